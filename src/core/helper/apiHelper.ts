@@ -1,0 +1,46 @@
+import { create, type AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
+
+import { credentialStorage } from '@/core/platform/credentialStorage';
+
+import { httpInspector } from './httpInspector';
+
+// The phone talks to the foundation's server; the web build is served beside the API, so it uses its
+// own origin.
+const PHONE_SERVER_ADDRESS = 'https://api.lumora.sarvela.sch.id';
+
+function defaultServerAddress(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return PHONE_SERVER_ADDRESS;
+}
+
+/** Holds one HTTP client; every service builds its own. */
+export class ApiHelper {
+  /** Scheme and host in front of "/api/v1". Tests point it at the stand-in server. */
+  static serverAddress: string = defaultServerAddress();
+
+  readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = create({
+      baseURL: `${ApiHelper.serverAddress}/api/v1`,
+      timeout: 60_000,
+      headers: {},
+    });
+    httpInspector.attach(this.client);
+  }
+}
+
+/** How a reader writes the token when none is stored. */
+export type AbsentToken = 'null' | 'empty';
+
+/**
+ * The "Authorization" header of a signed-in request, built from the token stored right now. With no
+ * token stored most readers write the word null; a few write nothing after "Bearer ".
+ */
+export async function bearerHeaders(absent: AbsentToken = 'null'): Promise<{ Authorization: string }> {
+  const token = await credentialStorage.read('access_token');
+  return { Authorization: `Bearer ${token ?? (absent === 'null' ? 'null' : '')}` };
+}

@@ -1,0 +1,87 @@
+/**
+ * Strict readers of decoded JSON. Each throws a ParseError naming the key when the value is missing
+ * or of the wrong type, so a malformed reply becomes the reader's failure text instead of a crash.
+ */
+export class ParseError extends Error {}
+
+export type Json = Record<string, unknown>;
+
+export function asObject(value: unknown, what = 'value'): Json {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ParseError(`${what} is not an object`);
+  }
+  return value as Json;
+}
+
+export function asList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new ParseError(`${what} is not a list`);
+  return value;
+}
+
+export function reqString(json: Json, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new ParseError(`${key} is not a text`);
+  return value;
+}
+
+export function optString(json: Json, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ParseError(`${key} is not a text`);
+  return value;
+}
+
+/** An integer: a JSON number whose value is whole (JSON cannot tell 15000.0 from 15000). */
+export function reqInt(json: Json, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ParseError(`${key} is not an integer`);
+  return value;
+}
+
+export function optInt(json: Json, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return reqInt(json, key);
+}
+
+export function reqNumber(json: Json, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ParseError(`${key} is not a number`);
+  return value;
+}
+
+export function optNumber(json: Json, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return reqNumber(json, key);
+}
+
+export function reqBool(json: Json, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw new ParseError(`${key} is not a boolean`);
+  return value;
+}
+
+export function optBool(json: Json, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return reqBool(json, key);
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A text that must be a number: "" and "15abc" are not numbers, "1e5" is 100000. Blanks around the
+ * number are the caller's business (trim first where the screen trims).
+ */
+export function parseStrictNumber(text: string): number | undefined {
+  if (!NUMBER_TEXT.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A number written with its fraction, the way the server expects amounts: 25000 -> "25000.0". */
+export function decimalText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}

@@ -1,0 +1,29 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+
+type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/**
+ * The app's icons are named by their code point in the original icon font; each maps to one Ionicons
+ * glyph with a solid and an outline form. Distinct code points get distinct glyphs.
+ */
+const ICONS: Record<number, { solid: IoniconName; outline: IoniconName }> = {
+  0xe874: { solid: 'arrow-back', outline: 'arrow-back-outline' },
+  0xe875: { solid: 'chevron-forward', outline: 'chevron-forward-outline' },
+};
+
+export function AppIcon({
+  code,
+  size = 24,
+  color,
+  outline = false,
+}: {
+  code: number;
+  size?: number;
+  color?: string;
+  outline?: boolean;
+}) {
+  const glyph = ICONS[code];
+  const name: IoniconName = glyph ? (outline ? glyph.outline : glyph.solid) : 'help-circle-outline';
+  return <Ionicons name={name} size={size} color={color} />;
+}

@@ -1,0 +1,38 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/**
+ * Route names and their parameters. Each screen adds its entry here; records travel as params in
+ * memory (linking is off, so nothing is written to the address bar or persisted).
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  UnderConstruction: undefined;
+  [screen: string]: object | undefined;
+};
+
+export type RouteName = keyof RootStackParamList & string;
+
+export const navigatorRef = createNavigationContainerRef<RootStackParamList>();
+
+function whenReady(action: () => void): void {
+  if (navigatorRef.isReady()) action();
+}
+
+export function push<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
+  whenReady(() => navigatorRef.dispatch(StackActions.push(name, params)));
+}
+
+export function replace<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
+  whenReady(() => navigatorRef.dispatch(StackActions.replace(name, params)));
+}
+
+export function pop(count = 1): void {
+  whenReady(() => {
+    if (navigatorRef.canGoBack()) navigatorRef.dispatch(StackActions.pop(count));
+  });
+}
+
+/** Opens `name` as the only screen of the stack (nothing to go back to). */
+export function launchAsOnly<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
+  whenReady(() => navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+}

@@ -1,0 +1,32 @@
+import type { AnyBloc, BlocType } from '@/core/bloc';
+
+/** A small registry of state-machine factories; every lookup builds a new instance. */
+export class Locator {
+  private readonly factories = new Map<BlocType<AnyBloc>, () => AnyBloc>();
+
+  registerFactory<B extends AnyBloc>(type: BlocType<B>, factory: () => B): void {
+    this.factories.set(type, factory);
+  }
+
+  get<B extends AnyBloc>(type: BlocType<B>): B {
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`${type.name} is not registered`);
+    return factory() as B;
+  }
+
+  /** The registered types, in the order they were registered. */
+  types(): BlocType<AnyBloc>[] {
+    return [...this.factories.keys()];
+  }
+
+  reset(): void {
+    this.factories.clear();
+  }
+}
+
+export const locator = new Locator();
+
+/** Registers the app-wide state machines, in the order the providers place them. */
+export function init(): void {
+  locator.reset();
+}
