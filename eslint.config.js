@@ -11,6 +11,21 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family, e.g. '@expo/vector-icons/Ionicons': the barrel bundles every glyph map.",
+            },
+            {
+              name: 'date-fns',
+              message: "Import by subpath, e.g. 'date-fns/format': the barrel adds 170 KB to the web bundle.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

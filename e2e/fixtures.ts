@@ -1,0 +1,64 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Words that must never reach the browser console. */
+export interface ConsoleWatch {
+  lines: string[];
+  pageErrors: string[];
+}
+
+export interface Fixtures {
+  /** Resets the stand-in server to a named seed before the test; call again to switch seeds. */
+  resetServer: (seed?: string) => Promise<void>;
+  consoleWatch: ConsoleWatch;
+}
+
+export const test = base.extend<Fixtures>({
+  resetServer: async ({ request }, use) => {
+    const reset = async (seed = 'default') => {
+      const reply = await request.post('/__control/reset', { data: { seed } });
+      expect(reply.ok()).toBeTruthy();
+    };
+    await reset();
+    await use(reset);
+  },
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch: ConsoleWatch = { lines: [], pageErrors: [] };
+      page.on('console', (message) => watch.lines.push(message.text()));
+      page.on('pageerror', (error) => watch.pageErrors.push(String(error)));
+      await use(watch);
+      expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, use) => {
+    // Only the stand-in server is reachable: embedded players and fonts must not try the internet.
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+      (route) => route.abort(),
+    );
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Stores a session token before the app starts, as a previous sign-in would have. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => window.sessionStorage.setItem('access_token', value), token);
+}
+
+/** Requests the server logged, optionally only those for one API path. */
+export async function loggedRequests(page: Page, path?: string): Promise<LoggedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  const reply = await page.request.get(`/__control/requests${query}`);
+  return (await reply.json()) as LoggedRequest[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  authorization?: string;
+  body?: unknown;
+}
