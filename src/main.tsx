@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
+import { loadAppFonts } from '@/core/constants/fonts';
 import { preferences } from '@/core/platform/preferences';
 import { uiKit } from '@/core/platform/uiKit';
 import { init } from '@/core/utils/injector';
@@ -10,6 +11,7 @@ import { getAppStore } from '@/store/AppStore';
 
 /** Start-up, in order; the root view appears only once every step is done. */
 export async function main(): Promise<void> {
+  void loadAppFonts(); // not awaited: text shows in the system font until the files arrive
   await uiKit.initialize();
   // The theme action runs alongside: its status-bar call and preference write finish later.
   void getAppStore().toggleDarkMode(preferences.getBool('isDarkModeOnPref') ?? false);
