@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { argb } from '@/core/constants/colors';
@@ -12,11 +12,39 @@ const BAR_LOOK: Record<BarKind, { color: string; icon: 'close' | 'checkmark' }> 
   succeed: { color: argb(0xff036345), icon: 'checkmark' },
 };
 
+/** How far, in logical pixels, a sideways swipe must travel before the bar leaves. */
+const SWIPE_AWAY = 80;
+
 function Bar({ kind, text1 }: { kind: BarKind; text1?: string }) {
   const look = BAR_LOOK[kind];
+  // The toast library only knows vertical swipes; the bar leaves sideways, so it tracks the drag itself.
+  const [dragX] = useState(() => new Animated.Value(0));
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: Animated.event([null, { dx: dragX }], { useNativeDriver: false }),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > SWIPE_AWAY || Math.abs(g.vx) > 1) {
+            Animated.timing(dragX, {
+              toValue: Math.sign(g.dx) * 600,
+              duration: 200,
+              useNativeDriver: false,
+            }).start(() => {
+              Toast.hide();
+              dragX.setValue(0);
+            });
+          } else {
+            Animated.spring(dragX, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [dragX],
+  );
   return (
-    <View
-      style={[styles.bar, { backgroundColor: look.color }]}
+    <Animated.View
+      {...pan.panHandlers}
+      style={[styles.bar, { backgroundColor: look.color, transform: [{ translateX: dragX }] }]}
       accessibilityRole="alert"
       testID={`bar.${kind}`}
     >
@@ -28,7 +56,7 @@ function Bar({ kind, text1 }: { kind: BarKind; text1?: string }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => undefined}>
         <Ionicons name="close" size={18} color="white" />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -51,6 +79,13 @@ export function NotificationHost() {
   return <Toast config={toastConfig} />;
 }
 
+/** Slides in and out over one second, decelerating (the standard ease-out curve). */
+const BAR_SLIDE = {
+  type: 'timing',
+  duration: 1000,
+  easing: Easing.bezier(0, 0, 0.58, 1),
+} as const;
+
 export function showBar(kind: BarKind, message: string): void {
   Toast.show({
     type: kind,
@@ -58,7 +93,9 @@ export function showBar(kind: BarKind, message: string): void {
     position: 'top',
     topOffset: 40,
     visibilityTime: 3000,
-    swipeable: true,
+    // Sideways swipes are the bar's own (see Bar); the library's vertical one stays off.
+    swipeable: false,
+    animationConfig: BAR_SLIDE,
   });
 }
 
