@@ -73,15 +73,25 @@ export abstract class Bloc<Event extends object, State> {
     this.listeners.clear();
   }
 
-  /** An uncaught failure inside a handler ends that handler only. */
+  /** An uncaught failure inside a handler ends that handler only; one inside a listener skips that listener. */
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}: handler failed`, error instanceof Error ? error.message : error);
+    console.error(
+      `${this.constructor.name}: a handler or listener failed`,
+      error instanceof Error ? error.message : error,
+    );
   }
 
   private publish(state: State): void {
     if (this.closed || deepEqual(state, this._state)) return;
     this._state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    // One failing view must not keep the new state from the others, nor stop the emitting handler.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
   }
 
   private findHandler(event: Event): Handler<Event, State> | undefined {

@@ -17,8 +17,13 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
+/** `===`, except that NaN equals NaN (a number field that failed to parse still compares equal). */
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || (a !== a && b !== b);
+}
+
 export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  if (sameValue(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
 
   if (a instanceof Equatable || b instanceof Equatable) {
@@ -37,7 +42,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     return true;
   }
   if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+    return a instanceof Date && b instanceof Date && sameValue(a.getTime(), b.getTime());
   }
   if (isPlainObject(a) && isPlainObject(b)) {
     const keysA = Object.keys(a);
