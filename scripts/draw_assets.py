@@ -87,10 +87,7 @@ def soft_background(w, h, top, bottom, blob):
 
 PICTURES = {
     "assets/logo.png": (126, 146, emblem(0, 0, 126)),
-    "assets/p1.png": (120, 120, """
-  <circle cx="60" cy="60" r="60" fill="#D6E2EE"/>
-  <circle cx="60" cy="47" r="21" fill="#8C959C"/>
-  <path d="M22 104 C26 78 94 78 98 104 C88 114 74 120 60 120 C46 120 32 114 22 104 Z" fill="#8C959C"/>"""),
+    # assets/p1.png, the stand-in person picture, is kept as it was committed and not redrawn here.
     "assets/uxbeginner.png": (320, 180, """
   <rect width="320" height="180" fill="#DCE7F2"/>
   <circle cx="250" cy="48" r="22" fill="#F7B267"/>
