@@ -9,8 +9,8 @@ export interface FailureTexts {
   timeout: string;
   /** The client gave up without any reply. */
   unreachable: string;
-  /** A non-2xx reply whose body carries no message. */
-  server: string;
+  /** A non-2xx reply whose body carries no message (some readers name the HTTP status in it). */
+  server: string | ((status: number | undefined) => string);
 }
 
 const SOCKET_CODES = new Set([
@@ -61,7 +61,12 @@ export function failureText(error: unknown, texts: FailureTexts): string {
     case 'unreachable':
       return texts.unreachable;
     case 'server':
-      return (isAxiosError(error) && replyMessage(error.response?.data)) || texts.server;
+      return (
+        (isAxiosError(error) && replyMessage(error.response?.data)) ||
+        (typeof texts.server === 'function'
+          ? texts.server(isAxiosError(error) ? error.response?.status : undefined)
+          : texts.server)
+      );
   }
 }
 
