@@ -17,7 +17,10 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
-  const [stateAtMount] = useState(() => bloc.state);
+  // The state found when the view mounted, or when it was handed another machine: not a change.
+  const [start, setStart] = useState(() => ({ bloc, state: bloc.state }));
+  if (start.bloc !== bloc) setStart({ bloc, state: bloc.state });
+  const stateAtMount = start.bloc === bloc ? start.state : bloc.state;
   const react = useEffectEvent((previous: S, current: S) => {
     if (!listenWhen || listenWhen(previous, current)) listener(current);
   });
@@ -36,9 +39,24 @@ export function useBlocListener<S>(
   }, [bloc, stateAtMount]);
 }
 
+const mounts = new WeakMap<object, number>();
+
+/**
+ * Marks the machine as used by a mounted view; the returned cleanup closes it a microtask later unless
+ * a view has mounted with it again in between (strict mode runs effects twice in a row).
+ */
+function closeWhenLeft(bloc: Bloc<object, unknown>): () => void {
+  const mount = (mounts.get(bloc) ?? 0) + 1;
+  mounts.set(bloc, mount);
+  return () =>
+    queueMicrotask(() => {
+      if (mounts.get(bloc) === mount) void bloc.close();
+    });
+}
+
 /** A machine private to one screen: created once with the screen, closed when it unmounts. */
 export function useCreateBloc<B extends Bloc<object, unknown>>(create: () => B): B {
   const [bloc] = useState(create);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useEffect(() => closeWhenLeft(bloc), [bloc]);
   return bloc;
 }

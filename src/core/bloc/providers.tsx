@@ -19,6 +19,7 @@ export function blocProvider<B extends AnyBloc>(type: BlocType<B>, create: () =>
 /** Makes its machine at the first lookup and closes it when the provider goes away. */
 class LazyBloc {
   private instance?: AnyBloc;
+  private releases = 0;
 
   constructor(
     readonly spec: BlocProviderSpec,
@@ -30,9 +31,22 @@ class LazyBloc {
     return this.instance;
   }
 
-  close(): void {
-    void this.instance?.close();
-    this.instance = undefined;
+  /** The provider is (again) mounted: a release still pending is called off. */
+  keep(): void {
+    this.releases += 1;
+  }
+
+  /**
+   * The provider went away. Closing waits a microtask: React may run the effects again right away
+   * (strict mode, a remount of the same tree), and the views already hold this instance.
+   */
+  release(): void {
+    const release = this.releases;
+    queueMicrotask(() => {
+      if (release !== this.releases) return;
+      void this.instance?.close();
+      this.instance = undefined;
+    });
   }
 }
 
@@ -41,7 +55,10 @@ const BlocContext = createContext<LazyBloc | null>(null);
 function BlocProviderNode({ spec, children }: { spec: BlocProviderSpec; children: ReactNode }) {
   const parent = useContext(BlocContext);
   const [holder] = useState(() => new LazyBloc(spec, parent));
-  useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => {
+    holder.keep();
+    return () => holder.release();
+  }, [holder]);
   return <BlocContext.Provider value={holder}>{children}</BlocContext.Provider>;
 }
 
