@@ -26,9 +26,12 @@ describe('useBlocState', () => {
   it('follows another machine handed to it', async () => {
     const first = new ValueBloc(1);
     const second = new ValueBloc(2);
-    const { result, rerender } = await renderHook(({ bloc }) => useBlocState(bloc), {
-      initialProps: { bloc: first },
-    });
+    const { result, rerender } = await renderHook<ValueState, { bloc: ValueBloc }>(
+      ({ bloc }) => useBlocState(bloc),
+      {
+        initialProps: { bloc: first },
+      },
+    );
     expect(result.current.value).toBe(1);
     await rerender({ bloc: second });
     expect(result.current.value).toBe(2);

@@ -2,8 +2,11 @@ import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore 
 
 import type { Bloc } from './bloc';
 
+// Any machine, whatever its events: the hooks only read states and never add events.
+type AnyEventBloc<S> = Bloc<any, S>;
+
 /** The machine's current state; the caller re-renders on every new state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: AnyEventBloc<S>): S {
   const getState = useCallback(() => bloc.state, [bloc]);
   return useSyncExternalStore(bloc.subscribe, getState, getState);
 }
@@ -13,7 +16,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
  * does not count. `listenWhen(previous, current)` filters the changes.
  */
 export function useBlocListener<S>(
-  bloc: Bloc<object, S>,
+  bloc: AnyEventBloc<S>,
   listener: (state: S) => void,
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
@@ -45,7 +48,7 @@ const mounts = new WeakMap<object, number>();
  * Marks the machine as used by a mounted view; the returned cleanup closes it a microtask later unless
  * a view has mounted with it again in between (strict mode runs effects twice in a row).
  */
-function closeWhenLeft(bloc: Bloc<object, unknown>): () => void {
+function closeWhenLeft(bloc: AnyEventBloc<any>): () => void {
   const mount = (mounts.get(bloc) ?? 0) + 1;
   mounts.set(bloc, mount);
   return () =>
@@ -55,7 +58,7 @@ function closeWhenLeft(bloc: Bloc<object, unknown>): () => void {
 }
 
 /** A machine private to one screen: created once with the screen, closed when it unmounts. */
-export function useCreateBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+export function useCreateBloc<B extends AnyEventBloc<any>>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => closeWhenLeft(bloc), [bloc]);
   return bloc;
