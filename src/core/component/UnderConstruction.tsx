@@ -1,23 +1,24 @@
 import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** The page shown where a screen is not available yet. */
+import { argb } from '@/core/constants/colors';
+
+const LOGO = require('../../../assets/logo.png');
+
+/** The page shown for a tab key that has no page of its own. */
 export function UnderConstruction() {
   const { width } = useWindowDimensions();
   const side = width * 0.3;
   return (
     <View style={styles.page}>
-      <Image
-        source={require('../../../assets/logo.png')}
-        style={{ width: side, height: side, margin: 12 }}
-        resizeMode="cover"
-      />
+      <Image source={LOGO} style={{ width: side, height: side, margin: 12 }} resizeMode="cover" />
       <Text style={styles.text}>Sedang dalam Pengembangan</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  text: { color: 'blue', fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The toolkit's standard blue.
+  text: { color: argb(0xff2196f3), fontSize: 16 },
 });

@@ -10,6 +10,7 @@ type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 const ICONS: Record<number, { solid: IoniconName; outline: IoniconName }> = {
   0xe874: { solid: 'arrow-back', outline: 'arrow-back-outline' },
   0xe875: { solid: 'chevron-forward', outline: 'chevron-forward-outline' },
+  0xe8c2: { solid: 'globe', outline: 'globe-outline' },
 };
 
 export function AppIcon({

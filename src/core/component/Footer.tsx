@@ -1,0 +1,62 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
+import { DoubleExt } from '@/core/extensions/core';
+import { readAppVersion } from '@/core/platform/appVersion';
+import { AppIcon } from '@/core/platform/icons';
+import { scale } from '@/core/utils/scale';
+
+const LOGO = require('../../../assets/logo.png');
+const WA = require('../../../assets/alsarvela/wa.png');
+const YT = require('../../../assets/alsarvela/yt.png');
+
+const NAVY = argb(0xff003865);
+/** The logo's own proportions (height / width). */
+const LOGO_RATIO = 146 / 126;
+
+/** The page footer: logo and tagline, three marks, and the app's version. */
+export function Footer() {
+  const { width } = useWindowDimensions();
+  const text = useAppTextStyles();
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    readAppVersion()
+      .then((v) => live && setVersion(v))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const logo = scale(39, width);
+  const mark = scale(22, width);
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <Image source={LOGO} style={{ width: logo, height: logo * LOGO_RATIO }} resizeMode="contain" />
+        {DoubleExt.width(10)}
+        <Text style={[text.blackSm, { color: NAVY }]}>{FOUNDATION_TAGLINE}</Text>
+      </View>
+      {DoubleExt.height(16)}
+      <View style={styles.row}>
+        <Image source={WA} style={{ width: mark, height: mark }} resizeMode="contain" />
+        {DoubleExt.width(10)}
+        <AppIcon code={0xe8c2} size={mark} color={NAVY} />
+        {DoubleExt.width(10)}
+        <Image source={YT} style={{ width: mark, height: mark }} resizeMode="contain" />
+      </View>
+      {DoubleExt.height(16)}
+      <Text style={[text.lightSm, { color: argb(0xff001423) }]}>{`Versi ${version ?? ''}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+});

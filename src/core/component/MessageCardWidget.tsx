@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DoubleExt } from '@/core/extensions/core';
+
+export type MessageCardWidgetProps = {
+  title: string;
+  message: string;
+  buttonText: string;
+  onPressed: () => void;
+};
+
+const NAVY = argb(0xff003865);
+
+/** The success card: headline, text and one button, low in a tall white card. */
+export function MessageCardWidget({ title, message, buttonText, onPressed }: MessageCardWidgetProps) {
+  const { width } = useWindowDimensions();
+  const text = useAppTextStyles();
+  return (
+    <View style={styles.column}>
+      {DoubleExt.height(16)}
+      <View style={[styles.card, { width: width - 32 }]}>
+        <Text style={[text.bold2Xl, { color: NAVY, textAlign: 'center' }]}>{title}</Text>
+        {DoubleExt.height(8)}
+        <Text style={[text.boldLg, { color: argb(0xff8c959c), textAlign: 'center' }]}>{message}</Text>
+        {DoubleExt.height(16)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={buttonText}
+          onPress={onPressed}
+          style={({ pressed }) => [styles.button, { width: width - 64, opacity: pressed ? 0.85 : 1 }]}
+        >
+          <Text style={[text.boldLg, { color: 'white' }]}>{buttonText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: {
+    height: 365,
+    paddingTop: 200,
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 16,
+    elevation: 4,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+  },
+  button: {
+    minHeight: 40,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: NAVY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+});

@@ -1,0 +1,206 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type ShimmerDirection = 'ltr';
+
+export type ShimmerGradient = {
+  colors: readonly [string, string, string, string, string];
+  stops: readonly [number, number, number, number, number];
+};
+
+export type ShimmerProps = {
+  baseColor: string;
+  highlightColor: string;
+  child: React.ReactNode;
+  /** One sweep, in milliseconds. */
+  period?: number;
+  direction?: ShimmerDirection;
+  /** Number of sweeps; 0 sweeps for as long as the view is shown. */
+  loop?: number;
+  enabled?: boolean;
+};
+
+export type ShaderRect = { left: number; top: number; width: number; height: number };
+
+/**
+ * Where the gradient lies, for a child `width` × `height` at sweep progress `percent` (0..1): three
+ * child widths wide, from -2w at the start to 0 at the end, so the highlight band in its middle crosses
+ * the child once per sweep, left to right.
+ */
+export function shimmerShaderRect(percent: number, width: number, height: number): ShaderRect {
+  return { left: 2 * width * percent - 2 * width, top: 0, width: 3 * width, height };
+}
+
+export function shimmerGradient(baseColor: string, highlightColor: string): ShimmerGradient {
+  return {
+    colors: [baseColor, baseColor, highlightColor, baseColor, baseColor],
+    stops: [0, 0.35, 0.5, 0.65, 1],
+  };
+}
+
+type ShimmerFrame = {
+  gradient: ShimmerGradient;
+  progress: Animated.Value;
+  root: React.RefObject<View | null>;
+  size: { width: number; height: number };
+};
+
+const ShimmerContext = createContext<ShimmerFrame | null>(null);
+
+/**
+ * One opaque placeholder shape. It is painted with the slice of the moving gradient that lies over it,
+ * so neighbouring shapes show one continuous band; whatever it holds only gives it its size. Shimmer
+ * turns plain Views with a background colour, Images and Texts of its child into these by itself; a
+ * placeholder built from components of its own uses ShimmerBox directly.
+ */
+export function ShimmerBox({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  const frame = useContext(ShimmerContext);
+  const self = useRef<View>(null);
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const onLayout = () => {
+    const root = frame?.root.current;
+    if (!root || !self.current) return;
+    self.current.measureLayout(
+      root,
+      (x, y) => setOffset((old) => (old.x === x && old.y === y ? old : { x, y })),
+      () => undefined,
+    );
+  };
+  const shape = StyleSheet.flatten(style) ?? {};
+  if (!frame) return <View style={style}>{children}</View>;
+  const { width, height } = frame.size;
+  const translateX = frame.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [shimmerShaderRect(0, width, height).left, shimmerShaderRect(1, width, height).left],
+  });
+  return (
+    <View
+      ref={self}
+      onLayout={onLayout}
+      style={[shape, styles.box, { backgroundColor: frame.gradient.colors[0] }]}
+    >
+      {children}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.band,
+          { left: -offset.x, top: -offset.y, width: 3 * width, height, transform: [{ translateX }] },
+        ]}
+      >
+        <LinearGradient
+          colors={frame.gradient.colors}
+          locations={frame.gradient.stops}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+          testID="shimmer.band.gradient"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+function isOpaqueFill(style: ViewStyle | undefined): boolean {
+  const fill = style?.backgroundColor;
+  return fill !== undefined && fill !== null && fill !== 'transparent';
+}
+
+/** The child with its shapes turned into gradient-painted boxes (host elements only). */
+function paintShapes(node: React.ReactNode, baseColor: string): React.ReactNode {
+  return React.Children.map(node, (child) => {
+    if (!React.isValidElement<{ style?: StyleProp<ViewStyle>; children?: React.ReactNode }>(child)) {
+      return child;
+    }
+    const { style, children } = child.props;
+    if (child.type === View && isOpaqueFill(StyleSheet.flatten(style))) {
+      return <ShimmerBox style={style}>{children}</ShimmerBox>;
+    }
+    if (child.type === Image) {
+      return <ShimmerBox style={style} />;
+    }
+    if (child.type === Text) {
+      return React.cloneElement(child as React.ReactElement<{ style?: unknown }>, {
+        style: [style, { color: baseColor }],
+      });
+    }
+    if (children === undefined) return child;
+    return React.cloneElement(child, undefined, paintShapes(children, baseColor));
+  });
+}
+
+/**
+ * The loading highlight: a light band sweeps left to right over the child's shapes, endlessly. New
+ * colours take effect in place; the sweep keeps its position.
+ */
+export function Shimmer({
+  baseColor,
+  highlightColor,
+  child,
+  period = 1500,
+  loop = 0,
+  enabled = true,
+}: ShimmerProps) {
+  const root = useRef<View>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    if (!enabled) return;
+    const sweep = Animated.timing(progress, {
+      toValue: 1,
+      duration: period,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    const run = Animated.loop(sweep, { iterations: loop > 0 ? loop : -1, resetBeforeIteration: true });
+    run.start();
+    return () => run.stop();
+  }, [progress, period, loop, enabled]);
+
+  const gradient = useMemo(() => shimmerGradient(baseColor, highlightColor), [baseColor, highlightColor]);
+  const frame = useMemo(() => ({ gradient, progress, root, size }), [gradient, progress, size]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  return (
+    <ShimmerContext.Provider value={frame}>
+      <View ref={root} onLayout={onLayout} testID="shimmer">
+        {paintShapes(child, baseColor)}
+      </View>
+    </ShimmerContext.Provider>
+  );
+}
+
+/** The one way the app builds a Shimmer. */
+Shimmer.fromColors = function fromColors(props: {
+  baseColor: string;
+  highlightColor: string;
+  child: React.ReactNode;
+}): React.ReactElement {
+  return <Shimmer {...props} />;
+};
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  band: { position: 'absolute' },
+});
