@@ -82,6 +82,7 @@ export function parseStrictNumber(text: string): number | undefined {
 
 /** A number written with its fraction, the way the server expects amounts: 25000 -> "25000.0". */
 export function decimalText(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  return Number.isInteger(value) ? `${value}.0` : String(value);
+  const text = String(value);
+  // Only a plain whole number gains ".0"; "1e+21" already reads as a decimal and "1e+21.0" as nothing.
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }

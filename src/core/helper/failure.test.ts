@@ -1,0 +1,176 @@
+import { AxiosError } from 'axios';
+
+import { ApiHelper } from './apiHelper';
+import { readEnvelope } from './envelope';
+import {
+  errorText,
+  failureKind,
+  failureText,
+  replyMessage,
+  type FailureKind,
+  type FailureTexts,
+} from './failure';
+import { ParseError } from './json';
+import { refusedAddress, sendJson, startLocalHttpServer, type LocalHttpServer } from './localHttpServer';
+
+/** One reader's words, as a Part gives them. */
+const TEXTS = {
+  noConnection: 'Tidak ada koneksi internet',
+  general: 'Terjadi kesalahan: ',
+  timeout: 'Koneksi timeout',
+  unreachable: 'Tidak dapat terhubung ke server',
+  server: 'Terjadi kesalahan pada server',
+} satisfies FailureTexts;
+
+let server: LocalHttpServer;
+let refused: string;
+
+beforeAll(async () => {
+  server = await startLocalHttpServer({
+    '/api/v1/refused-with-message': (_req, res) =>
+      sendJson(res, 500, { status: false, message: 'Saldo tidak cukup' }),
+    '/api/v1/invalid-with-message': (_req, res) =>
+      sendJson(res, 422, { status: false, message: 'Email sudah dipakai' }),
+    '/api/v1/refused-without-message': (_req, res) => sendJson(res, 500, { status: false }),
+    '/api/v1/refused-with-empty-message': (_req, res) => sendJson(res, 500, { status: false, message: '' }),
+    '/api/v1/refused-with-object-message': (_req, res) =>
+      sendJson(res, 400, { message: { email: ['wajib'] } }),
+    '/api/v1/gateway-page': (_req, res) =>
+      res.writeHead(502, { 'content-type': 'text/html' }).end('<html>Bad gateway</html>'),
+    '/api/v1/malformed': (_req, res) =>
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"status": tru'),
+    '/api/v1/status-as-text': (_req, res) => sendJson(res, 200, { status: 'true', data: {} }),
+    '/api/v1/status-false': (_req, res) => sendJson(res, 200, { status: false, message: 'Password salah' }),
+    // Never answers: the client's time-out ends the request.
+    '/api/v1/silent': () => {},
+    '/api/v1/dropped': (req) => req.socket.destroy(),
+  });
+  refused = await refusedAddress();
+});
+afterAll(() => server.close());
+
+/** A reader as the services write them: success test on `status`, the reply's message thrown as text. */
+async function read(path: string, opts: { address?: string; timeout?: number } = {}): Promise<unknown> {
+  ApiHelper.serverAddress = opts.address ?? server.url;
+  const api = new ApiHelper();
+  if (opts.timeout) api.client.defaults.timeout = opts.timeout;
+  try {
+    const reply = await api.client.get(path);
+    const envelope = readEnvelope(reply.data);
+    if (!envelope.status) throw envelope.message ?? 'status false';
+    return undefined;
+  } catch (error) {
+    return error;
+  }
+}
+
+describe('failureText against a live server', () => {
+  it.each<[string, FailureKind, () => Promise<unknown>, string]>([
+    ['a non-2xx reply with a message', 'server', () => read('/refused-with-message'), 'Saldo tidak cukup'],
+    ['a 4xx reply with a message', 'server', () => read('/invalid-with-message'), 'Email sudah dipakai'],
+    ['a 404 from a missing route, with a message', 'server', () => read('/no-such-route'), 'no route'],
+    ['a non-2xx reply without a message', 'server', () => read('/refused-without-message'), TEXTS.server],
+    [
+      'a non-2xx reply with an empty message',
+      'server',
+      () => read('/refused-with-empty-message'),
+      TEXTS.server,
+    ],
+    [
+      'a non-2xx reply whose message is not a text',
+      'server',
+      () => read('/refused-with-object-message'),
+      TEXTS.server,
+    ],
+    ['a non-2xx reply that is not JSON', 'server', () => read('/gateway-page'), TEXTS.server],
+    [
+      'a 2xx reply with a malformed body',
+      'general',
+      () => read('/malformed'),
+      `${TEXTS.general}reply is not an object`,
+    ],
+    [
+      'a 2xx reply whose status is a text',
+      'general',
+      () => read('/status-as-text'),
+      `${TEXTS.general}status is not a boolean`,
+    ],
+    [
+      'the reader throwing the message of a status-false reply',
+      'general',
+      () => read('/status-false'),
+      `${TEXTS.general}Password salah`,
+    ],
+    ['a reply that does not come in time', 'timeout', () => read('/silent', { timeout: 50 }), TEXTS.timeout],
+    [
+      'a refused connection',
+      'noConnection',
+      () => read('/anything', { address: refused }),
+      TEXTS.noConnection,
+    ],
+    ['a connection dropped before the reply', 'unreachable', () => read('/dropped'), TEXTS.unreachable],
+  ])('%s: %s', async (_name, kind, request, text) => {
+    const error = await request();
+    expect(error).toBeDefined();
+    expect(failureKind(error)).toBe(kind);
+    expect(failureText(error, TEXTS)).toBe(text);
+  });
+
+  it('hands a 404 to the reader as the bad-response error carrying the reply', async () => {
+    const error = await read('/no-such-route');
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response?.status).toBe(404);
+    expect((error as AxiosError).response?.data).toEqual({ message: 'no route' });
+  });
+});
+
+describe('failureText of errors made here', () => {
+  it.each<[string, FailureKind, unknown, string]>([
+    ['a thrown text', 'general', 'Access token not found.', `${TEXTS.general}Access token not found.`],
+    [
+      'a failed cast of the reply',
+      'general',
+      new TypeError("Cannot read properties of undefined (reading 'map')"),
+      `${TEXTS.general}Cannot read properties of undefined (reading 'map')`,
+    ],
+    [
+      'a parse failure',
+      'general',
+      new ParseError('amount is not an integer'),
+      `${TEXTS.general}amount is not an integer`,
+    ],
+    ['something that is not an error', 'general', 42, `${TEXTS.general}42`],
+    // The phone's and the browser's adapters report any socket failure this way.
+    [
+      "the platform adapter's network error",
+      'noConnection',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      TEXTS.noConnection,
+    ],
+    ['a time-out told apart as such', 'timeout', new AxiosError('timeout', 'ETIMEDOUT'), TEXTS.timeout],
+    ['a cancelled request', 'unreachable', new AxiosError('canceled', 'ERR_CANCELED'), TEXTS.unreachable],
+  ])('%s: %s', (_name, kind, error, text) => {
+    expect(failureKind(error)).toBe(kind);
+    expect(failureText(error, TEXTS)).toBe(text);
+  });
+});
+
+describe('errorText and replyMessage', () => {
+  it.each<[unknown, string]>([
+    ['plain', 'plain'],
+    [new Error('boom'), 'boom'],
+    [null, 'null'],
+  ])('errorText(%p) is %p', (error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    [{ message: 'Tidak ditemukan' }, 'Tidak ditemukan'],
+    [{ message: 5 }, undefined],
+    ['{"message":"raw"}', undefined],
+    [null, undefined],
+    [[], undefined],
+  ])('replyMessage(%p) is %p', (body, message) => {
+    expect(replyMessage(body)).toBe(message);
+  });
+});
