@@ -1,0 +1,142 @@
+// Builds the stand-in server: the API under /api/v1, the test-only control routes under /__control, and
+// the web export at / (page paths fall back to index.html so the app's own routing takes over).
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { registerControlRoutes } from './control';
+import { fail } from './http';
+import { registerApiRoutes, registerPageRoutes } from './routes';
+import { type LoggedRequest, ServerState } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    state: ServerState;
+  }
+}
+
+export interface ServerOptions {
+  /** The web export to serve at /; nothing is served there when absent or missing. */
+  distDir?: string;
+  /** The seed the state starts from ("default" when absent). */
+  seed?: string;
+  logger?: boolean;
+}
+
+export const API_PREFIX = '/api/v1';
+
+/** The API path of a URL relative to /api/v1 (query apart), or undefined for any other URL. */
+export function apiPathOf(url: string): string | undefined {
+  const path = url.split('?', 1)[0];
+  if (path === API_PREFIX) return '/';
+  return path.startsWith(API_PREFIX + '/') ? path.slice(API_PREFIX.length) : undefined;
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** Paths a browser navigates to: no file extension in the last segment, or an explicit wish for HTML. */
+function isPagePath(path: string, accept: string | undefined): boolean {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !last.includes('.') || (accept ?? '').includes('text/html');
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const state = new ServerState(opts.seed ?? 'default');
+  // Destroying open connections on close lets a test runner exit even with keep-alive clients around.
+  const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true });
+  app.decorate('state', state);
+
+  addBodyParsers(app);
+
+  // The log entry is made before anything can fail, so dropped and faulted requests are counted too.
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('onRequest', async (req) => {
+    const path = apiPathOf(req.url);
+    if (path === undefined) return;
+    const entry: LoggedRequest = { method: req.method, path, query: { ...(req.query as object) } };
+    if (req.headers.authorization !== undefined) entry.authorization = req.headers.authorization;
+    state.logRequest(entry);
+    logged.set(req, entry);
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const entry = logged.get(req);
+    if (!entry) return;
+    if (req.body !== undefined) entry.body = req.body;
+    const fault = state.takeFault(req.method, entry.path);
+    const wait = state.delayMs + (fault?.delayMs ?? 0);
+    if (wait > 0) await sleep(wait);
+    if (!fault) return;
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status === undefined && fault.body === undefined) return;
+    return sendFault(reply, fault.status ?? 200, fault.body);
+  });
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const code = error.statusCode;
+    const status = code !== undefined && code >= 400 && code < 600 ? code : 500;
+    if (status >= 500)
+      console.error(`stand-in server: ${req.method} ${req.url.split('?', 1)[0]} failed`, error);
+    return fail(reply, status, status >= 500 ? 'Server Error' : error.message);
+  });
+
+  const distDir = opts.distDir === undefined ? undefined : resolve(opts.distDir);
+  const hasIndex = distDir !== undefined && existsSync(join(distDir, 'index.html'));
+  if (distDir !== undefined && existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?', 1)[0];
+    const servesPage =
+      hasIndex &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      apiPathOf(path) === undefined &&
+      !path.startsWith('/__control') &&
+      isPagePath(path, req.headers.accept);
+    if (servesPage)
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+    return fail(reply, 404, 'Not found.');
+  });
+
+  await app.register(async (api) => registerApiRoutes(api, state), { prefix: API_PREFIX });
+  await app.register(async (pages) => registerPageRoutes(pages, state));
+  await app.register(async (control) => registerControlRoutes(control, state), { prefix: '/__control' });
+
+  return app;
+}
+
+function sendFault(reply: FastifyReply, status: number, body: string | undefined): FastifyReply {
+  const text = body ?? JSON.stringify({ status: false, message: 'Injected failure.' });
+  // A string with a JSON content type goes out untouched, so a malformed body stays malformed.
+  return reply.code(status).type('application/json; charset=utf-8').send(text);
+}
+
+function addBodyParsers(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  // An empty JSON body reads as no body, as lenient servers do; a malformed one is the client's error.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(req, text, (error, value) => {
+      if (error) {
+        const bad = new Error('Malformed JSON body.') as FastifyError;
+        bad.statusCode = 400;
+        return done(bad, undefined);
+      }
+      done(null, value);
+    });
+  });
+}

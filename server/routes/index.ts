@@ -1,0 +1,13 @@
+// One register function per area; each area adds its own line.
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerState } from '../state';
+import { registerHealthRoutes } from './health';
+
+/** Routes under /api/v1 (paths here are relative to it). */
+export function registerApiRoutes(app: FastifyInstance, state: ServerState): void {
+  registerHealthRoutes(app, state);
+}
+
+/** Pages outside the API (payment page, school pages), at the server's root. */
+export function registerPageRoutes(_app: FastifyInstance, _state: ServerState): void {}

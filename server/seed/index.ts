@@ -1,0 +1,33 @@
+// Assembles the seed data from one file per area; named seeds are variants of the default data.
+import type { Db } from './types';
+import { users } from './users';
+
+/** A fresh, unshared copy of every area's default data. */
+function defaultDb(): Db {
+  return structuredClone({
+    users,
+  });
+}
+
+/** Each named seed adjusts a fresh copy of the default data (the default adjusts nothing). */
+const variants: Record<string, (db: Db) => void> = {
+  default: () => {},
+};
+
+export class UnknownSeedError extends Error {
+  constructor(readonly seed: string) {
+    super(`Unknown seed "${seed}".`);
+  }
+}
+
+export function seedNames(): string[] {
+  return Object.keys(variants);
+}
+
+export function makeSeed(name = 'default'): Db {
+  const variant = Object.hasOwn(variants, name) ? variants[name] : undefined;
+  if (!variant) throw new UnknownSeedError(name);
+  const db = defaultDb();
+  variant(db);
+  return db;
+}
