@@ -13,7 +13,10 @@ function store(): Storage | null {
 export const credentialStorage: CredentialStorage = {
   read: async (key) => store()?.getItem(key) ?? null,
   write: async (key, value) => {
-    store()?.setItem(key, value);
+    // A token that cannot be kept must not look kept: the sign-in reports the failure.
+    const storage = store();
+    if (!storage) throw new Error('This browser keeps no session storage');
+    storage.setItem(key, value);
   },
   remove: async (key) => {
     store()?.removeItem(key);

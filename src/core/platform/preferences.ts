@@ -8,11 +8,30 @@ export type PreferenceKey = 'saved_email' | 'remember_me' | 'isDarkModeOnPref' |
  */
 class Preferences {
   private values = new Map<string, string>();
+  /** Writes made while a load runs (undefined: removed); the disk snapshot may predate them. */
+  private readonly journals = new Set<Map<string, string | undefined>>();
 
   async init(): Promise<void> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    this.values = new Map(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
+    const journal = new Map<string, string | undefined>();
+    this.journals.add(journal);
+    try {
+      const keys = await AsyncStorage.getAllKeys();
+      const pairs = await AsyncStorage.multiGet(keys);
+      const values = new Map(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
+      for (const [key, value] of journal) {
+        if (value === undefined) values.delete(key);
+        else values.set(key, value);
+      }
+      this.values = values;
+    } finally {
+      this.journals.delete(journal);
+    }
+  }
+
+  private note(key: string, value: string | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const journal of this.journals) journal.set(key, value);
   }
 
   getString(key: PreferenceKey): string | undefined {
@@ -25,7 +44,7 @@ class Preferences {
   }
 
   setString(key: PreferenceKey, value: string): Promise<void> {
-    this.values.set(key, value);
+    this.note(key, value);
     return AsyncStorage.setItem(key, value);
   }
 
@@ -34,7 +53,7 @@ class Preferences {
   }
 
   remove(key: PreferenceKey): Promise<void> {
-    this.values.delete(key);
+    this.note(key, undefined);
     return AsyncStorage.removeItem(key);
   }
 }
