@@ -11,6 +11,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { addBodyParsers } from './bodies';
 import { registerControlRoutes } from './control';
 import { fail } from './http';
 import { registerApiRoutes, registerPageRoutes } from './routes';
@@ -121,22 +122,4 @@ function sendFault(reply: FastifyReply, status: number, body: string | undefined
   const text = body ?? JSON.stringify({ status: false, message: 'Injected failure.' });
   // A string with a JSON content type goes out untouched, so a malformed body stays malformed.
   return reply.code(status).type('application/json; charset=utf-8').send(text);
-}
-
-function addBodyParsers(app: FastifyInstance): void {
-  const parseJson = app.getDefaultJsonParser('error', 'ignore');
-  app.removeContentTypeParser('application/json');
-  // An empty JSON body reads as no body, as lenient servers do; a malformed one is the client's error.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    parseJson(req, text, (error, value) => {
-      if (error) {
-        const bad = new Error('Malformed JSON body.') as FastifyError;
-        bad.statusCode = 400;
-        return done(bad, undefined);
-      }
-      done(null, value);
-    });
-  });
 }

@@ -13,8 +13,15 @@ export interface TestServer {
   close: () => Promise<void>;
 }
 
-export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
-  const app = await buildServer(opts);
+export interface TestServerOptions extends ServerOptions {
+  /** Adds routes of the test's own before the server starts listening. */
+  extend?: (app: FastifyInstance) => void;
+}
+
+export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
+  const { extend, ...serverOptions } = opts;
+  const app = await buildServer(serverOptions);
+  extend?.(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('stand-in server has no TCP address');

@@ -1,0 +1,111 @@
+import { startTestServer, type TestServer } from './testing';
+
+describe('control routes', () => {
+  let server: TestServer;
+  const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control${path}`, init);
+  const post = (path: string, body: unknown) =>
+    control(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.state.reset());
+  afterAll(() => server.close());
+
+  it('resets data, sessions, faults, delay, the request log and the outbox', async () => {
+    const { state } = server;
+    const parent = state.userByEmail('parent@lumora.test')!;
+    parent.name = 'Changed';
+    state.db.users.push({ ...parent, id: 99, email: 'other@lumora.test' });
+    const token = state.issueToken(parent.id);
+    state.addFault({ path: '/health', status: 500 });
+    state.delayMs = 50;
+    state.sendMail({ to: 'parent@lumora.test', subject: 'Kode', text: '1234', code: '1234' });
+    await fetch(`${server.url}/api/v1/health`);
+
+    const reply = await control('/reset', { method: 'POST' });
+    expect(await reply.json()).toEqual({ status: true, seed: 'default' });
+    expect(state.db.users).toEqual([
+      expect.objectContaining({ name: 'Rina Wulandari', email: 'parent@lumora.test' }),
+    ]);
+    expect(state.userForToken(token)).toBeUndefined();
+    expect([state.faults, state.requests, state.outbox, state.delayMs]).toEqual([[], [], [], 0]);
+  });
+
+  it('gives each reset its own copy of the seed', async () => {
+    server.state.db.users[0].password = 'changed';
+    await post('/reset', { seed: 'default' });
+    expect(server.state.db.users[0].password).toBe('sarvela123');
+  });
+
+  it('refuses an unknown seed and leaves the state as it was', async () => {
+    server.state.db.users[0].name = 'Kept';
+    const reply = await post('/reset', { seed: 'no-such-seed' });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ status: false, message: 'Unknown seed "no-such-seed".' });
+    expect(server.state.db.users[0].name).toBe('Kept');
+  });
+
+  it('logs each API request with its path, query, Authorization header and body', async () => {
+    await fetch(`${server.url}/api/v1/health?page=2&q_card_id=7&q_card_id=8`, {
+      headers: { authorization: 'Bearer null' },
+    });
+    await fetch(`${server.url}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'parent@lumora.test' }),
+    });
+    await fetch(`${server.url}/elsewhere`);
+    await control('/outbox');
+
+    expect(await (await control('/requests')).json()).toEqual([
+      {
+        method: 'GET',
+        path: '/health',
+        query: { page: '2', q_card_id: ['7', '8'] },
+        authorization: 'Bearer null',
+      },
+      { method: 'POST', path: '/auth/login', query: {}, body: { email: 'parent@lumora.test' } },
+    ]);
+    const filtered = await (await control(`/requests?path=${encodeURIComponent('/auth/login')}`)).json();
+    expect(filtered.map((entry: { path: string }) => entry.path)).toEqual(['/auth/login']);
+
+    expect((await control('/requests', { method: 'DELETE' })).status).toBe(200);
+    expect(await (await control('/requests')).json()).toEqual([]);
+  });
+
+  it('logs a request that a fault drops', async () => {
+    server.state.addFault({ path: '/health', drop: true });
+    await expect(fetch(`${server.url}/api/v1/health`)).rejects.toThrow();
+    expect(server.state.requestLog('/health')).toHaveLength(1);
+  });
+
+  it('shows the mail the server sent', async () => {
+    server.state.sendMail({ to: 'parent@lumora.test', subject: 'Reset', text: 'Kode: 4321', code: '4321' });
+    expect(await (await control('/outbox')).json()).toEqual([
+      {
+        to: 'parent@lumora.test',
+        subject: 'Reset',
+        text: 'Kode: 4321',
+        code: '4321',
+        sentAt: expect.any(String),
+      },
+    ]);
+  });
+
+  it('issues a session for a known e-mail only', async () => {
+    const reply = await post('/token', { email: 'Parent@Lumora.test' });
+    const { token, userId } = await reply.json();
+    expect(server.state.userForToken(token)?.id).toBe(userId);
+    expect((await post('/token', { email: 'nobody@lumora.test' })).status).toBe(404);
+  });
+
+  it.each([[{ ms: -5 }], [{ ms: 'slow' }], [{}]])('refuses the delay %j', async (body) => {
+    expect((await post('/delay', body)).status).toBe(400);
+    expect(server.state.delayMs).toBe(0);
+  });
+});
