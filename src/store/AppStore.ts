@@ -70,7 +70,7 @@ export class AppStoreBase {
         iconSecondaryColor: observable,
         textPrimaryColor: observable,
         textSecondaryColor: observable,
-        toggleDarkMode: action,
+        toggleDarkMode: action('AppStoreBase.toggleDarkMode'),
       },
       { name: 'AppStoreBase' },
     );
