@@ -2,11 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
+import { registerAuthRoutes } from './auth';
 import { registerHealthRoutes } from './health';
 
 /** Routes under /api/v1 (paths here are relative to it). */
 export function registerApiRoutes(app: FastifyInstance, state: ServerState): void {
   registerHealthRoutes(app, state);
+  registerAuthRoutes(app, state);
 }
 
 /** Pages outside the API (payment page, school pages), at the server's root. */

@@ -1,11 +1,13 @@
 // Assembles the seed data from one file per area; named seeds are variants of the default data.
 import type { Db } from './types';
+import { auth } from './auth';
 import { users } from './users';
 
 /** A fresh, unshared copy of every area's default data. */
 function defaultDb(): Db {
   return structuredClone({
     users,
+    auth,
   });
 }
 

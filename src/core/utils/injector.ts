@@ -1,4 +1,6 @@
 import type { AnyBloc, BlocType } from '@/core/bloc';
+import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
+import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 
 /** A small registry of state-machine factories; every lookup builds a new instance. */
 export class Locator {
@@ -29,4 +31,6 @@ export const locator = new Locator();
 /** Registers the app-wide state machines, in the order the providers place them. */
 export function init(): void {
   locator.reset();
+  locator.registerFactory(LoginBloc, () => new LoginBloc());
+  locator.registerFactory(RegisterBloc, () => new RegisterBloc());
 }

@@ -1,0 +1,203 @@
+// Sign-in, token refresh, self-registration and the two-step password reset.
+import { timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { bearerToken, fail, ok } from '../http';
+import type { PendingReset } from '../seed/auth';
+import type { ServerState } from '../state';
+
+type Body = Record<string, unknown>;
+
+const asBody = (value: unknown): Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
+
+/** Session tokens live an hour, as the real server's do. */
+const TOKEN_SECONDS = 3600;
+const RESET_MINUTES = 15;
+const RESET_ATTEMPTS = 5;
+const MIN_PASSWORD = 6;
+
+export const GENDERS = ['Perempuan', 'Laki-Laki'];
+export const SPECIAL_NEEDS = ['Ya', 'Tidak'];
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The text under `key`, or undefined when it is absent or not a text. */
+function text(body: Body, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A validation failure in the style of the real server: the first message, and all of them by field. */
+function invalid(reply: FastifyReply, errors: Record<string, string>): FastifyReply {
+  const [first] = Object.values(errors);
+  return fail(reply, 422, first, {
+    errors: Object.fromEntries(Object.entries(errors).map(([k, v]) => [k, [v]])),
+  });
+}
+
+function isCalendarDay(value: string): boolean {
+  const match = ISO_DAY.exec(value);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+function sameCode(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function session(state: ServerState, userId: number) {
+  return { access_token: state.issueToken(userId), token_type: 'bearer', expires_in: TOKEN_SECONDS };
+}
+
+export function registerAuthRoutes(app: FastifyInstance, state: ServerState): void {
+  app.post('/auth/login', async (req, reply) => {
+    const body = asBody(req.body);
+    const email = text(body, 'email') ?? '';
+    const password = text(body, 'password') ?? '';
+    const errors: Record<string, string> = {};
+    if (email.trim() === '') errors.email = 'The email field is required.';
+    if (password === '') errors.password = 'The password field is required.';
+    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+    const user = state.userByEmail(email);
+    if (!user || user.password !== password) return fail(reply, 401, 'Email atau password salah.');
+    return ok(session(state, user.id), 'Login berhasil');
+  });
+
+  app.post('/auth/refresh', async (req, reply) => {
+    const token = bearerToken(req);
+    const user = state.userForToken(token);
+    if (!token || !user) return fail(reply, 401, 'Unauthenticated.');
+    // The old token stops working once a new one is issued.
+    state.revokeToken(token);
+    return ok(session(state, user.id), 'Token diperbarui');
+  });
+
+  app.post('/auth/register', async (req, reply) => {
+    const body = asBody(req.body);
+    const field = (key: string) => text(body, key) ?? '';
+    const errors: Record<string, string> = {};
+    for (const [key, label] of [
+      ['name', 'name'],
+      ['email', 'email'],
+      ['phone', 'phone'],
+      ['lahir_tmpt', 'lahir tmpt'],
+      ['lahir_tgl', 'lahir tgl'],
+      ['jk', 'jk'],
+      ['berkebutuhan', 'berkebutuhan'],
+      ['password', 'password'],
+    ] as const) {
+      if (field(key).trim() === '') errors[key] = `The ${label} field is required.`;
+    }
+    const email = field('email').trim();
+    if (!errors.email && !EMAIL.test(email)) errors.email = 'The email must be a valid email address.';
+    if (!errors.email && state.userByEmail(email)) errors.email = 'The email has already been taken.';
+    if (!errors.lahir_tgl && !isCalendarDay(field('lahir_tgl'))) {
+      errors.lahir_tgl = 'The lahir tgl is not a valid date.';
+    }
+    if (!errors.jk && !GENDERS.includes(field('jk'))) errors.jk = 'The selected jk is invalid.';
+    if (!errors.berkebutuhan && !SPECIAL_NEEDS.includes(field('berkebutuhan'))) {
+      errors.berkebutuhan = 'The selected berkebutuhan is invalid.';
+    }
+    if (!errors.password && field('password').length < MIN_PASSWORD) {
+      errors.password = `The password must be at least ${MIN_PASSWORD} characters.`;
+    }
+    if (!errors.password && field('password') !== field('password_confirmation')) {
+      errors.password = 'The password confirmation does not match.';
+    }
+    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+
+    const id = Math.max(0, ...state.db.users.map((user) => user.id)) + 1;
+    const user = {
+      id,
+      name: field('name').trim(),
+      email,
+      password: field('password'),
+      phone: field('phone').trim(),
+      roles: ['Orang Tua'],
+      photo: '',
+    };
+    state.db.users.push(user);
+    state.db.auth.registrations.push({
+      userId: id,
+      nik: field('nik').trim(),
+      lahirTmpt: field('lahir_tmpt').trim(),
+      lahirTgl: field('lahir_tgl'),
+      jk: field('jk'),
+      berkebutuhan: field('berkebutuhan'),
+    });
+    return ok({ id, name: user.name, email: user.email }, 'Pendaftaran berhasil');
+  });
+
+  app.post('/auth/password/reset/request', async (req, reply) => {
+    const body = asBody(req.body);
+    const email = (text(body, 'email') ?? '').trim();
+    const code = text(body, 'otp') ?? '';
+    if (email === '') return invalid(reply, { email: 'The email field is required.' });
+    // The app picks the code; the stand-in takes it as the real server does, six digits only.
+    if (!/^\d{6}$/.test(code)) return invalid(reply, { otp: 'The otp must be 6 digits.' });
+    const user = state.userByEmail(email);
+    if (!user) return invalid(reply, { email: "We can't find a user with that email address." });
+
+    const pending: PendingReset = {
+      email: user.email.toLowerCase(),
+      code,
+      expiresAt: Date.now() + RESET_MINUTES * 60_000,
+      attemptsLeft: RESET_ATTEMPTS,
+    };
+    state.db.auth.pendingResets = [
+      ...state.db.auth.pendingResets.filter((p) => p.email !== pending.email),
+      pending,
+    ];
+    const mail = {
+      to: user.email,
+      subject: 'Reset Password Lumora',
+      text: `Kode reset password Anda: ${code}. Kode berlaku ${RESET_MINUTES} menit.`,
+      code,
+    };
+    state.sendMail(mail);
+    // The stand-in's "mail server" is its own console.
+    console.log(`[stand-in mail] to ${mail.to}: ${mail.subject}: ${mail.text}`);
+    return ok(null, 'Kode reset password telah dikirim ke email Anda');
+  });
+
+  app.post('/auth/password/reset/process', async (req, reply) => {
+    const body = asBody(req.body);
+    const email = (text(body, 'email') ?? '').trim().toLowerCase();
+    const code = text(body, 'otp') ?? '';
+    const password = text(body, 'password') ?? '';
+    const confirmation = text(body, 'password_confirmation') ?? '';
+    const errors: Record<string, string> = {};
+    if (email === '') errors.email = 'The email field is required.';
+    if (code === '') errors.otp = 'The otp field is required.';
+    if (password === '') errors.password = 'The password field is required.';
+    else if (password.length < MIN_PASSWORD) {
+      errors.password = `The password must be at least ${MIN_PASSWORD} characters.`;
+    } else if (password !== confirmation) errors.password = 'The password confirmation does not match.';
+    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+
+    const resets = state.db.auth.pendingResets;
+    const pending = resets.find((p) => p.email === email);
+    if (!pending || pending.expiresAt < Date.now()) {
+      return invalid(reply, { otp: 'Kode OTP tidak valid atau sudah kedaluwarsa.' });
+    }
+    if (!sameCode(pending.code, code)) {
+      pending.attemptsLeft -= 1;
+      if (pending.attemptsLeft <= 0) state.db.auth.pendingResets = resets.filter((p) => p !== pending);
+      return invalid(reply, { otp: 'Kode OTP tidak valid.' });
+    }
+    const user = state.userByEmail(email);
+    if (!user) return invalid(reply, { email: "We can't find a user with that email address." });
+    user.password = password;
+    state.db.auth.pendingResets = resets.filter((p) => p !== pending);
+    // A new password ends every session of the account.
+    for (const [token, userId] of state.tokens) if (userId === user.id) state.revokeToken(token);
+    return ok(null, 'Password berhasil direset');
+  });
+}

@@ -1,0 +1,93 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { credentialStorage } from '@/core/platform/credentialStorage';
+import { accessTokenOf, AuthServiceApi } from '@/modules/auth/services/auth_service';
+
+import {
+  LoginButtonPressed,
+  LogoutEvent,
+  RefreshToken,
+  RequestForget,
+  ResetProses,
+  type LoginEvent,
+} from './login_event';
+import {
+  LoginError,
+  LoginIinitial,
+  LoginLoading,
+  LoginSuccess,
+  RequesError,
+  RequesLoading,
+  RequesSuccess,
+  ResetError,
+  ResetLoading,
+  ResetSuccess,
+  type LoginState,
+} from './login_state';
+
+/** Sign-in, token refresh, the two steps of a password reset, and logout. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(readonly authService: AuthServiceApi = new AuthServiceApi()) {
+    super(new LoginIinitial());
+    this.on(LoginButtonPressed, (event, emit) => this.onLoginButtonPressed(event, emit));
+    this.on(RefreshToken, (event, emit) => this.onRefreshToken(event, emit));
+    this.on(RequestForget, (event, emit) => this.onRequestForget(event, emit));
+    this.on(ResetProses, (event, emit) => this.onResetProses(event, emit));
+    this.on(LogoutEvent, (event, emit) => this.onLogoutEvent(event, emit));
+  }
+
+  async onLoginButtonPressed(event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginLoading());
+    try {
+      const data = await this.authService.authLogin(event.email, event.password);
+      // A failed sign-in leaves the earlier token in place.
+      await credentialStorage.write('access_token', accessTokenOf(data));
+      emit(new LoginSuccess());
+    } catch {
+      emit(new LoginError());
+    }
+  }
+
+  async onRefreshToken(_event: RefreshToken, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginLoading());
+    try {
+      const token = (await credentialStorage.read('access_token')) ?? '';
+      const data = await this.authService.refreshToken(token);
+      await credentialStorage.write('access_token', accessTokenOf(data));
+      emit(new LoginSuccess());
+    } catch {
+      emit(new LoginError());
+      // A token that cannot be renewed is dropped: the session goes on as a guest's.
+      await this.add(LogoutEvent.instance);
+    }
+  }
+
+  async onRequestForget(event: RequestForget, emit: Emitter<LoginState>): Promise<void> {
+    emit(new RequesLoading());
+    try {
+      await this.authService.requestForget(event.email, event.otp);
+      emit(new RequesSuccess());
+    } catch {
+      emit(new RequesError());
+    }
+  }
+
+  async onResetProses(event: ResetProses, emit: Emitter<LoginState>): Promise<void> {
+    emit(new ResetLoading());
+    try {
+      await this.authService.resetProses(event.email, event.otp, event.password, event.passwordConfirmation);
+      emit(new ResetSuccess());
+    } catch {
+      emit(new ResetError());
+    }
+  }
+
+  async onLogoutEvent(_event: LogoutEvent, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginLoading());
+    try {
+      await this.authService.logout();
+      emit(new LoginSuccess());
+    } catch {
+      emit(new LoginError());
+    }
+  }
+}

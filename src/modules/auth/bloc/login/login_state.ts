@@ -1,0 +1,29 @@
+import { Equatable } from '@/core/bloc';
+
+/**
+ * The states of `LoginBloc`. None carries a field: a failure has no text, and `LoginSuccess` ends a
+ * sign-in, a refresh and a logout alike, so a screen must know which event it sent.
+ */
+export abstract class LoginState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LoginIinitial extends LoginState {}
+/** A sign-in, a token refresh or a logout finished. */
+export class LoginSuccess extends LoginState {}
+/** A sign-in, a token refresh or a logout failed. */
+export class LoginError extends LoginState {}
+/** A sign-in, a token refresh or a logout is running. */
+export class LoginLoading extends LoginState {}
+
+/** The second step of a password reset. */
+export class ResetLoading extends LoginState {}
+export class ResetSuccess extends LoginState {}
+export class ResetError extends LoginState {}
+
+/** The first step of a password reset (the code request). */
+export class RequesLoading extends LoginState {}
+export class RequesSuccess extends LoginState {}
+export class RequesError extends LoginState {}
