@@ -27,7 +27,7 @@ async function renderStack() {
 
 /** The stack as route names with their params, bottom first. */
 function stack() {
-  return navigatorRef.getRootState().routes.map((route) => [route.name, route.params ?? null]);
+  return navigatorRef.getRootState()!.routes.map((route) => [route.name, route.params ?? null]);
 }
 
 describe('navigation through the navigator ref', () => {
