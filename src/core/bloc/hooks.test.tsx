@@ -136,16 +136,26 @@ describe('useBlocListener', () => {
     expect(onState.mock.calls.map(([state]) => state.value)).toEqual([22]);
   });
 
-  it('fires once per change under strict mode', async () => {
+  it('fires once per change under strict mode, also for a state published before its effect', async () => {
     const bloc = new ValueBloc();
     const onState = jest.fn();
+    function PublishesOnMount() {
+      useLayoutEffect(() => {
+        void bloc.add(new SetValue(9));
+      }, []);
+      return null;
+    }
+    function Screen() {
+      useBlocListener(bloc, onState);
+      return <PublishesOnMount />;
+    }
     await render(
       <StrictMode>
-        <Listens bloc={bloc} onState={onState} />
+        <Screen />
       </StrictMode>,
     );
     await act(() => bloc.add(new SetValue(1)));
-    expect(onState).toHaveBeenCalledTimes(1);
+    expect(onState.mock.calls.map(([state]) => state.value)).toEqual([9, 1]);
   });
 });
 

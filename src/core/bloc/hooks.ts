@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './bloc';
 
@@ -28,11 +28,15 @@ export function useBlocListener<S>(
     if (!listenWhen || listenWhen(previous, current)) listener(current);
   });
 
+  // The last state this view reacted to survives an effect run again (strict mode), so none fires twice.
+  const seen = useRef<{ bloc: AnyEventBloc<S>; state: S } | null>(null);
+
   useEffect(() => {
-    let previous = stateAtMount;
+    let previous = seen.current?.bloc === bloc ? seen.current.state : stateAtMount;
     const onState = (state: S) => {
       const prev = previous;
       previous = state;
+      seen.current = { bloc, state };
       react(prev, state);
     };
     const unsubscribe = bloc.subscribe(onState);
