@@ -1,0 +1,24 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
+
+/**
+ * A screen whose code is fetched when it first opens (its own web chunk), so start-up loads only what
+ * the first screens need. `preload()` fetches it ahead of time.
+ */
+export function lazyScreen<P extends object, M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): LazyScreen<P> {
+  let pending: Promise<M> | undefined;
+  const fetchModule = () => (pending ??= load());
+  const Lazy = React.lazy(async () => ({ default: (await fetchModule())[exportName] as ComponentType<P> }));
+  const Screen = (props: P) => (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Screen.displayName = `Lazy(${exportName})`;
+  return Object.assign(Screen, { preload: fetchModule });
+}
