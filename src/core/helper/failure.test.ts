@@ -64,7 +64,10 @@ async function read(path: string, opts: { address?: string; timeout?: number } =
   }
 }
 
-describe('failureText against a live server', () => {
+/** A failure raised by the reader itself or by another adapter, not by this request. */
+const thrown = (error: unknown) => async () => error;
+
+describe('failureText', () => {
   it.each<[string, FailureKind, () => Promise<unknown>, string]>([
     ['a non-2xx reply with a message', 'server', () => read('/refused-with-message'), 'Saldo tidak cukup'],
     ['a 4xx reply with a message', 'server', () => read('/invalid-with-message'), 'Email sudah dipakai'],
@@ -109,6 +112,44 @@ describe('failureText against a live server', () => {
       TEXTS.noConnection,
     ],
     ['a connection dropped before the reply', 'unreachable', () => read('/dropped'), TEXTS.unreachable],
+    [
+      'a thrown text',
+      'general',
+      thrown('Access token not found.'),
+      `${TEXTS.general}Access token not found.`,
+    ],
+    [
+      'a failed cast of the reply',
+      'general',
+      thrown(new TypeError("Cannot read properties of undefined (reading 'map')")),
+      `${TEXTS.general}Cannot read properties of undefined (reading 'map')`,
+    ],
+    [
+      'a parse failure',
+      'general',
+      thrown(new ParseError('amount is not an integer')),
+      `${TEXTS.general}amount is not an integer`,
+    ],
+    ['something that is not an error', 'general', thrown(42), `${TEXTS.general}42`],
+    // The phone's and the browser's adapters report every socket failure, a dropped one too, this way.
+    [
+      "the platform adapter's network error",
+      'noConnection',
+      thrown(new AxiosError('Network Error', 'ERR_NETWORK')),
+      TEXTS.noConnection,
+    ],
+    [
+      'a time-out told apart as such',
+      'timeout',
+      thrown(new AxiosError('timeout', 'ETIMEDOUT')),
+      TEXTS.timeout,
+    ],
+    [
+      'a cancelled request',
+      'unreachable',
+      thrown(new AxiosError('canceled', 'ERR_CANCELED')),
+      TEXTS.unreachable,
+    ],
   ])('%s: %s', async (_name, kind, request, text) => {
     const error = await request();
     expect(error).toBeDefined();
@@ -121,37 +162,6 @@ describe('failureText against a live server', () => {
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(404);
     expect((error as AxiosError).response?.data).toEqual({ message: 'no route' });
-  });
-});
-
-describe('failureText of errors made here', () => {
-  it.each<[string, FailureKind, unknown, string]>([
-    ['a thrown text', 'general', 'Access token not found.', `${TEXTS.general}Access token not found.`],
-    [
-      'a failed cast of the reply',
-      'general',
-      new TypeError("Cannot read properties of undefined (reading 'map')"),
-      `${TEXTS.general}Cannot read properties of undefined (reading 'map')`,
-    ],
-    [
-      'a parse failure',
-      'general',
-      new ParseError('amount is not an integer'),
-      `${TEXTS.general}amount is not an integer`,
-    ],
-    ['something that is not an error', 'general', 42, `${TEXTS.general}42`],
-    // The phone's and the browser's adapters report any socket failure this way.
-    [
-      "the platform adapter's network error",
-      'noConnection',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
-      TEXTS.noConnection,
-    ],
-    ['a time-out told apart as such', 'timeout', new AxiosError('timeout', 'ETIMEDOUT'), TEXTS.timeout],
-    ['a cancelled request', 'unreachable', new AxiosError('canceled', 'ERR_CANCELED'), TEXTS.unreachable],
-  ])('%s: %s', (_name, kind, error, text) => {
-    expect(failureKind(error)).toBe(kind);
-    expect(failureText(error, TEXTS)).toBe(text);
   });
 });
 
