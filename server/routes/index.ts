@@ -3,12 +3,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerChildrenRoutes } from './children';
 import { registerHealthRoutes } from './health';
+import { registerTuitionRoutes } from './tuition';
+import { registerWalletRoutes } from './wallet';
 
 /** Routes under /api/v1 (paths here are relative to it). */
 export function registerApiRoutes(app: FastifyInstance, state: ServerState): void {
   registerHealthRoutes(app, state);
   registerAuthRoutes(app, state);
+  registerChildrenRoutes(app, state);
+  registerWalletRoutes(app, state);
+  registerTuitionRoutes(app, state);
 }
 
 /** Pages outside the API (payment page, school pages), at the server's root. */

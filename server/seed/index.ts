@@ -1,13 +1,19 @@
 // Assembles the seed data from one file per area; named seeds are variants of the default data.
 import type { Db } from './types';
 import { auth } from './auth';
+import { children } from './children';
+import { tuition } from './tuition';
 import { users } from './users';
+import { wallet } from './wallet';
 
 /** A fresh, unshared copy of every area's default data. */
 function defaultDb(): Db {
   return structuredClone({
     users,
     auth,
+    children,
+    wallet,
+    tuition,
   });
 }
 

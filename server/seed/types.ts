@@ -1,8 +1,14 @@
 // The stand-in's in-memory database: one section per area of the app, each added by the area's own file.
 import type { AuthSection } from './auth';
+import type { ChildrenSection } from './children';
+import type { TuitionSection } from './tuition';
 import type { UsersSection } from './users';
+import type { WalletSection } from './wallet';
 
 export interface Db {
   users: UsersSection;
   auth: AuthSection;
+  children: ChildrenSection;
+  wallet: WalletSection;
+  tuition: TuitionSection;
 }

@@ -1,0 +1,161 @@
+// The wallet: named balances, balance history pages, the monthly spending recap and the wallet cards,
+// for the parent (/profile/...) and for each child (/anak/...).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fail, ok, paged, pageQuery, requireUser } from '../http';
+import type { SeedCard, SeedTransaction, SeedWallet } from '../seed/wallet';
+import type { SeedUser } from '../seed/users';
+import type { ServerState } from '../state';
+import { childOf } from './children';
+
+const HISTORY_PAGE = 10;
+const CARD_PAGE = 10;
+
+/** 3250000 -> "3250000.00", the server's decimal text. */
+export const decimal = (amount: number): string => amount.toFixed(2);
+
+/** The personal id (wallet) of a signed-in user, when the user has one. */
+export function personalIdOf(state: ServerState, user: SeedUser): string | undefined {
+  return state.db.wallet.owners.find((owner) => owner.userId === user.id)?.personalId;
+}
+
+export function walletOf(state: ServerState, personalId: string): SeedWallet {
+  let wallet = state.db.wallet.wallets.find((w) => w.personalId === personalId);
+  if (!wallet) {
+    wallet = { personalId, DUITKU: 0, 'Vado Vuverir': 0 };
+    state.db.wallet.wallets.push(wallet);
+  }
+  return wallet;
+}
+
+export const walletTotal = (wallet: SeedWallet): number => wallet.DUITKU + wallet['Vado Vuverir'];
+
+/** The named balances in the order the real server sends them. */
+export function saldoList(wallet: SeedWallet) {
+  return [
+    { name: 'total', saldo: decimal(walletTotal(wallet)) },
+    { name: 'DUITKU', saldo: decimal(wallet.DUITKU) },
+    { name: 'Vado Vuverir', saldo: decimal(wallet['Vado Vuverir']) },
+  ];
+}
+
+/** Takes `amount` from the wallet, DUITKU first; the caller has checked the total covers it. */
+export function debitWallet(wallet: SeedWallet, amount: number): void {
+  const fromDuitku = Math.min(wallet.DUITKU, amount);
+  wallet.DUITKU -= fromDuitku;
+  wallet['Vado Vuverir'] -= amount - fromDuitku;
+}
+
+export function cardJson(card: SeedCard) {
+  return {
+    id: card.id,
+    personal_id: card.personalId,
+    number: card.number,
+    start: card.start,
+    end: card.end,
+    status: card.status,
+    template_card: { ...card.template },
+    personal: { user: { ...card.holder } },
+  };
+}
+
+function rowJson(row: SeedTransaction) {
+  return { ...row };
+}
+
+/** Newest first, as the history screens expect. */
+function rowsOf(state: ServerState, match: (row: SeedTransaction) => boolean): SeedTransaction[] {
+  return state.db.wallet.transactions.filter(match).sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+/** The first value of a query key that may be repeated (the paged balance read names the card twice). */
+function firstQuery(req: FastifyRequest, key: string): string | undefined {
+  const value = (req.query as Record<string, unknown>)[key];
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}
+
+function balanceReply(
+  state: ServerState,
+  page: number,
+  personalId: string,
+  match: (row: SeedTransaction) => boolean,
+) {
+  return ok({
+    saldo: saldoList(walletOf(state, personalId)),
+    datas: paged(rowsOf(state, match).map(rowJson), page, HISTORY_PAGE),
+  });
+}
+
+export function registerWalletRoutes(app: FastifyInstance, state: ServerState): void {
+  app.get('/profile/balance', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const page = pageQuery(req, reply);
+    if (page === null) return reply;
+    const cardId = firstQuery(req, 'q_card_id');
+    const card = state.db.wallet.cards.find(
+      (c) => c.id === cardId && c.personalId === personalIdOf(state, user),
+    );
+    if (!card) return fail(reply, 404, 'Kartu tidak ditemukan.');
+    return balanceReply(state, page, card.personalId, (row) => row.cardId === card.id);
+  });
+
+  app.get('/anak/balance/:personalId', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const page = pageQuery(req, reply);
+    if (page === null) return reply;
+    const { personalId } = req.params as { personalId: string };
+    const child = childOf(state, user, personalId);
+    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    return balanceReply(state, page, child.personal_id, (row) => row.personalId === child.personal_id);
+  });
+
+  app.get('/profile/balance/recap', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const { q_type: type, q_year: yearText } = req.query as Record<string, unknown>;
+    if (type !== 'monthly') return fail(reply, 422, 'The q_type must be monthly.');
+    if (typeof yearText !== 'string' || !/^\d{4}$/.test(yearText)) {
+      return fail(reply, 422, 'The q_year must be a year.');
+    }
+    const year = Number(yearText);
+    const personalId = personalIdOf(state, user);
+    const spent = new Array<number>(12).fill(0);
+    for (const row of state.db.wallet.transactions) {
+      const day = new Date(row.created_at);
+      if (row.personalId !== personalId || row.amount >= 0 || day.getUTCFullYear() !== year) continue;
+      spent[day.getUTCMonth()] += -row.amount;
+    }
+    return ok(spent.map((amount, i) => ({ year, month: i + 1, amount: decimal(amount) })));
+  });
+
+  app.get('/profile/saldo', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const personalId = personalIdOf(state, user);
+    if (!personalId) return fail(reply, 404, 'Dompet tidak ditemukan.');
+    return ok(saldoList(walletOf(state, personalId)));
+  });
+
+  app.get('/profile/card', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const page = pageQuery(req, reply);
+    if (page === null) return reply;
+    const personalId = personalIdOf(state, user);
+    const cards = state.db.wallet.cards.filter((card) => card.personalId === personalId);
+    return ok(paged(cards.map(cardJson), page, CARD_PAGE));
+  });
+
+  app.get('/anak/card/:personalId', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const { personalId } = req.params as { personalId: string };
+    const child = childOf(state, user, personalId);
+    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const cards = state.db.wallet.cards.filter((card) => card.personalId === child.personal_id);
+    return ok(paged(cards.map(cardJson), 1, CARD_PAGE));
+  });
+}
