@@ -37,6 +37,7 @@ export function failureKind(error: unknown): FailureKind {
 /** The text of any thrown value, as a reader passes it on. */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
+  if (error instanceof AppException) return error.toString();
   if (error instanceof Error) return error.message;
   return String(error);
 }
@@ -72,3 +73,14 @@ export function failureText(error: unknown, texts: FailureTexts): string {
 
 /** Thrown by a reader whose reply is not what it expects; carries the text to report. */
 export class ReplyError extends Error {}
+
+/**
+ * A failure whose text reads "Exception: " followed by its message, the way the wallet readers word
+ * theirs ("Exception: Failed to fetch transactions. Please try again later."); callers that show it pass
+ * that whole text on.
+ */
+export class AppException extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}

@@ -1,0 +1,193 @@
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { errorText } from '@/core/helper/failure';
+import { credentialStorage } from '@/core/platform/credentialStorage';
+import {
+  faultOf,
+  recordUrls,
+  shortenTimeouts,
+  startLiveServer,
+  type FaultKind,
+  type LiveServer,
+} from '@/core/testing/liveServer';
+
+import { PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
+import { TransactionServices, transactionsPath } from './transaction_services';
+
+let server: LiveServer;
+let service: TransactionServices;
+let urls: string[];
+
+beforeAll(async () => {
+  server = await startLiveServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  service = new TransactionServices(new ApiHelper());
+  shortenTimeouts(service.apiHelper);
+  urls = recordUrls(service.apiHelper);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const FAILED = 'Exception: Failed to fetch transactions. Please try again later.';
+
+describe('transactionsPath', () => {
+  it.each([
+    ['a child', ['PRS-2001', true], '/anak/balance/PRS-2001'],
+    ['a card', ['C', false], '/profile/balance?q_card_id=C'],
+    [
+      'a page of a card, naming the card twice',
+      ['C', false, 'C', 3],
+      '/profile/balance?q_card_id=C&page=3&q_card_id=C',
+    ],
+    [
+      'ids that would break the path or query',
+      ['a/b&c', false, 'a/b&c', 1],
+      '/profile/balance?q_card_id=a%2Fb%26c&page=1&q_card_id=a%2Fb%26c',
+    ],
+    ['a child id with a slash', ['../card', true], '/anak/balance/..%2Fcard'],
+  ] as const)('builds the address for %s', (_name, args, expected) => {
+    expect(transactionsPath(...(args as unknown as Parameters<typeof transactionsPath>))).toBe(expected);
+  });
+});
+
+describe('fetchTransactions', () => {
+  it('reads a card page with its balances copied into every row', async () => {
+    const result = await service.fetchTransactions(PARENT_ACTIVE_CARD, false, {
+      cardId: PARENT_ACTIVE_CARD,
+      pageId: 1,
+    });
+    expect(urls).toEqual([
+      `/profile/balance?q_card_id=${PARENT_ACTIVE_CARD}&page=1&q_card_id=${PARENT_ACTIVE_CARD}`,
+    ]);
+    expect(result.saldos.map((s) => [s.name, s.saldo])).toEqual([
+      ['total', '3250000.00'],
+      ['DUITKU', '2500000.00'],
+      ['Vado Vuverir', '750000.00'],
+    ]);
+    expect(result.Trasactions).toHaveLength(10);
+    for (const row of result.Trasactions) {
+      expect([row.totalBalance, row.duitkuBalance, row.dkbBalance]).toEqual([3250000, 2500000, 750000]);
+    }
+    expect(result.Trasactions[0]).toMatchObject({
+      cardId: PARENT_ACTIVE_CARD,
+      date: '20 Agustus 2025',
+      amount: 1000000,
+    });
+    const [request] = server.requestsTo('/profile/balance');
+    expect(request.authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
+  });
+
+  it('reads the second page of the card', async () => {
+    const result = await service.fetchTransactions(PARENT_ACTIVE_CARD, false, {
+      cardId: PARENT_ACTIVE_CARD,
+      pageId: 2,
+    });
+    expect(result.Trasactions.map((row) => row.date)).toEqual(['20 Januari 2025', '06 Januari 2025']);
+  });
+
+  it("reads a child's balances by the child's path", async () => {
+    const result = await service.fetchTransactions('PRS-2001', true);
+    expect(urls).toEqual(['/anak/balance/PRS-2001']);
+    expect(result.saldos.find((s) => s.name === 'total')?.saldo).toBe('57000.00');
+    expect(result.Trasactions).toHaveLength(3);
+  });
+
+  it('leaves the balance fields at 0 when no balance is sent, and skips unknown names', async () => {
+    const body = {
+      status: true,
+      data: {
+        saldo: [{ name: 'Poin', saldo: '99.00' }, { name: 'DUITKU' }],
+        datas: { data: [{ id: 'r1', created_at: '2025-01-01T00:00:00Z', amount: 'abc' }] },
+      },
+    };
+    server.state.addFault({ path: '/anak/balance/PRS-2001', status: 200, body: JSON.stringify(body) });
+    const result = await service.fetchTransactions('PRS-2001', true);
+    expect(result.saldos.map((s) => [s.name, s.saldo])).toEqual([
+      ['Poin', '99.00'],
+      ['DUITKU', '0'],
+    ]);
+    expect(result.Trasactions[0]).toMatchObject({
+      amount: 0,
+      totalBalance: 0,
+      duitkuBalance: 0,
+      dkbBalance: 0,
+      description: '-',
+    });
+  });
+
+  it('sends "Bearer null" with no stored token', async () => {
+    await credentialStorage.remove('access_token');
+    await expect(service.fetchTransactions('PRS-2001', true)).rejects.toBeDefined();
+    expect(server.requestsTo('/anak/balance/PRS-2001')[0].authorization).toBe('Bearer null');
+  });
+
+  it.each<[FaultKind | 'no status key' | 'a row without id', 'empty' | 'failed']>([
+    ['status false', 'empty'],
+    ['non-2xx with message', 'failed'],
+    ['non-2xx without message', 'failed'],
+    ['malformed body', 'failed'],
+    ['time-out', 'failed'],
+    ['dropped connection', 'failed'],
+    ['no status key', 'failed'],
+    ['a row without id', 'failed'],
+  ])('on %s gives %s', async (kind, outcome) => {
+    const path = '/anak/balance/PRS-2001';
+    if (kind === 'no status key') {
+      server.state.addFault({
+        path,
+        status: 200,
+        body: JSON.stringify({ data: { saldo: [], datas: { data: [] } } }),
+      });
+    } else if (kind === 'a row without id') {
+      const data = { saldo: [], datas: { data: [{ created_at: '2025-01-01' }] } };
+      server.state.addFault({ path, status: 200, body: JSON.stringify({ status: true, data }) });
+    } else {
+      server.state.addFault(faultOf(kind, path));
+    }
+    const result = service.fetchTransactions('PRS-2001', true);
+    if (outcome === 'empty') {
+      await expect(result).resolves.toEqual({ saldos: [], Trasactions: [] });
+    } else {
+      const error = await result.catch((e: unknown) => e);
+      expect(errorText(error)).toBe(FAILED);
+    }
+  });
+});
+
+describe('getMonthlyRecap', () => {
+  it("gives each month of the year's spending", async () => {
+    const recap = await service.getMonthlyRecap(2025);
+    expect(urls).toEqual(['/profile/balance/recap?q_type=monthly&q_year=2025']);
+    expect(recap).toHaveLength(12);
+    expect(recap.slice(0, 3).map((m) => [m.month, m.amount])).toEqual([
+      [1, 45000],
+      [2, 750000],
+      [3, 650000],
+    ]);
+  });
+
+  it.each<[FaultKind | 'a numeric amount', string]>([
+    ['status false', 'Ditolak server.'],
+    ['non-2xx with message', 'Request failed with status code 422'],
+    ['non-2xx without message', 'Request failed with status code 500'],
+    ['malformed body', 'reply is not an object'],
+    ['time-out', 'timeout of 300ms exceeded'],
+    ['dropped connection', 'socket hang up'],
+    ['a numeric amount', 'amount is not a text'],
+  ])('on %s passes the failure on: %s', async (kind, text) => {
+    const path = '/profile/balance/recap';
+    server.state.addFault(
+      kind === 'a numeric amount'
+        ? {
+            path,
+            status: 200,
+            body: JSON.stringify({ status: true, data: [{ year: 2025, month: 1, amount: 5 }] }),
+          }
+        : faultOf(kind, path),
+    );
+    const error = await service.getMonthlyRecap(2025).catch((e: unknown) => e);
+    expect(errorText(error)).toBe(text);
+  });
+});
