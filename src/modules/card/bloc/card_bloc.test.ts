@@ -1,0 +1,157 @@
+import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+
+import { CardModel } from '../model/card_model';
+import { CardBloc, NO_CARDS } from './card_bloc';
+import { FetchCards, SelectCard } from './card_event';
+import { CardError, CardLoading, CardSelected, CardSuksess, type CardState } from './card_state';
+
+let server: LiveServer;
+let bloc: CardBloc;
+let states: CardState[];
+
+beforeAll(async () => {
+  server = await startLiveServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  bloc = new CardBloc();
+  states = [];
+  bloc.subscribe((state) => states.push(state));
+});
+afterEach(async () => {
+  await bloc.close();
+  jest.restoreAllMocks();
+});
+
+const card = (
+  id: string,
+  status: string,
+  template: Record<string, unknown> = { limit_amount: '100.00' },
+) => ({
+  id,
+  personal_id: 'PRS-1001',
+  number: `0000${id}`,
+  start: '2024-07-01',
+  end: '2027-06-30',
+  status,
+  template_card: { code: 'ORT', type: 'Orang Tua', ...template },
+  personal: { user: { name: 'Rina', email: 'rina@lumora.test' } },
+});
+
+function serveCards(cards: unknown[], extra: Record<string, unknown> = {}) {
+  server.state.addFault({
+    path: '/profile/card',
+    status: 200,
+    body: JSON.stringify({ status: true, data: { data: cards }, ...extra }),
+  });
+}
+
+const suksess = (state: CardState | undefined) => {
+  expect(state).toBeInstanceOf(CardSuksess);
+  return state as CardSuksess;
+};
+
+describe('FetchCards', () => {
+  it("emits loading, then the parent's cards with the active one selected", async () => {
+    await bloc.add(new FetchCards(1));
+    expect(states).toHaveLength(2);
+    expect(states[0]).toEqual(new CardLoading());
+    const { cards, selected } = suksess(states[1]);
+    expect(cards.map((c) => c.status)).toEqual(['Active', 'Blocked']);
+    expect(selected).toBe(cards[0]);
+    expect(server.requestsTo('/profile/card')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first active card', ['Blocked', 'Active', 'Active'], 1],
+    ['the first card when none is active', ['Blocked', 'Expired'], 0],
+  ])('selects %s', async (_name, statuses, index) => {
+    serveCards(statuses.map((status, i) => card(`c${i}`, status)));
+    await bloc.add(new FetchCards(1));
+    const { cards, selected } = suksess(states[1]);
+    expect(selected).toBe(cards[index]);
+  });
+
+  it.each([
+    ["a child's personal id", new FetchCards(1, true, 'PRS-2001'), '/anak/card/PRS-2001'],
+    ['no personal id', new FetchCards(1, true), '/anak/card/'],
+  ])("reads a child's cards by %s", async (_name, event, path) => {
+    await bloc.add(event);
+    expect(server.state.requestLog().map((r) => r.path)).toEqual([path]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an empty list', () => serveCards([]), NO_CARDS],
+    [
+      'a card without limit_amount',
+      () => serveCards([card('c0', 'Active', { limit_amount: undefined })]),
+      'limit_amount is not a number',
+    ],
+    [
+      'a refused read',
+      () =>
+        server.state.addFault({
+          path: '/profile/card',
+          status: 200,
+          body: '{"status":false,"message":"Sesi berakhir."}',
+        }),
+      'Sesi berakhir.',
+    ],
+    [
+      'a server error',
+      () => server.state.addFault({ path: '/profile/card', status: 500 }),
+      'Request failed with status code 500',
+    ],
+  ])('ends in CardError on %s', async (_name, arrange, message) => {
+    arrange();
+    await bloc.add(new FetchCards(1));
+    expect(states).toEqual([new CardLoading(), new CardError(message)]);
+  });
+
+  it('emits a new CardSuksess for every fetch, since cards have no value equality', async () => {
+    await bloc.add(new FetchCards(1));
+    await bloc.add(new FetchCards(1));
+    expect(states.map((s) => s.constructor)).toEqual([CardLoading, CardSuksess, CardLoading, CardSuksess]);
+  });
+
+  it('lets the last reply to arrive decide when two fetches overlap', async () => {
+    server.state.addFault({ path: '/profile/card', delayMs: 300, times: 1 });
+    const slow = bloc.add(new FetchCards(1));
+    await new Promise((done) => setTimeout(done, 50));
+    const fast = bloc.add(new FetchCards(1, true, 'PRS-2001'));
+    await Promise.all([slow, fast]);
+    // The second loading state equals the current one and is dropped.
+    expect(states.map((s) => s.constructor)).toEqual([CardLoading, CardSuksess, CardSuksess]);
+    expect(suksess(bloc.state).cards.map((c) => c.id)).toEqual(['crd-1001', 'crd-1002']);
+    expect(suksess(states[1]).cards.map((c) => c.id)).toEqual(['crd-2001']);
+  });
+});
+
+describe('SelectCard', () => {
+  it('passes loading and the selected marker, then shows the chosen card, without a request', async () => {
+    await bloc.add(new FetchCards(1));
+    const { cards } = suksess(bloc.state);
+    states.length = 0;
+    server.state.clearRequests();
+    bloc.add(new SelectCard(cards[1], cards));
+    expect(states).toEqual([new CardLoading(), new CardSelected(), new CardSuksess(cards[1], cards)]);
+    expect(suksess(bloc.state).selected).toBe(cards[1]);
+    expect(server.state.requestLog()).toEqual([]);
+  });
+
+  it('emits all three states again for the card already selected', async () => {
+    const only = CardModel.blank();
+    bloc.add(new SelectCard(only, [only]));
+    bloc.add(new SelectCard(only, [only]));
+    expect(states.map((s) => s.constructor)).toEqual([
+      CardLoading,
+      CardSelected,
+      CardSuksess,
+      CardLoading,
+      CardSelected,
+      CardSuksess,
+    ]);
+  });
+});

@@ -1,0 +1,66 @@
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { errorText } from '@/core/helper/failure';
+import {
+  faultOf,
+  recordUrls,
+  shortenTimeouts,
+  startLiveServer,
+  type FaultKind,
+  type LiveServer,
+} from '@/core/testing/liveServer';
+
+import { CardServices } from './card_services';
+
+let server: LiveServer;
+let service: CardServices;
+let urls: string[];
+
+beforeAll(async () => {
+  server = await startLiveServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  service = new CardServices(new ApiHelper());
+  shortenTimeouts(service.apiHelper);
+  urls = recordUrls(service.apiHelper);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('getCards', () => {
+  it("gives the raw card objects of the parent's first page", async () => {
+    const cards = (await service.getCards()) as { id: string; status: string }[];
+    expect(urls).toEqual(['/profile/card?page=1']);
+    expect(cards.map((card) => [card.id, card.status])).toEqual([
+      ['crd-1001', 'Active'],
+      ['crd-1002', 'Blocked'],
+    ]);
+    expect(server.requestsTo('/profile/card')[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
+  });
+
+  it("reads a child's cards by the child's path, the id encoded", async () => {
+    const cards = (await service.getCards({ isChild: true, personalId: 'PRS-2001' })) as unknown[];
+    expect(cards).toHaveLength(1);
+    await service.getCards({ isChild: true, personalId: 'a/b?c' }).catch(() => undefined);
+    expect(urls).toEqual(['/anak/card/PRS-2001', '/anak/card/a%2Fb%3Fc']);
+  });
+
+  it.each<[FaultKind | 'no status key', string]>([
+    ['status false', 'Ditolak server.'],
+    ['non-2xx with message', 'Request failed with status code 422'],
+    ['non-2xx without message', 'Request failed with status code 500'],
+    ['malformed body', 'reply is not an object'],
+    ['time-out', 'timeout of 300ms exceeded'],
+    ['dropped connection', 'socket hang up'],
+    ['no status key', 'status is not a boolean'],
+  ])('on %s fails with %p', async (kind, text) => {
+    server.state.addFault(
+      kind === 'no status key'
+        ? { path: '/profile/card', status: 200, body: '{"data":{"data":[]}}' }
+        : faultOf(kind, '/profile/card'),
+    );
+    const error = await service.getCards().catch((e: unknown) => e);
+    expect(errorText(error)).toBe(text);
+  });
+});
