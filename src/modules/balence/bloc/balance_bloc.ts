@@ -1,0 +1,60 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { AppException, errorText } from '@/core/helper/failure';
+import { asList, asObject } from '@/core/helper/json';
+import { TransactionServices } from '@/modules/balence/services/transaction_services';
+import { CardModel } from '@/modules/card/model/card_model';
+import { CardServices } from '@/modules/card/services/card_services';
+
+import { BalanceEvent, GetBalance, LoadBalance } from './balance_event';
+import { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './balance_state';
+
+const FAILED = 'Failed to load balance: ';
+
+/**
+ * The one holder of the parent's current balances and of one page of a card's history. Every page comes
+ * with its card's balances, so after the card list has paged another card, the dashboard's total shows
+ * that card's balances.
+ */
+export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
+  constructor(
+    readonly cardServices: CardServices = new CardServices(new ApiHelper()),
+    readonly transactionServices: TransactionServices = new TransactionServices(new ApiHelper()),
+  ) {
+    super(new BalanceLoading());
+    this.on(GetBalance, (event, emit) => this.onGetBalance(event, emit));
+    this.on(LoadBalance, (event, emit) => this.onLoadBalance(event, emit));
+  }
+
+  async onGetBalance(event: GetBalance, emit: Emitter<BalanceState>): Promise<void> {
+    if (event.showLoading) emit(new BalanceLoading());
+    try {
+      // Without the full loading state the previous rows stay on screen, marked as being refreshed.
+      if (this.state instanceof BalanceLoaded) emit(this.state.copyWith());
+      const result = await this.transactionServices.fetchTransactions(event.cardId ?? '', false, {
+        cardId: event.cardId,
+        pageId: event.page,
+      });
+      const transactions =
+        event.page >= 2 ? [...event.transactions, ...result.Trasactions] : result.Trasactions;
+      emit(new BalanceLoaded(transactions, result.saldos, false));
+    } catch (error) {
+      emit(new BalanceError(FAILED + errorText(error)));
+    }
+  }
+
+  async onLoadBalance(_event: LoadBalance, emit: Emitter<BalanceState>): Promise<void> {
+    try {
+      if (this.state instanceof BalanceLoaded) emit(this.state.copyWith());
+      const cards = asList(await this.cardServices.getCards(), 'cards').map((card) =>
+        CardModel.fromMap(asObject(card, 'card')),
+      );
+      const active = cards.find((card) => card.isActive);
+      if (!active) throw new AppException('No active card found');
+      const result = await this.transactionServices.fetchTransactions(active.id, false);
+      emit(new BalanceLoaded(result.Trasactions, result.saldos, false));
+    } catch (error) {
+      emit(new BalanceError(FAILED + errorText(error)));
+    }
+  }
+}

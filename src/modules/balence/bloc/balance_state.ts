@@ -1,0 +1,42 @@
+import { Equatable } from '@/core/bloc';
+import type { Saldo } from '@/modules/balence/model/saldo_model';
+import type { TransactionModel } from '@/modules/balence/model/transaction_model';
+
+export abstract class BalanceState extends Equatable {}
+
+/** The initial state and the full loading state. */
+export class BalanceLoading extends BalanceState {
+  get props() {
+    return [];
+  }
+}
+
+export class BalanceLoaded extends BalanceState {
+  constructor(
+    readonly transactions: readonly TransactionModel[],
+    readonly saldos: readonly Saldo[],
+    /** A newer read is under way; the lists shown are the previous ones. */
+    readonly isLoading: boolean = false,
+  ) {
+    super();
+  }
+
+  /** The same lists, marked as being refreshed. */
+  copyWith(): BalanceLoaded {
+    return new BalanceLoaded(this.transactions, this.saldos, true);
+  }
+
+  get props() {
+    return [this.transactions, this.saldos, this.isLoading];
+  }
+}
+
+export class BalanceError extends BalanceState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props() {
+    return [this.message];
+  }
+}
