@@ -5,6 +5,7 @@ import type { ServerState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
 import { registerHealthRoutes } from './health';
+import { registerHomePageRoutes, registerHomeRoutes } from './home';
 import { registerTuitionRoutes } from './tuition';
 import { registerWalletRoutes } from './wallet';
 
@@ -12,10 +13,13 @@ import { registerWalletRoutes } from './wallet';
 export function registerApiRoutes(app: FastifyInstance, state: ServerState): void {
   registerHealthRoutes(app, state);
   registerAuthRoutes(app, state);
+  registerHomeRoutes(app, state);
   registerChildrenRoutes(app, state);
   registerWalletRoutes(app, state);
   registerTuitionRoutes(app, state);
 }
 
 /** Pages outside the API (payment page, school pages), at the server's root. */
-export function registerPageRoutes(_app: FastifyInstance, _state: ServerState): void {}
+export function registerPageRoutes(app: FastifyInstance, state: ServerState): void {
+  registerHomePageRoutes(app, state);
+}

@@ -2,6 +2,7 @@
 import type { Db } from './types';
 import { auth } from './auth';
 import { children } from './children';
+import { home } from './home';
 import { tuition } from './tuition';
 import { users } from './users';
 import { wallet } from './wallet';
@@ -11,6 +12,7 @@ function defaultDb(): Db {
   return structuredClone({
     users,
     auth,
+    home,
     children,
     wallet,
     tuition,

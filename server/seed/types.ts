@@ -1,6 +1,7 @@
 // The stand-in's in-memory database: one section per area of the app, each added by the area's own file.
 import type { AuthSection } from './auth';
 import type { ChildrenSection } from './children';
+import type { HomeSection } from './home';
 import type { TuitionSection } from './tuition';
 import type { UsersSection } from './users';
 import type { WalletSection } from './wallet';
@@ -8,6 +9,7 @@ import type { WalletSection } from './wallet';
 export interface Db {
   users: UsersSection;
   auth: AuthSection;
+  home: HomeSection;
   children: ChildrenSection;
   wallet: WalletSection;
   tuition: TuitionSection;
