@@ -1,0 +1,343 @@
+import { errorText } from '@/core/helper/failure';
+import { credentialStorage } from '@/core/platform/credentialStorage';
+import {
+  faultOf,
+  recordUrls,
+  shortenTimeouts,
+  startLiveServer,
+  type FaultKind,
+  type LiveServer,
+} from '@/core/testing/liveServer';
+import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
+
+import { ADIT_BILL, SALSA_BILL } from '../../../../server/seed/tuition';
+import { DEMO_PIN, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '../../../../server/seed/wallet';
+import {
+  NO_TOKEN,
+  PAYMENT_REFUSED,
+  PAYMENT_SERVER_ERROR,
+  PAYMENT_UNEXPECTED,
+  TuitionServiceApi,
+  type TuitionPayment,
+} from './tuition_services';
+
+let server: LiveServer;
+let service: TuitionServiceApi;
+let urls: string[];
+
+beforeAll(async () => {
+  server = await startLiveServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  service = new TuitionServiceApi();
+  shortenTimeouts(service.apiHelper, service.profileService.apiHelper);
+  urls = recordUrls(service.apiHelper);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ADIT = 'PRS-2001';
+const paths = () => server.state.requestLog().map((r) => r.path);
+
+describe.each<[string, string, () => Promise<unknown>]>([
+  ['getBalances', '/anak/tuition/all', () => service.getBalances()],
+  ['getTuitionsChild', `/anak/${ADIT}/tuition`, () => service.getTuitionsChild(ADIT)],
+  [
+    'getTuitionsDetailChild',
+    `/anak/${ADIT}/tuition/${ADIT_BILL}/show`,
+    () => service.getTuitionsDetailChild(ADIT_BILL, ADIT),
+  ],
+  ['getSaldo', '/profile/saldo', () => service.getSaldo()],
+  ['getHistory', `/anak/${ADIT}/tuition/history`, () => service.getHistory(ADIT, 1)],
+  ['ShowRiwayat', `/anak/${ADIT}/tuition/history/pay-0001/show`, () => service.ShowRiwayat(ADIT, 'pay-0001')],
+])('%s', (_reader, path, read) => {
+  it.each<[FaultKind | 'no status key', string]>([
+    ['status false', 'Ditolak server.'],
+    ['non-2xx with message', 'Request failed with status code 422'],
+    ['non-2xx without message', 'Request failed with status code 500'],
+    ['malformed body', 'reply is not an object'],
+    ['time-out', 'timeout of 300ms exceeded'],
+    ['dropped connection', 'socket hang up'],
+    ['no status key', 'status is not a boolean'],
+  ])('on %s fails with %p', async (kind, text) => {
+    server.state.addFault(
+      kind === 'no status key' ? { path, status: 200, body: '{"data":[]}' } : faultOf(kind, path),
+    );
+    expect(errorText(await read().catch((e: unknown) => e))).toBe(text);
+  });
+
+  it('sends the stored token, and "Bearer null" with none', async () => {
+    await read();
+    expect(server.requestsTo(path)[0].authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
+    await credentialStorage.remove('access_token');
+    await read().catch(() => undefined);
+    expect(server.requestsTo(path)[1].authorization).toBe('Bearer null');
+  });
+});
+
+describe('getBalances', () => {
+  it("gives every child with fee summaries and the child's profile, read one child after the other", async () => {
+    const children = await service.getBalances();
+    expect(paths()).toEqual(['/anak/tuition/all', `/anak/${ADIT}/show`, '/anak/PRS-2002/show']);
+    expect(server.requestsTo(`/anak/${ADIT}/show`)[0].authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
+    const [adit, salsa] = children;
+    expect(adit).toMatchObject({ personalId: ADIT, name: 'Aditya Pratama', isMore: true, isSecure: true });
+    expect(adit.tuitions.map((t) => t.id)).toEqual([ADIT_BILL, 'tui-2025-eks']);
+    expect(adit.tuitions[0]).toMatchObject({ tagihan: 5950000, sudahBayar: 1600000, sisaTagihan: 4350000 });
+    expect(adit.totalSisaTagihan).toBe(4800000);
+    expect(adit.profile.name).toBe('Aditya Pratama');
+    expect(salsa.profile.email).toBe('salsa@lumora.test');
+  });
+
+  it('keeps a child whose profile read fails, with an empty profile', async () => {
+    server.state.addFault({ path: '/anak/PRS-2002/show', status: 500 });
+    const [adit, salsa] = await service.getBalances();
+    expect(adit.profile.name).toBe('Aditya Pratama');
+    expect(salsa).toMatchObject({ name: 'Salsa Nirmala' });
+    expect(salsa.profile.name).toBe('');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no data', null],
+  ])('gives no children and reads no profile for %s', async (_name, data) => {
+    server.state.addFault({
+      path: '/anak/tuition/all',
+      status: 200,
+      body: JSON.stringify({ status: true, data }),
+    });
+    expect(await service.getBalances()).toEqual([]);
+    expect(paths()).toEqual(['/anak/tuition/all']);
+  });
+
+  it('fails as a whole when one child does not parse', async () => {
+    const data = [
+      { personal_id: ADIT, tuitions: [] },
+      { personal_id: 'PRS-2002', tuitions: [], total_sisa_tagihan: 10.5 },
+    ];
+    server.state.addFault({
+      path: '/anak/tuition/all',
+      status: 200,
+      body: JSON.stringify({ status: true, data }),
+    });
+    expect(errorText(await service.getBalances().catch((e: unknown) => e))).toBe(
+      'total_sisa_tagihan is not an integer',
+    );
+  });
+});
+
+describe('the fee reads', () => {
+  it("give one child's bills and total remaining", async () => {
+    const data = (await service.getTuitionsChild(ADIT)) as {
+      data: { id: string }[];
+      total_sisa_tagihan: number;
+    };
+    expect(data.data.map((b) => b.id)).toEqual([ADIT_BILL, 'tui-2025-eks', 'tui-2024-sd3']);
+    expect(data.total_sisa_tagihan).toBe(4800000);
+  });
+
+  it("give a bill's lines, the groups flattened in the server's order", async () => {
+    const lines = await service.getTuitionsDetailChild(ADIT_BILL, ADIT);
+    expect(lines.map((l) => l.type)).toEqual(['SPP', 'SPP', 'SPP', 'SPP', 'SPP', 'SPP', 'Kegiatan', 'Buku']);
+    expect(lines[6]).toMatchObject({
+      id: 'sd4-keg-1',
+      remaining: 900000,
+      itemAllowInstallment: 'Yes',
+      minInstallment: 300000,
+    });
+    const salsa = await service.getTuitionsDetailChild(SALSA_BILL, 'PRS-2002');
+    // A lower-case "no": the minimum the server still sends is not read.
+    expect(salsa[0]).toMatchObject({ itemAllowInstallment: 'no', minInstallment: 0 });
+  });
+
+  it.each([
+    [
+      'skip a group that is not a list',
+      { Pertama: [{ id: 'a' }, { id: 'b' }], Kedua: [{ id: 'c' }], Catatan: 'lihat' },
+      ['a', 'b', 'c'],
+    ],
+    [
+      'fail on a line whose minimum is a number',
+      { SPP: [{ id: 'a', min_installment: 250000 }] },
+      'min_installment is not a text',
+    ],
+    ['fail on data that is a list', [], 'data is not an object'],
+  ])('bill lines %s', async (_name, data, expected) => {
+    const path = `/anak/${ADIT}/tuition/${ADIT_BILL}/show`;
+    server.state.addFault({ path, status: 200, body: JSON.stringify({ status: true, data }) });
+    const result = await service.getTuitionsDetailChild(ADIT_BILL, ADIT).catch((e: unknown) => errorText(e));
+    expect(Array.isArray(result) ? result.map((l) => l.id) : result).toEqual(expected);
+  });
+
+  it('give the named wallet balances, a history page and a receipt', async () => {
+    expect(await service.getSaldo()).toEqual([
+      { name: 'total', saldo: '3250000.00' },
+      { name: 'DUITKU', saldo: '2500000.00' },
+      { name: 'Vado Vuverir', saldo: '750000.00' },
+    ]);
+    const page = (await service.getHistory(ADIT, 1)) as { data: { id: string }[] };
+    expect(page.data.map((row) => row.id)).toEqual(['pay-0002', 'pay-0001']);
+    const receipt = TuitionReceipt.fromJson(
+      (await service.ShowRiwayat(ADIT, 'pay-0002')) as Record<string, unknown>,
+    );
+    expect([...receipt.items.keys()]).toEqual(['SPP', 'Kegiatan']);
+    expect(receipt).toMatchObject({
+      amount: 950000,
+      lembaga: 'SD Sarvela Nusantara',
+      name: 'Rina Wulandari',
+    });
+    expect(urls).toEqual([
+      '/profile/saldo',
+      `/anak/${ADIT}/tuition/history?page=1`,
+      `/anak/${ADIT}/tuition/history/pay-0002/show`,
+    ]);
+  });
+
+  it('encode the ids they put into a path', async () => {
+    await service.getTuitionsDetailChild('b/../1', 'a?b').catch(() => undefined);
+    await service.getHistory('a&page=9', 2).catch(() => undefined);
+    expect(urls).toEqual([
+      '/anak/a%3Fb/tuition/b%2F..%2F1/show',
+      '/anak/a%26page%3D9/tuition/history?page=2',
+    ]);
+  });
+});
+
+describe('bayarTuition', () => {
+  const payPath = `/anak/${ADIT}/tuition/${ADIT_BILL}/pay`;
+  const payment = (overrides: Partial<TuitionPayment> = {}): TuitionPayment => ({
+    personalId: ADIT,
+    tuitionId: ADIT_BILL,
+    cardId: PARENT_ACTIVE_CARD,
+    total: 950000,
+    amounts: { 'sd4-spp-9': 650000, 'sd4-keg-1': 300000 },
+    pin: DEMO_PIN,
+    ...overrides,
+  });
+
+  it('pays once: the wallet, the lines and the history change (the server answers 201)', async () => {
+    const data = (await service.bayarTuition(payment())) as { id: string; amount: number };
+    expect(data).toMatchObject({ id: 'pay-0004', amount: 950000 });
+    const [request] = server.requestsTo(payPath);
+    expect(server.requestsTo(payPath)).toHaveLength(1);
+    expect(request.authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
+    expect(JSON.stringify(request.body)).toBe(
+      JSON.stringify({
+        card_id: PARENT_ACTIVE_CARD,
+        total: 950000,
+        amount: { 'sd4-spp-9': 650000, 'sd4-keg-1': 300000 },
+        pin: DEMO_PIN,
+      }),
+    );
+    expect(await service.getSaldo()).toContainEqual({ name: 'total', saldo: '2300000.00' });
+    const lines = await service.getTuitionsDetailChild(ADIT_BILL, ADIT);
+    expect(lines.find((l) => l.id === 'sd4-spp-9')).toMatchObject({ remaining: 0, isPaid: true });
+    expect(lines.find((l) => l.id === 'sd4-keg-1')).toMatchObject({ remaining: 600000 });
+    const history = (await service.getHistory(ADIT, 1)) as { data: { amount: number }[] };
+    expect(history.data[0].amount).toBe(950000);
+  });
+
+  it('sends the JSON content type with the token', async () => {
+    const headers: Record<string, unknown>[] = [];
+    service.apiHelper.client.interceptors.request.use((config) => {
+      headers.push({ ...config.headers });
+      return config;
+    });
+    await service.bayarTuition(payment());
+    expect(headers[0]).toMatchObject({
+      'Content-Type': 'application/json',
+      Authorization: expect.stringMatching(/^Bearer /),
+    });
+  });
+
+  it('refuses at once without a stored token, sending nothing', async () => {
+    await credentialStorage.remove('access_token');
+    expect(errorText(await service.bayarTuition(payment()).catch((e: unknown) => e))).toBe(NO_TOKEN);
+    expect(server.requestsTo(payPath)).toEqual([]);
+  });
+
+  it.each<[string, Partial<TuitionPayment>, string]>([
+    ['a wrong PIN', { pin: '000000' }, 'PIN yang Anda masukkan salah.'],
+    ['a blocked card', { cardId: PARENT_BLOCKED_CARD }, 'Kartu tidak aktif.'],
+    [
+      'an instalment below the minimum',
+      { total: 100000, amounts: { 'sd4-keg-1': 100000 } },
+      'Pembayaran cicilan Kegiatan Semester Ganjil minimal Rp300.000.',
+    ],
+    [
+      'part of a line that must be paid in full',
+      { total: 100000, amounts: { 'sd4-spp-9': 100000 } },
+      'SPP September harus dibayar lunas.',
+    ],
+    [
+      'more than the line still owes',
+      { total: 3900000, amounts: { 'sd4-spp-9': 3900000 } },
+      'Pembayaran SPP September melebihi sisa tagihan.',
+    ],
+  ])("is refused by the server's message on %s, and changes nothing", async (_name, overrides, text) => {
+    const error = await service.bayarTuition(payment(overrides)).catch((e: unknown) => e);
+    expect(errorText(error)).toBe(text);
+    expect(server.state.db.tuition.payments).toHaveLength(3);
+    expect(await service.getSaldo()).toContainEqual({ name: 'total', saldo: '3250000.00' });
+  });
+
+  it('is refused when the wallet does not cover the total', async () => {
+    server.state.db.wallet.wallets[0].DUITKU = 0;
+    expect(errorText(await service.bayarTuition(payment()).catch((e: unknown) => e))).toBe(
+      'Saldo tidak mencukupi.',
+    );
+  });
+
+  it.each<
+    [
+      FaultKind | string,
+      { status: number; body?: string; drop?: boolean; delayMs?: number },
+      string | 'success',
+    ]
+  >([
+    ['a 200 without a status key', { status: 200, body: '{"data":{"id":"p"}}' }, 'success'],
+    ['a 201 with status true', { status: 201, body: '{"status":true,"data":{"id":"p"}}' }, 'success'],
+    [
+      'a 200 with status false and a message',
+      { status: 200, body: '{"status":false,"message":"Tagihan terkunci."}' },
+      'Tagihan terkunci.',
+    ],
+    ['a 200 with status false and no message', { status: 200, body: '{"status":false}' }, PAYMENT_REFUSED],
+    ['a 202 with status false and no message', { status: 202, body: '{"status":false}' }, PAYMENT_REFUSED],
+    [
+      'non-2xx with message',
+      faultOf('non-2xx with message', payPath) as { status: number },
+      'Data tidak valid.',
+    ],
+    [
+      'non-2xx without message',
+      faultOf('non-2xx without message', payPath) as { status: number },
+      PAYMENT_SERVER_ERROR,
+    ],
+    ['non-2xx with a body that is no object', { status: 502, body: '<html>' }, PAYMENT_SERVER_ERROR],
+    ['malformed body', faultOf('malformed body', payPath) as { status: number }, PAYMENT_UNEXPECTED],
+    ['a status that is not a boolean', { status: 200, body: '{"status":"true"}' }, PAYMENT_UNEXPECTED],
+  ])('on %s gives %p', async (_name, fault, outcome) => {
+    server.state.addFault({ ...fault, path: payPath, method: 'POST' });
+    const result = await service.bayarTuition(payment()).then(
+      () => 'success',
+      (e: unknown) => errorText(e),
+    );
+    expect(result).toBe(outcome);
+    expect(server.requestsTo(payPath)).toHaveLength(1);
+  });
+
+  it.each<FaultKind>(['time-out', 'dropped connection'])(
+    'on %s fails with the server-error text and sends no second request',
+    async (kind) => {
+      server.state.addFault(faultOf(kind, payPath, 'POST'));
+      expect(errorText(await service.bayarTuition(payment()).catch((e: unknown) => e))).toBe(
+        PAYMENT_SERVER_ERROR,
+      );
+      await new Promise((done) => setTimeout(done, 1500));
+      expect(server.requestsTo(payPath)).toHaveLength(1);
+    },
+  );
+});

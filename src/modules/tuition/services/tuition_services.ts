@@ -1,0 +1,150 @@
+import { isAxiosError } from 'axios';
+
+import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
+import { readEnvelope } from '@/core/helper/envelope';
+import { errorText, ReplyError, replyMessage } from '@/core/helper/failure';
+import { asList, asObject, optString } from '@/core/helper/json';
+import { logText } from '@/core/helper/logText';
+import { withQuery } from '@/core/helper/query';
+import { credentialStorage } from '@/core/platform/credentialStorage';
+import { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { Profile } from '@/modules/profile/model/profile_model';
+import { ProfileServiceApi } from '@/modules/profile/services/profile_services';
+import { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+
+/** Thrown when a refused fee read carries no message of its own. */
+export const TUITION_REFUSED = 'Permintaan ditolak server.';
+export const NO_TOKEN = 'Access token not found.';
+export const PAYMENT_REFUSED = 'Gagal melakukan pembayaran.';
+export const PAYMENT_SERVER_ERROR = 'Gagal melakukan pembayaran. Terjadi kesalahan server.';
+export const PAYMENT_UNEXPECTED = 'Terjadi kesalahan yang tidak terduga.';
+
+/** The payment of ticked lines of one bill from the parent's wallet card. */
+export interface TuitionPayment {
+  personalId: string;
+  tuitionId: string;
+  /** The paying card's id. */
+  cardId: string;
+  /** The sum to pay, whole rupiah. */
+  total: number;
+  /** Bill-line id to the amount paid on it, whole rupiah. */
+  amounts: Readonly<Record<string, number>>;
+  /** The card PIN as typed. */
+  pin: string;
+}
+
+const enc = encodeURIComponent;
+
+/** Every fee request: summaries, bill lines, the wallet total, history, receipts and the payment. */
+export class TuitionServiceApi {
+  readonly apiHelper: ApiHelper;
+  readonly profileService: ProfileServiceApi;
+
+  constructor() {
+    this.apiHelper = new ApiHelper();
+    this.profileService = new ProfileServiceApi(new ApiHelper());
+  }
+
+  /** The envelope's `data` of a signed-in GET; a refused reply throws its message. */
+  private async read(label: string, path: string): Promise<unknown> {
+    const response = await this.apiHelper.client.get<unknown>(path, { headers: await bearerHeaders('null') });
+    console.log(`${label} ${logText(response.data)}`);
+    const reply = readEnvelope(response.data);
+    if (!reply.status) throw new ReplyError(reply.message ?? TUITION_REFUSED);
+    return reply.data;
+  }
+
+  /** All children of the parent with their fee summaries, each with the child's profile read alongside. */
+  async getBalances(): Promise<TuitionChild[]> {
+    const data = await this.read('GET Tuition All', '/anak/tuition/all');
+    if (data === undefined || data === null) return [];
+    const elements = asList(data, 'data');
+    const children: TuitionChild[] = [];
+    // One child after the other: each profile read is answered before the next is sent.
+    for (const item of elements) {
+      const element = asObject(item, 'child');
+      console.log(`Tuition child ${logText(element)}`);
+      let profile: Profile;
+      try {
+        const token = (await credentialStorage.read('access_token')) ?? '';
+        const childId = optString(element, 'personal_id');
+        const profileData = await this.profileService.getProfile(token, { isChild: true, childId });
+        profile = Profile.fromChildJson(asObject(profileData, 'profile'));
+      } catch (error) {
+        console.log(`Profile of child ${String(element.id)} not read: ${errorText(error)}`);
+        profile = Profile.empty();
+      }
+      children.push(TuitionChild.fromJson({ ...element, profile }));
+    }
+    return children;
+  }
+
+  /** One child's fee bills: `data` holds the bills, `total_sisa_tagihan` the child's total remaining. */
+  getTuitionsChild(personalId: string): Promise<unknown> {
+    return this.read('GET Tuition Child', `/anak/${enc(personalId)}/tuition`);
+  }
+
+  /** One bill's lines, the server's groups flattened in their order. */
+  async getTuitionsDetailChild(tuitionId: string, personalId: string): Promise<TuitionDetail[]> {
+    const data = asObject(
+      await this.read('GET Tuition Detail', `/anak/${enc(personalId)}/tuition/${enc(tuitionId)}/show`),
+      'data',
+    );
+    const lines: TuitionDetail[] = [];
+    for (const group of Object.values(data)) {
+      if (!Array.isArray(group)) continue;
+      for (const line of group) lines.push(TuitionDetail.fromJson(asObject(line, 'line')));
+    }
+    return lines;
+  }
+
+  /** The parent's named wallet balances. */
+  getSaldo(): Promise<unknown> {
+    return this.read('GET Saldo', '/profile/saldo');
+  }
+
+  /** One page (from 1) of a child's fee-payment history, as paged data. */
+  getHistory(personalId: string, page: number): Promise<unknown> {
+    return this.read(
+      'GET Tuition History',
+      withQuery(`/anak/${enc(personalId)}/tuition/history`, [['page', page]]),
+    );
+  }
+
+  /** One receipt, for TuitionReceipt.fromJson. */
+  ShowRiwayat(personalId: string, id: string): Promise<unknown> {
+    return this.read('GET Tuition Receipt', `/anak/${enc(personalId)}/tuition/history/${enc(id)}/show`);
+  }
+
+  /**
+   * Pays ticked lines of one bill. Sent exactly once: a money request is never retried, also not after a
+   * time-out, whose outcome the server alone knows.
+   */
+  async bayarTuition(payment: TuitionPayment): Promise<unknown> {
+    const token = await credentialStorage.read('access_token');
+    if (token === null || token === undefined) throw new ReplyError(NO_TOKEN);
+    const path = `/anak/${enc(payment.personalId)}/tuition/${enc(payment.tuitionId)}/pay`;
+    const body = { card_id: payment.cardId, total: payment.total, amount: payment.amounts, pin: payment.pin };
+    try {
+      const response = await this.apiHelper.client.post<unknown>(path, body, {
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      });
+      console.log(`POST Tuition Pay ${logText(response.data)}`);
+      const reply = asObject(response.data, 'reply');
+      if (reply.status !== undefined && typeof reply.status !== 'boolean') {
+        throw new TypeError('status is not a boolean');
+      }
+      // Any 2xx with a true (or absent) status is a success: a 201 is a payment made, not a refusal.
+      if (response.status >= 200 && response.status < 300 && reply.status !== false) return reply.data;
+      throw new ReplyError(replyMessage(reply) ?? PAYMENT_REFUSED);
+    } catch (error) {
+      if (error instanceof ReplyError) throw error;
+      if (isAxiosError(error)) {
+        console.log(`POST Tuition Pay FAILED: ${logText(error.response?.data)}`);
+        throw new ReplyError(replyMessage(error.response?.data) ?? PAYMENT_SERVER_ERROR);
+      }
+      console.log(`POST Tuition Pay FAILED: ${errorText(error)}`);
+      throw new ReplyError(PAYMENT_UNEXPECTED);
+    }
+  }
+}
