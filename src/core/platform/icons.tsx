@@ -10,6 +10,11 @@ type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 const ICONS: Record<number, { solid: IoniconName; outline: IoniconName }> = {
   0xe874: { solid: 'arrow-back', outline: 'arrow-back-outline' },
   0xe875: { solid: 'chevron-forward', outline: 'chevron-forward-outline' },
+  0xe7fd: { solid: 'person-circle', outline: 'person-circle-outline' },
+  0xe916: { solid: 'calendar', outline: 'calendar-outline' },
+  0xe0da: { solid: 'key', outline: 'key-outline' },
+  0xe897: { solid: 'lock-closed', outline: 'lock-closed-outline' },
+  0xe899: { solid: 'lock-open', outline: 'lock-open-outline' },
   0xe8c2: { solid: 'globe', outline: 'globe-outline' },
 };
 

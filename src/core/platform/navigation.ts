@@ -7,6 +7,11 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 export type RootStackParamList = {
   SplashScreen: undefined;
   UnderConstruction: undefined;
+  WALoginScreen: undefined;
+  WARegisterScreen: undefined;
+  ResetPasswordForm: undefined;
+  /** The address the reset code was sent to. */
+  ResetPasswordOTPForm: { email: string };
   [screen: string]: object | undefined;
 };
 

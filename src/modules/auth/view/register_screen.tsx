@@ -1,0 +1,218 @@
+import { format } from 'date-fns/format';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { Footer } from '@/core/component/Footer';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { pop, push } from '@/core/platform/navigation';
+import { showToast } from '@/core/platform/notificationBars';
+import type { TextFieldKind } from '@/core/widgets/appForm';
+import { AppTextField } from '@/core/widgets/AppTextField';
+import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
+import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
+import { RegisterButtonPressed } from '@/modules/auth/bloc/register/register_event';
+import { RegisterError, RegisterLoading, RegisterSuccess } from '@/modules/auth/bloc/register/register_state';
+
+import {
+  ChoiceField,
+  FieldLabel,
+  filledDecoration,
+  GREY,
+  INK,
+  LinkText,
+  NAVY,
+  RoundBackButton,
+} from './widget/auth_widgets';
+import { BirthDateField } from './widget/birth_date_field';
+import { BIRTH_DATE_LABEL } from './widget/birth_date_field.types';
+
+export const REGISTER_DONE = 'Registrasi berhasil!';
+export const GENDERS = ['Perempuan', 'Laki-Laki'] as const;
+export const SPECIAL_NEEDS = ['Ya', 'Tidak'] as const;
+
+type TextKey = 'name' | 'email' | 'password' | 'confirmPassword' | 'phone' | 'nik' | 'birthPlace';
+
+const TEXT_FIELDS: readonly { key: TextKey; label: string; hint: string; kind: TextFieldKind }[] = [
+  { key: 'name', label: 'Nama Lengkap', hint: 'Enter your full name here', kind: 'name' },
+  { key: 'email', label: 'Email', hint: 'Enter your Email here', kind: 'email' },
+  { key: 'password', label: 'Password', hint: 'Enter your password here', kind: 'password' },
+  {
+    key: 'confirmPassword',
+    label: 'Confirm Password',
+    hint: 'Enter your Confirm Password here',
+    kind: 'password',
+  },
+  { key: 'phone', label: 'No HP', hint: 'Enter your contact number here', kind: 'phone' },
+  { key: 'nik', label: 'NIK', hint: 'Enter NIK (optional)', kind: 'other' },
+  { key: 'birthPlace', label: 'Tempat Lahir', hint: 'Enter Place of Birth', kind: 'other' },
+];
+
+const EMPTY_TEXTS: Record<TextKey, string> = {
+  name: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  phone: '',
+  nik: '',
+  birthPlace: '',
+};
+
+/**
+ * Registration of a new account. The phone checks none of the texts (the server judges them); only the
+ * birth date, gender and special-needs choice must be made before anything is sent.
+ */
+export function WARegisterScreen() {
+  const registerBloc = useBloc(RegisterBloc);
+  const state = useBlocState(registerBloc);
+  const text = useAppTextStyles();
+
+  const [texts, setTexts] = useState(EMPTY_TEXTS);
+  const [gender, setGender] = useState<string>();
+  const [specialNeeds, setSpecialNeeds] = useState<string>();
+  const [birthDate, setBirthDate] = useState<Date>();
+  const isLoading = state instanceof RegisterLoading;
+
+  useBlocListener(registerBloc, (current) => {
+    if (current instanceof RegisterError) {
+      showToast(current.message);
+    } else if (current instanceof RegisterSuccess) {
+      showToast(REGISTER_DONE);
+      push('WALoginScreen');
+    }
+  });
+
+  const submit = () => {
+    if (isLoading) return;
+    const missing = [
+      birthDate ? null : BIRTH_DATE_LABEL,
+      gender ? null : 'Jenis Kelamin',
+      specialNeeds ? null : 'Berkebutuhan Khusus',
+    ].filter((label): label is string => label !== null);
+    if (!birthDate || !gender || !specialNeeds) {
+      showToast(`Mohon lengkapi ${missing.join(', ')}`);
+      return;
+    }
+    void registerBloc.add(
+      new RegisterButtonPressed(
+        texts.name,
+        texts.email,
+        texts.phone,
+        texts.nik,
+        texts.birthPlace,
+        format(birthDate, 'yyyy-MM-dd'),
+        gender,
+        specialNeeds,
+        texts.password,
+        texts.confirmPassword,
+      ),
+    );
+  };
+
+  return (
+    <ScrollableFooterBg>
+      <View style={styles.page}>
+        <View style={styles.card}>
+          <RoundBackButton onPress={() => pop()} />
+          <View style={{ height: 32 }} />
+          <Text style={[text.bold3Xl, { color: NAVY }]}>Daftar Sekarang</Text>
+          <View style={styles.gap8} />
+          <Text style={[text.boldLg, { color: GREY }]}>Lengkapi formulirnya untuk buat akun baru</Text>
+          <View style={styles.gap8} />
+          <View style={styles.row}>
+            <Text style={[text.mediumBase, { color: GREY }]}>atau sudah memiliki akun? </Text>
+            <LinkText text="Masuk Sekarang " onPress={() => push('WALoginScreen')} />
+          </View>
+          <View style={styles.gap16} />
+
+          {TEXT_FIELDS.map((field) => (
+            <View key={field.key} style={styles.field}>
+              <FieldLabel text={field.label} />
+              <AppTextField
+                kind={field.kind}
+                accessibilityLabel={field.label}
+                decoration={filledDecoration(field.hint)}
+                style={[text.mediumBase, { color: INK }]}
+                value={texts[field.key]}
+                onChangeText={(value) => setTexts((old) => ({ ...old, [field.key]: value }))}
+              />
+            </View>
+          ))}
+          <View style={styles.field}>
+            <FieldLabel text={BIRTH_DATE_LABEL} />
+            <BirthDateField
+              value={birthDate}
+              onPick={setBirthDate}
+              textStyle={[text.mediumBase, { color: INK }]}
+            />
+          </View>
+
+          <View style={styles.gap16} />
+          <View style={styles.field}>
+            <FieldLabel text="Jenis Kelamin" />
+            <ChoiceField
+              label="Jenis Kelamin"
+              hint="Pilih..."
+              items={GENDERS}
+              value={gender}
+              onChanged={setGender}
+            />
+          </View>
+          <View style={styles.field}>
+            <FieldLabel text="Berkebutuhan Khusus" />
+            <ChoiceField
+              label="Berkebutuhan Khusus"
+              hint="Pilih..."
+              items={SPECIAL_NEEDS}
+              value={specialNeeds}
+              onChanged={setSpecialNeeds}
+            />
+          </View>
+
+          <View style={styles.gap16} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Register"
+            accessibilityState={{ busy: isLoading }}
+            onPress={submit}
+            style={styles.button}
+          >
+            {isLoading ? (
+              <ActivityIndicator color="white" accessibilityLabel="Memuat" />
+            ) : (
+              <Text style={[text.boldLg, styles.buttonText]}>Register</Text>
+            )}
+          </Pressable>
+        </View>
+        <View style={{ height: 64 }} />
+        <Footer />
+        <View style={{ height: 32 }} />
+      </View>
+    </ScrollableFooterBg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingTop: 60, paddingBottom: 16 },
+  card: {
+    backgroundColor: 'white',
+    borderWidth: 0.5,
+    borderColor: 'rgba(158, 158, 158, 0.2)',
+    borderRadius: 16,
+    padding: 16,
+    alignItems: 'flex-start',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  field: { alignSelf: 'stretch' },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: NAVY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontWeight: '700' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+});

@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { FormButton } from '@/core/component/FormButton';
+import { argb } from '@/core/constants/colors';
+import { DialogExt } from '@/core/extensions/core';
+import { pop, replace, type RootStackParamList } from '@/core/platform/navigation';
+import { AppIcon } from '@/core/platform/icons';
+import { useForm, type FieldCheck } from '@/core/widgets/appForm';
+import { AppTextField } from '@/core/widgets/AppTextField';
+import { WAWidgets } from '@/core/WAWidgets';
+import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
+import { ResetProses } from '@/modules/auth/bloc/login/login_event';
+import { ResetError, ResetLoading, ResetSuccess } from '@/modules/auth/bloc/login/login_state';
+
+import { ICON_KEY, ICON_LOCK, ICON_LOCK_OUTLINE, ProgressDialog } from './widget/auth_widgets';
+
+export const OTP_EMPTY = 'OTP cannot be empty';
+export const NEW_PASSWORD_EMPTY = 'Password cannot be empty';
+export const CONFIRM_EMPTY = 'Please confirm your password';
+export const RESET_FAILED = 'Gagal Mengatur Ulang Password';
+export const RESET_DONE = 'Password berhasil direset';
+
+const required =
+  (message: string): FieldCheck =>
+  (value) =>
+    value === '' ? message : undefined;
+
+const BACKGROUND = require('../../../../assets/images/newapp/wa_bg.jpg');
+
+/**
+ * Second step of a password reset: the code the user received, the new password and its repetition.
+ * Whether the code is right, long enough or the passwords match is the server's call.
+ */
+export function ResetPasswordOTPForm({
+  route,
+}: {
+  route: { params: RootStackParamList['ResetPasswordOTPForm'] };
+}) {
+  const { email } = route.params;
+  const loginBloc = useBloc(LoginBloc);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const formKey = useForm();
+  const [otp, setOtp] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useBlocListener(loginBloc, (current) => {
+    if (current instanceof ResetLoading) {
+      setLoading(true);
+    } else if (current instanceof ResetError) {
+      setLoading(false);
+      DialogExt.failedBar(RESET_FAILED);
+    } else if (current instanceof ResetSuccess) {
+      setLoading(false);
+      DialogExt.succeedBar(RESET_DONE);
+      replace('WALoginScreen');
+    }
+  });
+
+  const submitForm = () => {
+    if (!formKey.validate()) return;
+    void loginBloc.add(new ResetProses(email, newPassword, confirmPassword, otp));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={() => pop()}
+          style={styles.backArrow}
+          hitSlop={8}
+        >
+          <AppIcon code={0xe874} size={24} color="black" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Reset Password
+        </Text>
+        <View style={styles.backArrow} />
+      </View>
+      <ImageBackground
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={[styles.body, { width, minHeight: height }]}
+      >
+        <Text style={styles.label}>OTP</Text>
+        <AppTextField
+          kind="number"
+          form={formKey}
+          name="otp"
+          validator={required(OTP_EMPTY)}
+          accessibilityLabel="OTP"
+          decoration={WAWidgets.waInputDecoration('Enter OTP', { prefixIcon: ICON_KEY })}
+          value={otp}
+          onChangeText={setOtp}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+        />
+        <Text style={[styles.label, styles.spaced]}>New Password</Text>
+        <AppTextField
+          kind="password"
+          form={formKey}
+          name="newPassword"
+          validator={required(NEW_PASSWORD_EMPTY)}
+          accessibilityLabel="New Password"
+          decoration={WAWidgets.waInputDecoration('Enter new password', { prefixIcon: ICON_LOCK })}
+          value={newPassword}
+          onChangeText={setNewPassword}
+          autoComplete="new-password"
+        />
+        <Text style={[styles.label, styles.spaced]}>Confirm Password</Text>
+        <AppTextField
+          kind="password"
+          form={formKey}
+          name="confirmPassword"
+          validator={required(CONFIRM_EMPTY)}
+          accessibilityLabel="Confirm Password"
+          decoration={WAWidgets.waInputDecoration('Confirm new password', { prefixIcon: ICON_LOCK_OUTLINE })}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          autoComplete="new-password"
+          onSubmitEditing={submitForm}
+        />
+        <View style={{ height: 20 }} />
+        <FormButton
+          text="Reset Password"
+          onPressed={submitForm}
+          width={width - 32}
+          color={argb(0xff6c56f9)}
+        />
+      </ImageBackground>
+      <ProgressDialog visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', minHeight: 56 },
+  backArrow: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: 'black' },
+  body: { flex: 1, padding: 16 },
+  label: { fontWeight: 'bold', fontSize: 14, marginBottom: 8, color: 'black' },
+  spaced: { marginTop: 20 },
+});

@@ -1,0 +1,197 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon } from '@/core/platform/icons';
+import { WAWidgets, type WAInputDecoration } from '@/core/WAWidgets';
+
+export const NAVY = argb(0xff003865);
+export const INK = argb(0xff001423);
+export const GREY = argb(0xff8c959c);
+export const ORANGE = argb(0xffef5b0c);
+export const FIELD_FILL = argb(0xffe6ebf0);
+export const BUTTON_IDLE = argb(0xffbfc4c8);
+
+/** Leading icon of the sign-in fields (a person), of the date field and of the reset fields. */
+export const ICON_ACCOUNT = 0xe7fd;
+export const ICON_DATE = 0xe916;
+export const ICON_KEY = 0xe0da;
+export const ICON_LOCK = 0xe897;
+export const ICON_LOCK_OUTLINE = 0xe899;
+
+const NO_LINE = { radius: 8, color: 'transparent', width: 0 };
+
+/** The filled, borderless field look of the sign-in and registration forms. */
+export function filledDecoration(hint: string, prefixIcon?: number): WAInputDecoration {
+  return {
+    ...WAWidgets.waInputDecoration(hint, { bgColor: FIELD_FILL, prefixIcon }),
+    focusedBorder: NO_LINE,
+    enabledBorder: NO_LINE,
+  };
+}
+
+/** The round back button at the top of the sign-in, registration and reset cards. */
+export function RoundBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onPress} style={styles.back}>
+      <AppIcon code={0xe874} size={20} color={NAVY} />
+    </Pressable>
+  );
+}
+
+/** A field's label, with the gap of 8 under it. */
+export function FieldLabel({ text }: { text: string }) {
+  const styles_ = useAppTextStyles();
+  return <Text style={[styles_.mediumSm, { color: INK, marginBottom: 8 }]}>{text}</Text>;
+}
+
+/** A tappable text in the link orange. */
+export function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
+  const text_ = useAppTextStyles();
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={text.trim()} onPress={onPress} hitSlop={6}>
+      <Text style={[text_.mediumBase, { color: ORANGE }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A square tick box; ticked it is filled in `color`. */
+export function TickBox({
+  value,
+  onChange,
+  label,
+  color,
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+  color: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      onPress={() => onChange(!value)}
+      hitSlop={8}
+      style={[styles.box, { borderColor: color, backgroundColor: value ? color : 'transparent' }]}
+    >
+      {value ? <Ionicons name="checkmark" size={14} color="white" /> : null}
+    </Pressable>
+  );
+}
+
+/** The progress dialog over a screen while its request runs; a tap beside it does nothing. */
+export function ProgressDialog({ visible }: { visible: boolean }) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.scrim} accessibilityLabel="Memproses" accessibilityRole="progressbar">
+        <View style={styles.dialog}>
+          <ActivityIndicator size="large" color={NAVY} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: FIELD_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { backgroundColor: 'white', borderRadius: 15, padding: 20 },
+});
+
+/** A choice among a few texts, drawn like the filled fields; a tap lists the choices over the screen. */
+export function ChoiceField({
+  label,
+  hint,
+  items,
+  value,
+  onChanged,
+}: {
+  label: string;
+  hint: string;
+  items: readonly string[];
+  value?: string;
+  onChanged: (value: string) => void;
+}) {
+  const [open, setOpen] = React.useState(false);
+  const text = useAppTextStyles();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={value ? { text: value } : undefined}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen(true)}
+        style={choiceStyles.field}
+      >
+        <Text style={value ? [text.mediumBase, { color: INK }] : [text.mediumBase, { color: GREY }]}>
+          {value ?? hint}
+        </Text>
+        <Ionicons name="caret-down" size={16} color={INK} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={choiceStyles.scrim}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          onPress={() => setOpen(false)}
+        >
+          <View style={choiceStyles.menu} accessibilityRole="menu" accessibilityLabel={label}>
+            {items.map((item) => (
+              <Pressable
+                key={item}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item}
+                accessibilityState={{ selected: item === value }}
+                aria-selected={item === value}
+                onPress={() => {
+                  setOpen(false);
+                  onChanged(item);
+                }}
+                style={({ pressed }) => [choiceStyles.entry, pressed && choiceStyles.pressed]}
+              >
+                <Text style={{ color: INK, fontSize: 16 }}>{item}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const choiceStyles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: FIELD_FILL,
+    borderRadius: 8,
+    padding: 16,
+  },
+  scrim: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  menu: { backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
+  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  pressed: { backgroundColor: 'rgba(0, 20, 35, 0.06)' },
+});

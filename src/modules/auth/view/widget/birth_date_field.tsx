@@ -1,0 +1,81 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { format } from 'date-fns/format';
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { WATextInput } from '@/core/widgets/WATextInput';
+
+import { filledDecoration, ICON_DATE } from './auth_widgets';
+import {
+  BIRTH_DATE_HINT,
+  BIRTH_DATE_LABEL,
+  birthDateBounds,
+  type BirthDateFieldProps,
+} from './birth_date_field.types';
+
+/** The phone's own date picker dialog. */
+export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps) {
+  const [iosOpen, setIosOpen] = useState(false);
+
+  const open = () => {
+    const { initial, first, last } = birthDateBounds();
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        mode: 'date',
+        value: initial,
+        minimumDate: first,
+        maximumDate: last,
+        onChange: (event, date) => {
+          if (event.type === 'set' && date) onPick(date);
+        },
+      });
+    } else {
+      setIosOpen(true);
+    }
+  };
+
+  const bounds = birthDateBounds();
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={BIRTH_DATE_LABEL} onPress={open}>
+        <View pointerEvents="none">
+          <WATextInput
+            decoration={filledDecoration(BIRTH_DATE_HINT, ICON_DATE)}
+            editable={false}
+            value={value ? format(value, 'dd-MM-yyyy') : ''}
+            style={textStyle}
+          />
+        </View>
+      </Pressable>
+      {Platform.OS === 'ios' ? (
+        <Modal transparent visible={iosOpen} onRequestClose={() => setIosOpen(false)}>
+          <Pressable
+            style={styles.scrim}
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+            onPress={() => setIosOpen(false)}
+          >
+            <View style={styles.sheet}>
+              <DateTimePicker
+                mode="date"
+                display="inline"
+                value={bounds.initial}
+                minimumDate={bounds.first}
+                maximumDate={bounds.last}
+                onChange={(event, date) => {
+                  if (event.type === 'set' && date) onPick(date);
+                  setIosOpen(false);
+                }}
+              />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { backgroundColor: 'white', borderRadius: 12, padding: 8 },
+});
