@@ -5,6 +5,9 @@ import type { ServerState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
 import { registerHealthRoutes } from './health';
+import { registerNewsPageRoutes, registerNewsRoutes } from './news';
+import { registerProfileRoutes } from './profile';
+import { registerSekolahPageRoutes, registerSekolahRoutes } from './sekolah';
 import { registerHomePageRoutes, registerHomeRoutes } from './home';
 import { registerTuitionRoutes } from './tuition';
 import { registerWalletRoutes } from './wallet';
@@ -17,9 +20,14 @@ export function registerApiRoutes(app: FastifyInstance, state: ServerState): voi
   registerChildrenRoutes(app, state);
   registerWalletRoutes(app, state);
   registerTuitionRoutes(app, state);
+  registerProfileRoutes(app, state);
+  registerNewsRoutes(app, state);
+  registerSekolahRoutes(app, state);
 }
 
 /** Pages outside the API (payment page, school pages), at the server's root. */
 export function registerPageRoutes(app: FastifyInstance, state: ServerState): void {
   registerHomePageRoutes(app, state);
+  registerNewsPageRoutes(app, state);
+  registerSekolahPageRoutes(app, state);
 }

@@ -2,6 +2,9 @@
 import type { Db } from './types';
 import { auth } from './auth';
 import { children } from './children';
+import { news } from './news';
+import { profile } from './profile';
+import { sekolah } from './sekolah';
 import { home } from './home';
 import { tuition } from './tuition';
 import { users } from './users';
@@ -16,6 +19,9 @@ function defaultDb(): Db {
     children,
     wallet,
     tuition,
+    profile,
+    news,
+    sekolah,
   });
 }
 

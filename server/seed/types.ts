@@ -1,6 +1,9 @@
 // The stand-in's in-memory database: one section per area of the app, each added by the area's own file.
 import type { AuthSection } from './auth';
 import type { ChildrenSection } from './children';
+import type { NewsSection } from './news';
+import type { ProfileSection } from './profile';
+import type { SekolahSection } from './sekolah';
 import type { HomeSection } from './home';
 import type { TuitionSection } from './tuition';
 import type { UsersSection } from './users';
@@ -13,4 +16,7 @@ export interface Db {
   children: ChildrenSection;
   wallet: WalletSection;
   tuition: TuitionSection;
+  profile: ProfileSection;
+  news: NewsSection;
+  sekolah: SekolahSection;
 }
