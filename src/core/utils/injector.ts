@@ -1,6 +1,9 @@
 import type { AnyBloc, BlocType } from '@/core/bloc';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
+import { NewsBloc } from '@/modules/news/bloc/news_bloc';
+import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
+import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
 
 /** A small registry of state-machine factories; every lookup builds a new instance. */
 export class Locator {
@@ -33,4 +36,7 @@ export function init(): void {
   locator.reset();
   locator.registerFactory(LoginBloc, () => new LoginBloc());
   locator.registerFactory(RegisterBloc, () => new RegisterBloc());
+  locator.registerFactory(ProfileBloc, () => new ProfileBloc());
+  locator.registerFactory(NewsBloc, () => new NewsBloc());
+  locator.registerFactory(LembagaBloc, () => new LembagaBloc());
 }

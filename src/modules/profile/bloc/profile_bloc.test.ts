@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ApiHelper } from '@/core/helper/apiHelper';
 import { ReplyError } from '@/core/helper/failure';
 import type { Json } from '@/core/helper/json';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { preferences } from '@/core/platform/preferences';
+import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
 import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileServiceApi, type ProfileUpdate } from '@/modules/profile/services/profile_services';
 
@@ -259,5 +261,50 @@ describe('UpdateProfile', () => {
     expect(makeUpdate().equals(makeUpdate({ nik: '1' }))).toBe(false);
     expect(makeUpdate().equals(makeUpdate({ lahirTgl: new Date(1985, 3, 13) }))).toBe(false);
     expect(makeUpdate().equals(makeUpdate({ isChild: false }))).toBe(false);
+  });
+});
+
+describe('against the stand-in server', () => {
+  let server: LiveServer;
+  const originalAddress = ApiHelper.serverAddress;
+
+  beforeAll(async () => {
+    server = await startLiveServer();
+  });
+  afterAll(async () => {
+    ApiHelper.serverAddress = originalAddress;
+    await server.close();
+  });
+  beforeEach(() => server.reset());
+
+  it("loads the demo parent's profile and keeps the role and name", async () => {
+    const bloc = new ProfileBloc();
+    await bloc.add(new GetProfile());
+    expect(bloc.state).toBeInstanceOf(ProfileSuccess);
+    expect((bloc.state as ProfileSuccess).profile).toMatchObject({ name: 'Rina Wulandari', hasCards: 1 });
+    expect(preferences.getString('role')).toBe('Orang Tua');
+  });
+
+  it('saves an edit and shows the profile as the server now has it', async () => {
+    const bloc = new ProfileBloc();
+    const states: ProfileState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.add(makeUpdate({ name: 'Rina Wulandari S.', isChild: false }));
+    expect(kinds(states)).toEqual([
+      'ProfileEditLoading',
+      'ProfileEditSuccess',
+      'ProfileLoading',
+      'ProfileSuccess',
+    ]);
+    expect((bloc.state as ProfileSuccess).profile.name).toBe('Rina Wulandari S.');
+    expect(preferences.getString('name')).toBe('Rina Wulandari S.');
+    expect(server.requestsTo('/profile/update', 'POST')[0].body).not.toHaveProperty('nik');
+  });
+
+  it('ends in the read error for a token the server refuses', async () => {
+    await credentialStorage.write('access_token', 'revoked');
+    const bloc = new ProfileBloc();
+    await bloc.add(new GetProfile());
+    expect(bloc.state).toEqual(new ProfileError('Gagal Mengambil Data'));
   });
 });

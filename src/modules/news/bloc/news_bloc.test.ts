@@ -1,0 +1,149 @@
+import { AxiosError } from 'axios';
+
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { AppException } from '@/core/helper/failure';
+import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { refusedAddress } from '@/core/testing/refusedAddress';
+import { NewsModel } from '@/modules/news/model/news_model';
+import { NewsService } from '@/modules/news/services/news_services';
+
+import { NewsBloc } from './news_bloc';
+import { FetchNews } from './news_event';
+import { NewsError, NewsLoading, NewsSuccess, type NewsState } from './news_state';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class StubNewsService extends NewsService {
+  readonly calls: {
+    args: [string, number, string | null | undefined];
+    reply: ReturnType<typeof deferred<NewsModel[]>>;
+  }[] = [];
+
+  override fetchNews(categoryId: string, page: number, search?: string | null): Promise<NewsModel[]> {
+    const reply = deferred<NewsModel[]>();
+    this.calls.push({ args: [categoryId, page, search], reply });
+    return reply.promise;
+  }
+}
+
+function makeBloc() {
+  const service = new StubNewsService();
+  const bloc = new NewsBloc(service);
+  const states: NewsState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, service, states };
+}
+
+const article = (id: string) => NewsModel.fromJson({ id, title: `Berita ${id}` });
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('FetchNews', () => {
+  it('emits loading then the page, passing category, page and search on', async () => {
+    const { bloc, service, states } = makeBloc();
+    const done = bloc.add(new FetchNews(2, 'k-1', 'wisuda'));
+    await tick();
+    const page = [article('1'), article('2')];
+    service.calls[0].reply.resolve(page);
+    await done;
+    expect(service.calls[0].args).toEqual(['k-1', 2, 'wisuda']);
+    expect(states).toEqual([new NewsLoading(), new NewsSuccess(page)]);
+    expect((states[1] as NewsSuccess).news).toBe(page);
+  });
+
+  it('takes an empty page as a success', async () => {
+    const { bloc, service, states } = makeBloc();
+    const done = bloc.add(new FetchNews(1, ''));
+    await tick();
+    service.calls[0].reply.resolve([]);
+    await done;
+    expect(states).toEqual([new NewsLoading(), new NewsSuccess([])]);
+  });
+
+  it.each([
+    [
+      'a lost connection',
+      new AppException('Tidak ada koneksi internet. Silakan periksa jaringan Anda.'),
+      'Failed to fetch news: Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
+    ],
+    [
+      'a client error',
+      new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'),
+      'Failed to fetch news: timeout of 60000ms exceeded',
+    ],
+    ['a bad reply', new Error('data.data is not a list'), 'Failed to fetch news: data.data is not a list'],
+  ])('turns %s into the error with its text form', async (_case, failure, message) => {
+    const { bloc, service, states } = makeBloc();
+    const done = bloc.add(new FetchNews(1, ''));
+    await tick();
+    service.calls[0].reply.reject(failure);
+    await done;
+    expect(states).toEqual([new NewsLoading(), new NewsError(message)]);
+  });
+
+  it('handles two events of one category although they compare equal, each reply as it comes', async () => {
+    const { bloc, service, states } = makeBloc();
+    expect(new FetchNews(1, 'k-1').equals(new FetchNews(2, 'k-1', 'x'))).toBe(true);
+    expect(new FetchNews(1, 'k-1').equals(new FetchNews(1, 'k-2'))).toBe(false);
+    const first = bloc.add(new FetchNews(1, 'k-1'));
+    const second = bloc.add(new FetchNews(2, 'k-1'));
+    await tick();
+    expect(service.calls.map((call) => call.args[1])).toEqual([1, 2]);
+    const pageTwo = [article('3')];
+    const pageOne = [article('1')];
+    service.calls[1].reply.resolve(pageTwo);
+    await second;
+    service.calls[0].reply.resolve(pageOne);
+    await first;
+    // The two loading emissions show as one.
+    expect(states).toEqual([new NewsLoading(), new NewsSuccess(pageTwo), new NewsSuccess(pageOne)]);
+  });
+});
+
+describe('against the stand-in server', () => {
+  let server: LiveServer;
+  const originalAddress = ApiHelper.serverAddress;
+
+  beforeAll(async () => {
+    server = await startLiveServer();
+  });
+  afterAll(async () => {
+    ApiHelper.serverAddress = originalAddress;
+    await server.close();
+  });
+
+  it('emits loading then the page of the asked category', async () => {
+    const bloc = new NewsBloc();
+    const states: NewsState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.add(new FetchNews(1, 'kat-pengumuman'));
+    expect(states.map((state) => state.constructor.name)).toEqual(['NewsLoading', 'NewsSuccess']);
+    const titles = (states[1] as NewsSuccess).news.map((item) => item.title);
+    expect(titles).toContain('Penerimaan Peserta Didik Baru 2025/2026');
+    expect((states[1] as NewsSuccess).news.every((item) => item.categoryName === 'Pengumuman')).toBe(true);
+  });
+
+  it('reports a lost connection with the exact text the news list looks for', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    ApiHelper.serverAddress = await refusedAddress();
+    try {
+      const bloc = new NewsBloc();
+      await bloc.add(new FetchNews(1, ''));
+      expect(bloc.state).toEqual(
+        new NewsError(
+          'Failed to fetch news: Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
+        ),
+      );
+    } finally {
+      ApiHelper.serverAddress = server.url;
+      jest.restoreAllMocks();
+    }
+  });
+});

@@ -1,0 +1,195 @@
+import { isAxiosError } from 'axios';
+
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { AppException, errorText } from '@/core/helper/failure';
+import {
+  faultOf,
+  recordUrls,
+  shortenTimeouts,
+  startLiveServer,
+  type FaultKind,
+  type LiveServer,
+} from '@/core/testing/liveServer';
+import { refusedAddress } from '@/core/testing/refusedAddress';
+
+import type { Fault } from '../../../../server/state';
+import { NewsService } from './news_services';
+
+let server: LiveServer;
+const originalAddress = ApiHelper.serverAddress;
+
+beforeAll(async () => {
+  server = await startLiveServer();
+});
+afterAll(async () => {
+  ApiHelper.serverAddress = originalAddress;
+  await server.close();
+});
+beforeEach(async () => {
+  // Signed in: the news reads still send no token.
+  await server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function makeService() {
+  const service = new NewsService(new ApiHelper());
+  shortenTimeouts(service.apiHelper);
+  return { service, urls: recordUrls(service.apiHelper) };
+}
+
+/** What a failed call raised: whether it is the client's error, and its text form. */
+async function failureOf(call: Promise<unknown>): Promise<{ client: boolean; text: string }> {
+  const error = await call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (e: unknown) => e,
+  );
+  return { client: isAxiosError(error), text: errorText(error) };
+}
+
+const NO_CONNECTION = 'Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.';
+
+/** The failures both readers meet, by fault; the client's own errors are raised as they came. */
+const FAILURES: [string, Fault | FaultKind, { client: boolean; text: string | RegExp }][] = [
+  ['status false', 'status false', { client: false, text: 'data is not an object' }],
+  [
+    'non-2xx with message',
+    'non-2xx with message',
+    { client: true, text: 'Request failed with status code 422' },
+  ],
+  [
+    'non-2xx without message',
+    'non-2xx without message',
+    { client: true, text: 'Request failed with status code 500' },
+  ],
+  ['malformed body', 'malformed body', { client: false, text: 'reply is not an object' }],
+  ['time-out', 'time-out', { client: true, text: /^timeout of \d+ms exceeded$/ }],
+  ['dropped connection', 'dropped connection', { client: true, text: /socket hang up|ECONNRESET/ }],
+];
+
+describe('fetchNews', () => {
+  it('reads the first page of every category with the empty category key and no token', async () => {
+    const { service, urls } = makeService();
+    const news = await service.fetchNews('', 1);
+    expect(urls).toEqual(['/post?page=1&q_category_id=']);
+    expect(news).toHaveLength(10);
+    expect(news[0]).toMatchObject({ id: 'post-01', categoryName: 'Kegiatan' });
+    expect(news[0].imageUrl).toBe(`${server.url}/pages/news/post-01.svg`);
+    const [request] = server.requestsTo('/post');
+    expect(request.authorization).toBeUndefined();
+    expect(request.query).toEqual({ page: '1', q_category_id: '' });
+  });
+
+  it('reads a later page, which holds what is left', async () => {
+    const { service } = makeService();
+    expect((await service.fetchNews('', 3)).map((item) => item.id)).toEqual([
+      'post-21',
+      'post-22',
+      'post-23',
+    ]);
+    expect(await service.fetchNews('', 4)).toEqual([]);
+  });
+
+  it('sends a search of two words with the blank as %20, and no empty search', async () => {
+    const { service, urls } = makeService();
+    const found = await service.fetchNews('kat-prestasi', 1, 'juara umum');
+    await service.fetchNews('kat-prestasi', 2, '');
+    expect(urls).toEqual([
+      '/post?page=1&q_category_id=kat-prestasi&q_search=juara%20umum',
+      '/post?page=2&q_category_id=kat-prestasi',
+    ]);
+    expect(found.map((item) => item.title)).toEqual(['Juara Umum Festival Anak Saleh']);
+  });
+
+  it('encodes a category id, so it cannot add keys of its own', async () => {
+    const { service, urls } = makeService();
+    expect(await service.fetchNews('kat x&q_search=y', 1)).toEqual([]);
+    expect(urls).toEqual(['/post?page=1&q_category_id=kat%20x%26q_search%3Dy']);
+    expect(server.requestsTo('/post')[0].query).toEqual({ page: '1', q_category_id: 'kat x&q_search=y' });
+  });
+
+  it('gives an empty page for a 2xx other than 200', async () => {
+    server.state.addFault({ path: '/post', status: 204 });
+    expect(await makeService().service.fetchNews('', 1)).toEqual([]);
+  });
+
+  it('fails the whole page on one item of the wrong kind', async () => {
+    server.state.addFault({
+      path: '/post',
+      status: 200,
+      body: JSON.stringify({ status: true, data: { data: [{ id: 'a' }, { id: 7 }] } }),
+    });
+    expect(await failureOf(makeService().service.fetchNews('', 1))).toEqual({
+      client: false,
+      text: 'id is not a text',
+    });
+    expect(console.log).toHaveBeenCalledWith('Error lain saat fetchNews: id is not a text');
+  });
+
+  it.each(FAILURES)('fails on %s', async (_case, fault, expected) => {
+    server.state.addFault(typeof fault === 'string' ? faultOf(fault, '/post') : fault);
+    const failure = await failureOf(makeService().service.fetchNews('', 1));
+    expect(failure.client).toBe(expected.client);
+    expect(failure.text).toMatch(expected.text);
+  });
+
+  it('raises the no-connection exception when the server cannot be reached', async () => {
+    ApiHelper.serverAddress = await refusedAddress();
+    try {
+      const error = await new NewsService(new ApiHelper()).fetchNews('', 1).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(AppException);
+      expect(errorText(error)).toBe(NO_CONNECTION);
+      expect(console.log).toHaveBeenCalledWith('Tidak ada koneksi internet (socket).');
+    } finally {
+      ApiHelper.serverAddress = server.url;
+    }
+  });
+});
+
+describe('fetchCategory', () => {
+  it('reads the plain list of categories without a token', async () => {
+    const { service, urls } = makeService();
+    const categories = await service.fetchCategory();
+    expect(urls).toEqual(['/category']);
+    expect(categories.map((item) => item.name)).toEqual([
+      'Kegiatan',
+      'Prestasi',
+      'Pengumuman',
+      'Artikel Guru',
+    ]);
+    expect(categories[0].createdAt).toBe('2024-07-01 08:00:00');
+    expect(server.requestsTo('/category')[0].authorization).toBeUndefined();
+  });
+
+  it('gives an empty list for a 2xx other than 200', async () => {
+    server.state.addFault({ path: '/category', status: 204 });
+    expect(await makeService().service.fetchCategory()).toEqual([]);
+  });
+
+  it.each(
+    FAILURES.map(([name, fault, expected]) =>
+      // A refused reply carries no list either.
+      name === 'status false'
+        ? [name, fault, { ...expected, text: 'data is not a list' }]
+        : [name, fault, expected],
+    ) as typeof FAILURES,
+  )('fails on %s', async (_case, fault, expected) => {
+    server.state.addFault(typeof fault === 'string' ? faultOf(fault, '/category') : fault);
+    const failure = await failureOf(makeService().service.fetchCategory());
+    expect(failure.client).toBe(expected.client);
+    expect(failure.text).toMatch(expected.text);
+  });
+
+  it('raises the no-connection exception when the server cannot be reached', async () => {
+    ApiHelper.serverAddress = await refusedAddress();
+    try {
+      expect(errorText(await new NewsService(new ApiHelper()).fetchCategory().catch((e: unknown) => e))).toBe(
+        NO_CONNECTION,
+      );
+    } finally {
+      ApiHelper.serverAddress = server.url;
+    }
+  });
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { Shimmer } from '@/core/shimmer/Shimmer';
+
+const PICTURE = require('../../../../../assets/uxbeginner.png');
+const GREY = argb(0xff9e9e9e);
+
+/** The news strip's stand-in while the news load: three sweeping cards `width` wide. */
+export function ShimmerNews({ width }: { width: number }) {
+  const screen = useWindowDimensions();
+  const gap = screen.width * 0.02;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="news.shimmer">
+      {[0, 1, 2].map((index) => (
+        <View key={index} style={[styles.card, { width, marginHorizontal: gap }]}>
+          {Shimmer.fromColors({
+            baseColor: GREY,
+            highlightColor: 'white',
+            child: (
+              <View>
+                <Image source={PICTURE} style={[styles.picture, { width }]} resizeMode="cover" />
+                {[0, 1, 2, 3].map((bar) => (
+                  <View key={bar} style={[styles.bar, { width: width - 20 }]} />
+                ))}
+              </View>
+            ),
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'flex-start',
+    borderRadius: 15,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+    ...Platform.select({
+      web: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
+      default: { elevation: 0.5 },
+    }),
+  },
+  picture: { height: 130, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  bar: { height: 20, marginTop: 10, marginHorizontal: 10, backgroundColor: GREY },
+});

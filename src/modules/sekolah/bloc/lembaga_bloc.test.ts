@@ -1,0 +1,325 @@
+import { AxiosError } from 'axios';
+
+import { ApiHelper } from '@/core/helper/apiHelper';
+import type { Json } from '@/core/helper/json';
+import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { LembagaModel } from '@/modules/sekolah/model/school_model';
+import { SchoolServiceApi } from '@/modules/sekolah/services/school_services';
+
+import { LembagaBloc } from './lembaga_bloc';
+import { LembagaRequested, MenuByLembagaRequested } from './lembaga_event';
+import {
+  LembagaInitial,
+  LembagaLoadFailure,
+  LembagaLoadInProgress,
+  LembagaLoadSuccess,
+  type LembagaState,
+} from './lembaga_state';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class StubSchoolService extends SchoolServiceApi {
+  readonly schoolReplies: ReturnType<typeof deferred<LembagaModel[]>>[] = [];
+  readonly menuReplies: { id: string; reply: ReturnType<typeof deferred<Json>> }[] = [];
+
+  override fetchSchools(): Promise<LembagaModel[]> {
+    const reply = deferred<LembagaModel[]>();
+    this.schoolReplies.push(reply);
+    return reply.promise;
+  }
+
+  override fetchMenuSchoolsRaw(id: string): Promise<Json> {
+    const reply = deferred<Json>();
+    this.menuReplies.push({ id, reply });
+    return reply.promise;
+  }
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function school(id: string, nama: string): LembagaModel {
+  return LembagaModel.fromJson({
+    id,
+    nama,
+    jenis: 'Pendidikan',
+    npsn: '1',
+    bentuk: 'SD',
+    status: 'Swasta',
+    milik: 'Yayasan',
+    operasional_no: '1',
+    alamat: 'Jl. 1',
+    desa_id: '1',
+    waktu: 'Pagi',
+    bos: 'Ya',
+    iso: 'Tidak',
+    air_status: 'Ada',
+    air_proses: 'PDAM',
+    air_siswa: 'Cukup',
+    air_membawa: 'Tidak',
+    air_sanitasi: 'Layak',
+    air_sanitasi_sedia: 'Ya',
+  });
+}
+
+function menu(id: string, name: string): Json {
+  return {
+    id,
+    position: '1',
+    name,
+    url: `http://host.test/${id}.html`,
+    menu_id: 'm',
+    target: '_self',
+    status: 'active',
+    level: 1,
+    created_at: '2024-01-02T03:04:05Z',
+  };
+}
+
+const SCHOOLS = [school('sd-1', 'SD Sarvela'), school('smp-1', 'SMP Sarvela')];
+
+function makeBloc() {
+  const service = new StubSchoolService();
+  const bloc = new LembagaBloc(service);
+  const states: LembagaState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, service, states };
+}
+
+/** A machine that already holds the school list. */
+async function loadedBloc() {
+  const made = makeBloc();
+  const done = made.bloc.add(new LembagaRequested());
+  await tick();
+  made.service.schoolReplies[0].resolve(SCHOOLS);
+  await done;
+  made.states.length = 0;
+  return made;
+}
+
+describe('LembagaRequested', () => {
+  it('emits loading then the schools with no menus, no path and no menu loading', async () => {
+    const { bloc, service, states } = makeBloc();
+    expect(bloc.state).toEqual(new LembagaInitial());
+    const done = bloc.add(new LembagaRequested());
+    await tick();
+    service.schoolReplies[0].resolve(SCHOOLS);
+    await done;
+    expect(states).toEqual([new LembagaLoadInProgress(), new LembagaLoadSuccess(SCHOOLS, [], '', false)]);
+  });
+
+  it("emits the failure with the client's own description", async () => {
+    const { bloc, service, states } = makeBloc();
+    const done = bloc.add(new LembagaRequested());
+    await tick();
+    service.schoolReplies[0].reject(
+      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
+    );
+    await done;
+    expect(states).toEqual([
+      new LembagaLoadInProgress(),
+      new LembagaLoadFailure('Request failed with status code 500'),
+    ]);
+  });
+
+  it('drops the menus and path of an earlier success', async () => {
+    const { bloc, service, states } = await loadedBloc();
+    const menus = bloc.add(new MenuByLembagaRequested('sd-1'));
+    await tick();
+    service.menuReplies[0].reply.resolve({ menus: [menu('m1', 'Kurikulum')], ppdb: 'http://host.test/ppdb' });
+    await menus;
+    const again = bloc.add(new LembagaRequested());
+    await tick();
+    service.schoolReplies[1].resolve(SCHOOLS);
+    await again;
+    const last = states[states.length - 1] as LembagaLoadSuccess;
+    expect(last).toBeInstanceOf(LembagaLoadSuccess);
+    expect(last.menus).toEqual([]);
+    expect(last.path).toBe('');
+  });
+});
+
+describe('MenuByLembagaRequested', () => {
+  it('marks the menus loading, then shows the menus and the admission address', async () => {
+    const { bloc, service, states } = await loadedBloc();
+    const done = bloc.add(new MenuByLembagaRequested('smp-1'));
+    await tick();
+    expect(service.menuReplies.map((call) => call.id)).toEqual(['smp-1']);
+    service.menuReplies[0].reply.resolve({
+      menus: [menu('m1', 'Visi Misi'), menu('m2', 'Kurikulum')],
+      ppdb: 'http://host.test/ppdb/smp-1',
+    });
+    await done;
+    expect(states.map((state) => (state as LembagaLoadSuccess).isMenuLoading)).toEqual([true, false]);
+    const last = states[1] as LembagaLoadSuccess;
+    expect(last.schools).toBe(SCHOOLS);
+    expect(last.menus.map((item) => item.name)).toEqual(['Visi Misi', 'Kurikulum']);
+    expect(last.path).toBe('http://host.test/ppdb/smp-1');
+  });
+
+  it.each([
+    ['a null ppdb', { menus: [], ppdb: null }],
+    ['no ppdb', { menus: [] }],
+  ])('gives the path "" for %s and shows an empty menu list', async (_case, reply) => {
+    const { bloc, service } = await loadedBloc();
+    const done = bloc.add(new MenuByLembagaRequested('sd-1'));
+    await tick();
+    service.menuReplies[0].reply.resolve(reply);
+    await done;
+    expect(bloc.state).toEqual(new LembagaLoadSuccess(SCHOOLS, [], '', false));
+    expect((bloc.state as LembagaLoadSuccess).path).toBe('');
+  });
+
+  it.each([
+    ['an empty reply (as after a 204)', {}, 'menus is not a list'],
+    [
+      'a menu that does not parse',
+      { menus: [{ ...menu('m1', 'x'), created_at: 'kemarin' }] },
+      'created_at is not a date: kemarin',
+    ],
+    ['a ppdb that is not a text', { menus: [], ppdb: 5 }, 'ppdb is not a text'],
+  ])('replaces the school list with the failure for %s', async (_case, reply, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc, service, states } = await loadedBloc();
+    const done = bloc.add(new MenuByLembagaRequested('sd-1'));
+    await tick();
+    service.menuReplies[0].reply.resolve(reply);
+    await done;
+    expect(states[states.length - 1]).toEqual(new LembagaLoadFailure(message));
+    jest.restoreAllMocks();
+  });
+
+  it('sends nothing before any list, while the list loads, or after a failure', async () => {
+    const { bloc, service, states } = makeBloc();
+    await bloc.add(new MenuByLembagaRequested('sd-1'));
+    const loading = bloc.add(new LembagaRequested());
+    await bloc.add(new MenuByLembagaRequested('sd-1'));
+    service.schoolReplies[0].reject(new Error('down'));
+    await loading;
+    await bloc.add(new MenuByLembagaRequested('sd-1'));
+    expect(service.menuReplies).toHaveLength(0);
+    expect(states).toEqual([new LembagaLoadInProgress(), new LembagaLoadFailure('down')]);
+  });
+
+  it('builds each reply on the state it started from; the reply that comes last stands', async () => {
+    const { bloc, service, states } = await loadedBloc();
+    const first = bloc.add(new MenuByLembagaRequested('sd-1'));
+    const second = bloc.add(new MenuByLembagaRequested('smp-1'));
+    await tick();
+    service.menuReplies[1].reply.resolve({ menus: [menu('b', 'SMP menu')], ppdb: 'http://host.test/smp' });
+    await second;
+    service.menuReplies[0].reply.resolve({ menus: [menu('a', 'SD menu')], ppdb: null });
+    await first;
+    // Both started from the loaded list: the second loading flag equals the first and is dropped.
+    expect(states.map((state) => (state as LembagaLoadSuccess).isMenuLoading)).toEqual([true, false, false]);
+    const last = bloc.state as LembagaLoadSuccess;
+    expect(last.menus.map((item) => item.name)).toEqual(['SD menu']);
+    expect(last.path).toBe('');
+  });
+});
+
+describe('LembagaLoadSuccess', () => {
+  it('leaves the path out of equality', () => {
+    expect(
+      new LembagaLoadSuccess(SCHOOLS, [], 'a', false).equals(new LembagaLoadSuccess(SCHOOLS, [], 'b', false)),
+    ).toBe(true);
+    expect(
+      new LembagaLoadSuccess(SCHOOLS, [], '', false).equals(new LembagaLoadSuccess(SCHOOLS, [], '', true)),
+    ).toBe(false);
+    expect(
+      new LembagaLoadSuccess(SCHOOLS, [], '', false).equals(
+        new LembagaLoadSuccess([...SCHOOLS], [], '', false),
+      ),
+    ).toBe(true);
+  });
+
+  it('keeps the menus and path that copyWith is not given', () => {
+    const state = new LembagaLoadSuccess(SCHOOLS, [], 'http://host.test/ppdb', false);
+    const loading = state.copyWith(true);
+    expect(loading).toMatchObject({
+      schools: SCHOOLS,
+      menus: [],
+      path: 'http://host.test/ppdb',
+      isMenuLoading: true,
+    });
+    expect(loading.copyWith(false, { path: '' }).path).toBe('');
+  });
+});
+
+describe('against the stand-in server', () => {
+  let server: LiveServer;
+  const originalAddress = ApiHelper.serverAddress;
+
+  beforeAll(async () => {
+    server = await startLiveServer();
+  });
+  afterAll(async () => {
+    ApiHelper.serverAddress = originalAddress;
+    await server.close();
+  });
+  beforeEach(async () => {
+    await server.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openSchool(id: string) {
+    const bloc = new LembagaBloc();
+    const states: LembagaState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.add(new LembagaRequested());
+    await bloc.add(new MenuByLembagaRequested(id));
+    return { bloc, states };
+  }
+
+  it('loads the schools, then one school’s menus and admission address', async () => {
+    const { bloc, states } = await openSchool('lbg-smp');
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'LembagaLoadInProgress',
+      'LembagaLoadSuccess',
+      'LembagaLoadSuccess',
+      'LembagaLoadSuccess',
+    ]);
+    const last = bloc.state as LembagaLoadSuccess;
+    expect(last.schools).toHaveLength(6);
+    expect(last.menus.map((item) => item.name)).toEqual([
+      'Visi Misi',
+      'Kurikulum',
+      'Data Siswa',
+      'Data Pendidik dan Tenaga Kependidikan',
+      'Data Sarana dan Prasarana',
+      'Data Prestasi',
+    ]);
+    // The old admin panel's zero date reads as no date.
+    expect(last.menus[1].updatedAt).toBeNull();
+    expect(last.path).toBe(`${server.url}/pages/lembaga/lbg-smp/ppdb.html`);
+  });
+
+  it.each([
+    ['a school that takes no admissions', 'lbg-sma', 6, () => ''],
+    [
+      'a school whose menu is not written yet',
+      'lbg-smk',
+      0,
+      () => `${server.url}/pages/lembaga/lbg-smk/ppdb.html`,
+    ],
+  ])('shows %s', async (_case, id, menuCount, pathOf) => {
+    const { bloc } = await openSchool(id);
+    const last = bloc.state as LembagaLoadSuccess;
+    expect(last.menus).toHaveLength(menuCount);
+    expect(last.path).toBe(pathOf());
+    expect(last.isMenuLoading).toBe(false);
+  });
+
+  it('ends in the failure, list and all, when a menu request is refused', async () => {
+    const { bloc } = await openSchool('lbg-none');
+    expect(bloc.state).toEqual(new LembagaLoadFailure('Request failed with status code 404'));
+  });
+});

@@ -1,0 +1,175 @@
+import { isAxiosError } from 'axios';
+
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { errorText } from '@/core/helper/failure';
+import { credentialStorage } from '@/core/platform/credentialStorage';
+import {
+  faultOf,
+  recordUrls,
+  shortenTimeouts,
+  startLiveServer,
+  type FaultKind,
+  type LiveServer,
+} from '@/core/testing/liveServer';
+import { refusedAddress } from '@/core/testing/refusedAddress';
+
+import type { Fault } from '../../../../server/state';
+import { SchoolServiceApi } from './school_services';
+
+let server: LiveServer;
+const originalAddress = ApiHelper.serverAddress;
+
+beforeAll(async () => {
+  server = await startLiveServer();
+});
+afterAll(async () => {
+  ApiHelper.serverAddress = originalAddress;
+  await server.close();
+});
+beforeEach(async () => {
+  await server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function makeService() {
+  const service = new SchoolServiceApi(new ApiHelper());
+  shortenTimeouts(service.apiHelper);
+  return { service, urls: recordUrls(service.apiHelper) };
+}
+
+/** What a failed call raised, unchanged: whether it is the client's error, and its text. */
+async function failureOf(call: Promise<unknown>): Promise<{ client: boolean; text: string }> {
+  const error = await call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (e: unknown) => e,
+  );
+  return { client: isAxiosError(error), text: errorText(error) };
+}
+
+const FAILURES: [string, Fault | FaultKind, { client: boolean; text: string | RegExp }][] = [
+  ['status false', 'status false', { client: false, text: 'data is not an object' }],
+  [
+    'non-2xx with message',
+    'non-2xx with message',
+    { client: true, text: 'Request failed with status code 422' },
+  ],
+  [
+    'non-2xx without message',
+    'non-2xx without message',
+    { client: true, text: 'Request failed with status code 500' },
+  ],
+  ['malformed body', 'malformed body', { client: false, text: 'reply is not an object' }],
+  ['time-out', 'time-out', { client: true, text: /^timeout of \d+ms exceeded$/ }],
+  ['dropped connection', 'dropped connection', { client: true, text: /socket hang up|ECONNRESET/ }],
+];
+
+function addFault(fault: Fault | FaultKind, path: string) {
+  server.state.addFault(typeof fault === 'string' ? faultOf(fault, path) : fault);
+}
+
+describe('fetchSchools', () => {
+  it("lists the foundation's schools in the server's order, asked with the stored token", async () => {
+    const { service, urls } = makeService();
+    const schools = await service.fetchSchools();
+    expect(urls).toEqual(['/lembaga?q_jenis=Pendidikan']);
+    expect(schools.map((school) => school.nama)).toEqual([
+      'TK Sarvela Ceria',
+      'SD Sarvela Cendekia',
+      'SMP Sarvela Terpadu',
+      'SMA Sarvela Terpadu',
+      'SMK  Sarvela Mandiri',
+      'Kuttab',
+    ]);
+    expect(schools[0].logo).toBe(`${server.url}/pages/lembaga/lbg-tk/logo.svg`);
+    expect(schools[4]).toMatchObject({ logo: null, rt: null, quotaPendidik: null });
+    const token = await credentialStorage.read('access_token');
+    expect(server.requestsTo('/lembaga')[0]).toMatchObject({
+      authorization: `Bearer ${token}`,
+      query: { q_jenis: 'Pendidikan' },
+    });
+  });
+
+  it('is answered for a guest, whose header carries the word null', async () => {
+    await credentialStorage.remove('access_token');
+    expect(await makeService().service.fetchSchools()).toHaveLength(6);
+    expect(server.requestsTo('/lembaga')[0].authorization).toBe('Bearer null');
+  });
+
+  it('gives no schools for a 2xx other than 200', async () => {
+    server.state.addFault({ path: '/lembaga', status: 204 });
+    expect(await makeService().service.fetchSchools()).toEqual([]);
+  });
+
+  it('fails the whole list on one school with a null npsn', async () => {
+    const good = (await makeService().service.fetchSchools())[0].toJson();
+    server.state.addFault({
+      path: '/lembaga',
+      status: 200,
+      body: JSON.stringify({ status: true, data: { data: [good, { ...good, npsn: null }] } }),
+    });
+    expect(await failureOf(makeService().service.fetchSchools())).toEqual({
+      client: false,
+      text: 'npsn is not a text',
+    });
+  });
+
+  it.each(FAILURES)('raises the failure unchanged on %s', async (_case, fault, expected) => {
+    addFault(fault, '/lembaga');
+    const failure = await failureOf(makeService().service.fetchSchools());
+    expect(failure.client).toBe(expected.client);
+    expect(failure.text).toMatch(expected.text);
+  });
+
+  it("raises the client's own error when the server cannot be reached", async () => {
+    ApiHelper.serverAddress = await refusedAddress();
+    try {
+      const failure = await failureOf(new SchoolServiceApi(new ApiHelper()).fetchSchools());
+      expect(failure.client).toBe(true);
+    } finally {
+      ApiHelper.serverAddress = server.url;
+    }
+  });
+});
+
+describe('fetchMenuSchoolsRaw', () => {
+  it("gives a school's menus and its admission-form address", async () => {
+    const data = await makeService().service.fetchMenuSchoolsRaw('lbg-sd');
+    expect((data.menus as unknown[]).length).toBe(6);
+    expect(data.ppdb).toBe(`${server.url}/pages/lembaga/lbg-sd/ppdb.html`);
+    const token = await credentialStorage.read('access_token');
+    expect(server.requestsTo('/lembaga/lbg-sd/menu')[0].authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('serves the menu pages and the admission form it points at', async () => {
+    const data = await makeService().service.fetchMenuSchoolsRaw('lbg-smp');
+    const [first] = data.menus as { name: string; url: string }[];
+    // jest-expo stubs fetch out: read the pages with the client, as a web view would load them.
+    const { client } = new ApiHelper();
+    const page = await client.get<string>(first.url, { responseType: 'text' });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.data).toContain('<h1>Visi Misi</h1>');
+    const form = await client.get<string>(String(data.ppdb), { responseType: 'text' });
+    expect(form.data).toContain('Formulir PPDB SMP Sarvela Terpadu 2025/2026');
+  });
+
+  it('encodes the school id in the path', async () => {
+    await failureOf(makeService().service.fetchMenuSchoolsRaw('lbg sd/../x'));
+    expect(server.state.requestLog()[0].path).toBe('/lembaga/lbg%20sd%2F..%2Fx/menu');
+  });
+
+  it('gives an empty map for a 2xx other than 200', async () => {
+    server.state.addFault({ path: '/lembaga/lbg-sd/menu', status: 204 });
+    expect(await makeService().service.fetchMenuSchoolsRaw('lbg-sd')).toEqual({});
+  });
+
+  it.each(FAILURES)('raises the failure unchanged on %s', async (_case, fault, expected) => {
+    addFault(fault, '/lembaga/lbg-sd/menu');
+    const failure = await failureOf(makeService().service.fetchMenuSchoolsRaw('lbg-sd'));
+    expect(failure.client).toBe(expected.client);
+    expect(failure.text).toMatch(expected.text);
+    expect(console.log).toHaveBeenCalledWith(`Error fetching menu: ${failure.text}`);
+  });
+});

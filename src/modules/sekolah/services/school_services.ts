@@ -1,0 +1,41 @@
+import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
+import { readPage } from '@/core/helper/envelope';
+import { errorText } from '@/core/helper/failure';
+import { asObject, type Json } from '@/core/helper/json';
+import { logText } from '@/core/helper/logText';
+import { LembagaModel } from '@/modules/sekolah/model/school_model';
+
+/** The foundation's schools and each school's information menu. */
+export class SchoolServiceApi {
+  constructor(readonly apiHelper: ApiHelper = new ApiHelper()) {}
+
+  /** Every school, in the server's order; one school that does not parse fails the list. */
+  async fetchSchools(): Promise<LembagaModel[]> {
+    try {
+      const headers = await bearerHeaders('null');
+      const response = await this.apiHelper.client.get<unknown>('/lembaga?q_jenis=Pendidikan', { headers });
+      if (response.status !== 200) return [];
+      const data = asObject(response.data, 'reply').data;
+      console.log(logText(data));
+      return readPage(data).items.map((item) => LembagaModel.fromJson(asObject(item, 'school')));
+    } catch (error) {
+      console.log(errorText(error));
+      throw error;
+    }
+  }
+
+  /** The reply's `data` for one school: its `menus` list and its admission-form address `ppdb`. */
+  async fetchMenuSchoolsRaw(id: string): Promise<Json> {
+    try {
+      const headers = await bearerHeaders('null');
+      const response = await this.apiHelper.client.get<unknown>(`/lembaga/${encodeURIComponent(id)}/menu`, {
+        headers,
+      });
+      if (response.status !== 200) return {};
+      return asObject(asObject(response.data, 'reply').data, 'data');
+    } catch (error) {
+      console.log(`Error fetching menu: ${errorText(error)}`);
+      throw error;
+    }
+  }
+}
