@@ -1,0 +1,78 @@
+import { DEMO_PARENT_ID } from '../seed/users';
+import { startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  server.state.reset();
+  token = server.state.issueToken(DEMO_PARENT_ID);
+});
+afterAll(() => server.close());
+
+const api = (path: string, init: RequestInit = {}) =>
+  fetch(`${server.url}/api/v1${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, ...init.headers },
+  });
+
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  return body;
+}
+
+const UPDATE = {
+  _method: 'PUT',
+  name: 'Aditya P.',
+  phone: '0812',
+  jk: 'Laki-Laki',
+  lahir_tmpt: 'Cimahi',
+  lahir_tgl: '2015-03-22T00:00:00.000',
+  berkebutuhan: 'Tidak',
+  kps: 'Ya',
+  kps_no: 'KPS-1',
+};
+
+describe('profile routes', () => {
+  it.each(['/profile', '/auth/access', '/anak/PRS-2001/show'])(
+    'refuse %s without a valid token',
+    async (path) => {
+      token = 'null';
+      expect((await api(path)).status).toBe(401);
+    },
+  );
+
+  it("updates a child's profile by the child's account id and keeps the calendar day", async () => {
+    const reply = await api('/anak/usr-2001/update', { method: 'POST', body: form(UPDATE) });
+    expect(reply.status).toBe(200);
+    const child = await (await api('/anak/PRS-2001/show')).json();
+    expect(child.data.personal).toMatchObject({
+      lahir_tmpt: 'Cimahi',
+      lahir_tgl: '2015-03-22',
+      kps_no: 'KPS-1',
+    });
+    expect(child.data.personal.user.name).toBe('Aditya P.');
+  });
+
+  it.each([
+    ['a form that does not stand for a PUT', { ...UPDATE, _method: 'PATCH' }, 405],
+    ['an empty name', { ...UPDATE, name: '' }, 422],
+    ['a day that does not exist', { ...UPDATE, lahir_tgl: '2015-02-30' }, 422],
+    ['a gender the form does not offer', { ...UPDATE, jk: 'L' }, 422],
+  ])('refuses %s', async (_case, fields, status) => {
+    expect((await api('/profile/update', { method: 'POST', body: form(fields) })).status).toBe(status);
+  });
+
+  it('does not show another parent the children', async () => {
+    const other = server.state.db.users.length + 1;
+    server.state.db.users.push({ ...server.state.db.users[0], id: other, email: 'other@lumora.test' });
+    token = server.state.issueToken(other);
+    expect((await api('/anak/PRS-2001/show')).status).toBe(404);
+    const own = await (await api('/profile')).json();
+    expect(own.data).toMatchObject({ id: String(other), personal: { has_cards: 0 } });
+  });
+});
