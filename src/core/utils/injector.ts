@@ -1,9 +1,13 @@
 import type { AnyBloc, BlocType } from '@/core/bloc';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
+import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
+import { CardBloc } from '@/modules/card/bloc/card_bloc';
+import { ChildrenBloc } from '@/modules/childern/bloc/children_bloc';
 import { NewsBloc } from '@/modules/news/bloc/news_bloc';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 
 /** A small registry of state-machine factories; every lookup builds a new instance. */
 export class Locator {
@@ -38,5 +42,9 @@ export function init(): void {
   locator.registerFactory(RegisterBloc, () => new RegisterBloc());
   locator.registerFactory(ProfileBloc, () => new ProfileBloc());
   locator.registerFactory(NewsBloc, () => new NewsBloc());
+  locator.registerFactory(CardBloc, () => new CardBloc());
+  locator.registerFactory(BalanceBloc, () => new BalanceBloc());
+  locator.registerFactory(ChildrenBloc, () => new ChildrenBloc());
+  locator.registerFactory(TuitionBloc, () => new TuitionBloc());
   locator.registerFactory(LembagaBloc, () => new LembagaBloc());
 }

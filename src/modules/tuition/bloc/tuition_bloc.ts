@@ -1,0 +1,178 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { readPage } from '@/core/helper/envelope';
+import { errorText, ReplyError } from '@/core/helper/failure';
+import { asList, asObject, ParseError, parseStrictNumber, reqInt } from '@/core/helper/json';
+import { logText } from '@/core/helper/logText';
+import { CardModel } from '@/modules/card/model/card_model';
+import { CardServices } from '@/modules/card/services/card_services';
+import { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
+import { TuitionModel } from '@/modules/tuition/model/tuition_model';
+import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
+
+import {
+  FetchTuitionDetails,
+  FetchTuitionHistory,
+  FetchTuitions,
+  LoadSaldo,
+  LoadTuitions,
+  PayTuition,
+  type TuitionEvent,
+} from './tuition_event';
+import {
+  PaymentOutcome,
+  TuitionError,
+  TuitionInitial,
+  TuitionSuccess,
+  type TuitionState,
+  type TuitionSuccessFields,
+} from './tuition_state';
+
+const FETCH_FAILED = 'Gagal mengambil data: ';
+/** The payment's failure when the parent has no card with status "Active"; nothing is sent. */
+export const NO_ACTIVE_CARD = 'Tidak ada kartu aktif untuk pembayaran.';
+
+/**
+ * The one machine behind every fee screen. Handlers run side by side; each copy is taken of the state
+ * current when it is emitted, so fields that another handler set meanwhile survive.
+ */
+export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
+  /** The last TuitionSuccess published: what a copy is taken of when an error has replaced it meanwhile. */
+  private lastSuccess: TuitionSuccess | undefined;
+  private readonly startedPayments = new Set<number>();
+
+  constructor(
+    readonly tuitionService: TuitionServiceApi = new TuitionServiceApi(),
+    readonly cardServices: CardServices = new CardServices(new ApiHelper()),
+  ) {
+    super(new TuitionInitial());
+    this.subscribe((state) => {
+      if (state instanceof TuitionSuccess) this.lastSuccess = state;
+    });
+    this.on(LoadTuitions, (event, emit) => this.onLoadTuitions(event, emit));
+    this.on(FetchTuitions, (event, emit) => this.onFetchTuitions(event, emit));
+    this.on(FetchTuitionDetails, (event, emit) => this.onFetchTuitionDetails(event, emit));
+    this.on(LoadSaldo, (event, emit) => this.onLoadSaldo(event, emit));
+    this.on(PayTuition, (event, emit) => this.onPayTuition(event, emit));
+    this.on(FetchTuitionHistory, (event, emit) => this.onFetchTuitionHistory(event, emit));
+  }
+
+  /** A copy of the state current now (or of the last success, when an error has taken its place). */
+  private copy(isLoading: boolean, fields: TuitionSuccessFields = {}): TuitionSuccess {
+    const base = this.state instanceof TuitionSuccess ? this.state : this.lastSuccess;
+    return base ? base.copyWith(isLoading, fields) : new TuitionSuccess({ ...fields, isLoading });
+  }
+
+  /** The handler's result: a copy in the success branch, a state with only these fields otherwise. */
+  private result(inSuccess: boolean, fields: TuitionSuccessFields): TuitionSuccess {
+    return inSuccess ? this.copy(false, fields) : new TuitionSuccess({ ...fields, isLoading: false });
+  }
+
+  async onLoadTuitions(_event: LoadTuitions, emit: Emitter<TuitionState>): Promise<void> {
+    const inSuccess = this.state instanceof TuitionSuccess;
+    emit(inSuccess ? this.copy(true) : new TuitionInitial());
+    try {
+      const tuitionChildren = await this.tuitionService.getBalances();
+      console.log(`Tuition children ${logText(tuitionChildren)}`);
+      emit(this.result(inSuccess, { tuitionChildren }));
+    } catch (error) {
+      emit(new TuitionError(errorText(error)));
+    }
+  }
+
+  async onFetchTuitions(event: FetchTuitions, emit: Emitter<TuitionState>): Promise<void> {
+    const inSuccess = this.state instanceof TuitionSuccess;
+    if (inSuccess) emit(this.copy(true));
+    try {
+      const data = asObject(await this.tuitionService.getTuitionsChild(event.personalId), 'data');
+      const tuitionModels = asList(data.data, 'data.data').map((bill) =>
+        TuitionModel.fromJson(asObject(bill, 'tuition')),
+      );
+      const totalTagihan = reqInt(data, 'total_sisa_tagihan');
+      emit(this.result(inSuccess, { tuitionModels, totalTagihan }));
+    } catch (error) {
+      emit(new TuitionError(FETCH_FAILED + errorText(error)));
+    }
+  }
+
+  async onFetchTuitionDetails(event: FetchTuitionDetails, emit: Emitter<TuitionState>): Promise<void> {
+    const inSuccess = this.state instanceof TuitionSuccess;
+    if (inSuccess) emit(this.copy(true));
+    try {
+      const tuitionDetails = await this.tuitionService.getTuitionsDetailChild(
+        event.tuitionId,
+        event.personalId,
+      );
+      emit(this.result(inSuccess, { tuitionDetails }));
+    } catch (error) {
+      emit(new TuitionError(FETCH_FAILED + errorText(error)));
+    }
+  }
+
+  async onLoadSaldo(_event: LoadSaldo, emit: Emitter<TuitionState>): Promise<void> {
+    const inSuccess = this.state instanceof TuitionSuccess;
+    if (inSuccess) emit(this.copy(true));
+    try {
+      const balances = asList(await this.tuitionService.getSaldo(), 'data');
+      let saldo = 0;
+      for (const item of balances) {
+        const entry = asObject(item, 'saldo');
+        if (entry.name !== 'total') continue;
+        if (typeof entry.saldo !== 'string') throw new ParseError('saldo is not a text');
+        const value = parseStrictNumber(entry.saldo.trim());
+        if (value === undefined) throw new ParseError('saldo is not a number');
+        saldo = Math.trunc(value);
+        break;
+      }
+      emit(this.result(inSuccess, { saldo }));
+    } catch (error) {
+      emit(new TuitionError(FETCH_FAILED + errorText(error)));
+    }
+  }
+
+  /**
+   * One payment request per event, never repeated: a money request is not retried, and an event added
+   * again is ignored. The outcome carries the event's `paymentId`.
+   */
+  async onPayTuition(event: PayTuition, emit: Emitter<TuitionState>): Promise<void> {
+    if (this.startedPayments.has(event.paymentId)) return;
+    this.startedPayments.add(event.paymentId);
+    const inSuccess = this.state instanceof TuitionSuccess;
+    if (inSuccess) emit(this.copy(true));
+    try {
+      const activeCard = asList(await this.cardServices.getCards(), 'cards')
+        .map((card) => asObject(card, 'card'))
+        .filter((card) => card.status === 'Active')
+        .map((card) => CardModel.fromMap(card));
+      const paying = activeCard[0];
+      if (!paying) throw new ReplyError(NO_ACTIVE_CARD);
+      await this.tuitionService.bayarTuition({
+        personalId: event.personalId,
+        tuitionId: event.tuitionId,
+        cardId: paying.id,
+        total: event.total,
+        amounts: event.amounts,
+        pin: event.pin,
+      });
+      const payment = new PaymentOutcome(event.paymentId, false);
+      emit(this.result(inSuccess, { activeCard, isError: false, payment }));
+    } catch (error) {
+      const text = errorText(error);
+      const payment = new PaymentOutcome(event.paymentId, true, text);
+      emit(this.result(inSuccess, { isError: true, error: text, payment }));
+    }
+  }
+
+  async onFetchTuitionHistory(event: FetchTuitionHistory, emit: Emitter<TuitionState>): Promise<void> {
+    const inSuccess = this.state instanceof TuitionSuccess;
+    if (inSuccess) emit(this.copy(true));
+    try {
+      const { items } = readPage(await this.tuitionService.getHistory(event.personalId, event.page));
+      const tuitionHistory = items.map((row) => HistoryTuition.fromJson(asObject(row, 'history')));
+      emit(this.result(inSuccess, { isError: false, tuitionHistory }));
+    } catch (error) {
+      const text = errorText(error);
+      emit(this.result(inSuccess, { isError: true, error: text }));
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { Equatable } from '@/core/bloc';
+
+export abstract class TuitionEvent extends Equatable {}
+
+/** All children with their fee summaries (the dashboard). */
+export class LoadTuitions extends TuitionEvent {
+  get props() {
+    return [];
+  }
+}
+
+/** One child's fee bills. */
+export class FetchTuitions extends TuitionEvent {
+  constructor(readonly personalId: string) {
+    super();
+  }
+
+  get props() {
+    return [this.personalId];
+  }
+}
+
+/** One bill's lines. */
+export class FetchTuitionDetails extends TuitionEvent {
+  constructor(
+    readonly personalId: string,
+    /** The bill's TuitionModel id. */
+    readonly tuitionId: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.personalId, this.tuitionId];
+  }
+}
+
+/** The parent's wallet total. */
+export class LoadSaldo extends TuitionEvent {
+  get props() {
+    return [];
+  }
+}
+
+let lastPaymentId = 0;
+
+/**
+ * Pays ticked lines of one bill with the card PIN. Each event is one payment: it carries its own
+ * `paymentId`, which the state names when this payment's outcome is known, so the PIN screen can tell
+ * its own answer from the states other fee requests produce meanwhile. The same event added twice is
+ * paid once.
+ */
+export class PayTuition extends TuitionEvent {
+  readonly paymentId: number = ++lastPaymentId;
+
+  constructor(
+    readonly personalId: string,
+    readonly tuitionId: string,
+    /** Whole rupiah. */
+    readonly total: number,
+    /** Bill-line id to the amount paid on it, whole rupiah. */
+    readonly amounts: Readonly<Record<string, number>>,
+    /** Six digits. */
+    readonly pin: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.personalId, this.tuitionId, this.total, this.amounts, this.pin];
+  }
+}
+
+/** One page (from 1) of a child's fee-payment history. */
+export class FetchTuitionHistory extends TuitionEvent {
+  constructor(
+    readonly personalId: string,
+    readonly page: number,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.personalId, this.page];
+  }
+}
