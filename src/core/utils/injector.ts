@@ -4,6 +4,7 @@ import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
 import { CardBloc } from '@/modules/card/bloc/card_bloc';
 import { ChildrenBloc } from '@/modules/childern/bloc/children_bloc';
+import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { NewsBloc } from '@/modules/news/bloc/news_bloc';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
@@ -40,6 +41,7 @@ export function init(): void {
   locator.reset();
   locator.registerFactory(LoginBloc, () => new LoginBloc());
   locator.registerFactory(RegisterBloc, () => new RegisterBloc());
+  locator.registerFactory(HomeBloc, () => new HomeBloc());
   locator.registerFactory(ProfileBloc, () => new ProfileBloc());
   locator.registerFactory(NewsBloc, () => new NewsBloc());
   locator.registerFactory(CardBloc, () => new CardBloc());

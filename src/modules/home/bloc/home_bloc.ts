@@ -1,0 +1,93 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { errorText, failureKind } from '@/core/helper/failure';
+import { credentialStorage } from '@/core/platform/credentialStorage';
+import { BannerModel } from '@/modules/home/model/banner_model';
+import type { TestimonyModel } from '@/modules/home/model/testimony_model';
+import { HomeServiceApi } from '@/modules/home/services/home_services';
+import type { CategoryModel } from '@/modules/news/model/category_model';
+import { NewsService } from '@/modules/news/services/news_services';
+import { UserServiceApi } from '@/modules/user/services/user_services';
+
+import { InisiatedUser, type HomeEvent } from './home_event';
+import { HomeError, HomeInitial, HomeLoading, HomeSuccess, type HomeState } from './home_state';
+
+export const CONNECTION_LOST = 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.';
+
+// What the access reader reports when no reply came back at all (no network, time-out, no answer).
+const NO_REPLY_TEXTS = new Set([
+  CONNECTION_LOST,
+  'Terjadi kesalahan saat menghubungi server.',
+  'Waktu koneksi habis. Silakan coba lagi.',
+]);
+
+/**
+ * True when the access query got no reply from the server. Only a reply can say that a token is no
+ * longer valid: without one the token is kept and the user may try again once the network is back.
+ */
+export function isNoReply(error: unknown): boolean {
+  const kind = failureKind(error);
+  if (kind === 'noConnection' || kind === 'timeout' || kind === 'unreachable') return true;
+  if (kind === 'server') return false;
+  const cause = error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
+  if (cause !== undefined) return isNoReply(cause);
+  return error instanceof Error && NO_REPLY_TEXTS.has(error.message);
+}
+
+class NoReply extends Error {}
+
+/** The session start, at every app start and after every sign-in: a member's or a guest's session. */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  constructor(
+    readonly userService: UserServiceApi = new UserServiceApi(new ApiHelper()),
+    readonly homeService: HomeServiceApi = new HomeServiceApi(new ApiHelper()),
+    readonly newsService: NewsService = new NewsService(new ApiHelper()),
+  ) {
+    super(new HomeInitial());
+    this.on(InisiatedUser, (event, emit) => this.onInisiatedUser(event, emit));
+  }
+
+  async onInisiatedUser(_event: InisiatedUser, emit: Emitter<HomeState>): Promise<void> {
+    emit(new HomeLoading());
+    try {
+      const token = await credentialStorage.read('access_token');
+      // One after another; none of them can fail the session start.
+      const testimonies: TestimonyModel[] = await this.homeService.fetchTestimony().catch(() => []);
+      const categories: CategoryModel[] = await this.newsService.fetchCategory().catch(() => []);
+      const banners: BannerModel[] = await BannerModel.getData().catch(() => []);
+      const session = (accessList: string[], isLoggedIn: boolean) =>
+        new HomeSuccess(accessList, '', isLoggedIn, testimonies, banners, categories);
+
+      if (!token) {
+        emit(session([], false));
+        return;
+      }
+      let accessList: string[];
+      try {
+        accessList = await this.readAccess();
+      } catch (error) {
+        if (isNoReply(error)) throw new NoReply();
+        // The server refused the token (or answered nonsense): the session goes on as a guest's.
+        await credentialStorage.remove('access_token');
+        emit(session([], false));
+        return;
+      }
+      emit(session(accessList, true));
+    } catch (error) {
+      if (error instanceof NoReply || failureKind(error) === 'noConnection') {
+        emit(new HomeError(CONNECTION_LOST, true));
+      } else {
+        emit(new HomeError('Terjadi kesalahan: ' + errorText(error), false));
+      }
+    }
+  }
+
+  /** The access rights as texts; an item of another kind counts as a malformed reply. */
+  private async readAccess(): Promise<string[]> {
+    const items = await this.userService.getAccess();
+    return items.map((item) => {
+      if (typeof item !== 'string') throw new Error('access right is not a text');
+      return item;
+    });
+  }
+}

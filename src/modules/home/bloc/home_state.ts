@@ -1,0 +1,54 @@
+import { Equatable } from '@/core/bloc';
+import type { BannerModel } from '@/modules/home/model/banner_model';
+import type { TestimonyModel } from '@/modules/home/model/testimony_model';
+import type { CategoryModel } from '@/modules/news/model/category_model';
+
+export abstract class HomeState extends Equatable {}
+
+/** Before the first session start. */
+export class HomeInitial extends HomeState {
+  get props() {
+    return [];
+  }
+}
+
+/** A session start is running. */
+export class HomeLoading extends HomeState {
+  get props() {
+    return [];
+  }
+}
+
+/** The session is settled: a member's (`isLoggedIn`) or a guest's, with the public content. */
+export class HomeSuccess extends HomeState {
+  constructor(
+    /** The user's access rights; empty for a guest. */
+    readonly accessList: readonly string[],
+    readonly message: string,
+    readonly isLoggedIn: boolean,
+    readonly testimonies: readonly TestimonyModel[],
+    readonly banners: readonly BannerModel[],
+    readonly categories: readonly CategoryModel[],
+  ) {
+    super();
+  }
+
+  // Whether the user is signed in and the message take no part; the empty text stands in their place.
+  get props() {
+    return [this.accessList, '', this.testimonies, this.categories, this.banners];
+  }
+}
+
+export class HomeError extends HomeState {
+  constructor(
+    readonly message: string,
+    /** True when the server could not be reached at all (the dashboard then offers a retry). */
+    readonly isConnectionError: boolean,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.message, this.isConnectionError];
+  }
+}
