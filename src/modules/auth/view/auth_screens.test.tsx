@@ -14,6 +14,10 @@ import { preferences } from '@/core/platform/preferences';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LogoutEvent, RequestForget } from '@/modules/auth/bloc/login/login_event';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
+import { HomeBloc } from '@/modules/home/bloc/home_bloc';
+import { HomeSuccess } from '@/modules/home/bloc/home_state';
+import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
+import { ProfileSuccess } from '@/modules/profile/bloc/profile_state';
 
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { WALoginScreen } from './login_screen';
@@ -50,6 +54,8 @@ let server: TestServer;
 const originalAddress = ApiHelper.serverAddress;
 let loginBloc: LoginBloc;
 let registerBloc: RegisterBloc;
+let homeBloc: HomeBloc;
+let profileBloc: ProfileBloc;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -68,6 +74,8 @@ beforeEach(async () => {
   await credentialStorage.remove('saved_password');
   loginBloc = new LoginBloc();
   registerBloc = new RegisterBloc();
+  homeBloc = new HomeBloc();
+  profileBloc = new ProfileBloc();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,7 +87,12 @@ function Landing({ route }: { route: { name: string; params?: object } }) {
 async function renderApp(initialRouteName: string, initialParams?: object) {
   await render(
     <MultiBlocProvider
-      providers={[blocProvider(LoginBloc, () => loginBloc), blocProvider(RegisterBloc, () => registerBloc)]}
+      providers={[
+        blocProvider(LoginBloc, () => loginBloc),
+        blocProvider(RegisterBloc, () => registerBloc),
+        blocProvider(HomeBloc, () => homeBloc),
+        blocProvider(ProfileBloc, () => profileBloc),
+      ]}
     >
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigatorRef}>
@@ -152,6 +165,10 @@ describe('WALoginScreen', () => {
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(screen.getByText('landed on Home {"initialIndex":0}')).toBeOnTheScreen();
     expect(await credentialStorage.read('access_token')).not.toBeNull();
+    // The session starts again, now as a member's, and the profile loads.
+    await waitFor(() => expect(homeBloc.state).toBeInstanceOf(HomeSuccess));
+    expect((homeBloc.state as HomeSuccess).isLoggedIn).toBe(true);
+    await waitFor(() => expect(profileBloc.state).toBeInstanceOf(ProfileSuccess));
   });
 
   it('on a refused sign-in shows the red bar, empties both fields and keeps what it remembered', async () => {
@@ -233,6 +250,10 @@ describe('WALoginScreen', () => {
     await act(() => navigatorRef.goBack());
     await press('Kembali');
     expect(stack()).toEqual(['Home']);
+    // A guest who backs out stays a guest; no profile is asked for.
+    await waitFor(() => expect(homeBloc.state).toBeInstanceOf(HomeSuccess));
+    expect((homeBloc.state as HomeSuccess).isLoggedIn).toBe(false);
+    expect(requests('/profile')).toEqual([]);
   });
 });
 
@@ -330,8 +351,11 @@ describe('ResetPasswordForm', () => {
     await renderApp('WALoginScreen');
     await fireEvent.press(screen.getByRole('link', { name: 'Lupa kata sandi?' }));
     await fireEvent.changeText(field('Email'), DEMO_EMAIL);
+    server.state.addFault({ path: '/auth/password/reset/request', delayMs: 300 });
     await press('Kirim Email');
+    expect(await screen.findByLabelText('Memproses')).toBeOnTheScreen();
     await waitFor(() => expect(stack()).toEqual(['WALoginScreen', 'ResetPasswordOTPForm']));
+    expect(screen.queryByLabelText('Memproses')).toBeNull();
     const [request] = requests('/auth/password/reset/request');
     expect(request.body).toEqual({ email: DEMO_EMAIL, otp: expect.stringMatching(/^\d{6}$/) });
     expect(navigatorRef.getCurrentRoute()?.params).toEqual({ email: DEMO_EMAIL });

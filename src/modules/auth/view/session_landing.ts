@@ -1,22 +1,26 @@
 import { useCallback } from 'react';
 
-import { launchAsOnly, navigatorRef } from '@/core/platform/navigation';
+import { useBloc } from '@/core/bloc';
+import { launchAsOnly } from '@/core/platform/navigation';
+import { HomeBloc } from '@/modules/home/bloc/home_bloc';
+import { InisiatedUser } from '@/modules/home/bloc/home_event';
+import { GetProfile } from '@/modules/profile/bloc/profile_event';
+import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 
 /**
- * Leaves the sign-in screen for the tab shell as the only screen: after a sign-in (`signedIn`) and from
- * its back button (the session goes on as it is).
- *
- * This is the one place where the session start is re-run on the way out: `InisiatedUser` to
- * `HomeBloc` every time, and `GetProfile` to `ProfileBloc` after a sign-in. Until the tab shell and
- * its machine exist, it lands on whatever page stands in for them.
+ * Leaves the sign-in screen for the tab shell at its first tab, as the only screen. The session start
+ * runs again on the way: `InisiatedUser` every time (a guest who backs out stays a guest), and the
+ * profile load after a sign-in.
  */
 export function useOpenHome(): (how: { signedIn: boolean }) => void {
-  return useCallback((_how: { signedIn: boolean }) => {
-    if (hasRoute('Home')) launchAsOnly('Home', { initialIndex: 0 });
-    else launchAsOnly('UnderConstruction');
-  }, []);
-}
-
-function hasRoute(name: string): boolean {
-  return navigatorRef.isReady() && (navigatorRef.getRootState()?.routeNames ?? []).includes(name);
+  const homeBloc = useBloc(HomeBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  return useCallback(
+    ({ signedIn }: { signedIn: boolean }) => {
+      void homeBloc.add(new InisiatedUser());
+      if (signedIn) void profileBloc.add(new GetProfile());
+      launchAsOnly('Home', { initialIndex: 0 });
+    },
+    [homeBloc, profileBloc],
+  );
 }
