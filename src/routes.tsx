@@ -16,4 +16,26 @@ export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
     () => import('@/modules/auth/view/reset_password_otp_form'),
     'ResetPasswordOTPForm',
   ),
+  TuitionPage: lazyScreen(() => import('@/modules/tuition/view/tuition_screen'), 'TuitionPage'),
+  RincianTuitionPage: lazyScreen(
+    () => import('@/modules/tuition/view/rincian_tuition_screen'),
+    'RincianTuitionPage',
+  ),
+  ConfirmPaymentTuitionPage: lazyScreen(
+    () => import('@/modules/tuition/view/confirm_payment_tuition_screen'),
+    'ConfirmPaymentTuitionPage',
+  ),
+  VerificationTuitionPayment: lazyScreen(
+    () => import('@/modules/tuition/view/verifikasi_payment_tuition'),
+    'VerificationTuitionPayment',
+  ),
+  TuitionPaymentDetail: lazyScreen(
+    () => import('@/modules/tuition/view/detail_payment_tuition'),
+    'TuitionPaymentDetail',
+  ),
+  RiwayatTuitionPage: lazyScreen(
+    () => import('@/modules/tuition/view/riwayat_tuition'),
+    'RiwayatTuitionPage',
+  ),
+  BuktiTuitionPage: lazyScreen(() => import('@/modules/tuition/view/bukti_pembayaran'), 'BuktiTuitionPage'),
 };

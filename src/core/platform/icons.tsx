@@ -16,6 +16,9 @@ const ICONS: Record<number, { solid: IoniconName; outline: IoniconName }> = {
   0xe897: { solid: 'lock-closed', outline: 'lock-closed-outline' },
   0xe899: { solid: 'lock-open', outline: 'lock-open-outline' },
   0xe8c2: { solid: 'globe', outline: 'globe-outline' },
+  0xe86e: { solid: 'checkmark-circle', outline: 'checkmark-circle-outline' },
+  0xe8e2: { solid: 'search', outline: 'search-outline' },
+  0xe8be: { solid: 'options', outline: 'options-outline' },
 };
 
 export function AppIcon({

@@ -12,6 +12,14 @@ export type RootStackParamList = {
   ResetPasswordForm: undefined;
   /** The address the reset code was sent to. */
   ResetPasswordOTPForm: { email: string };
+  TuitionPage: import('@/modules/tuition/view/tuition_screen').TuitionPageParams;
+  RincianTuitionPage: import('@/modules/tuition/view/rincian_tuition_screen').RincianTuitionPageParams;
+  ConfirmPaymentTuitionPage: import('@/modules/tuition/view/confirm_payment_tuition_screen').ConfirmPaymentTuitionPageParams;
+  /** No PIN travels in a route: it stays in the PIN screen's memory. */
+  VerificationTuitionPayment: import('@/modules/tuition/view/verifikasi_payment_tuition').VerificationTuitionPaymentParams;
+  TuitionPaymentDetail: import('@/modules/tuition/view/detail_payment_tuition').TuitionPaymentDetailParams;
+  RiwayatTuitionPage: import('@/modules/tuition/view/riwayat_tuition').RiwayatTuitionPageParams;
+  BuktiTuitionPage: import('@/modules/tuition/view/bukti_pembayaran').BuktiTuitionPageParams;
   [screen: string]: object | undefined;
 };
 

@@ -1,0 +1,90 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { ReplyError } from '@/core/helper/failure';
+import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
+
+import { deferred, fakeServices, makeChild, renderFeeScreen } from './fee_screens_harness';
+
+const receipt = {
+  id: 'pay-0002',
+  personal_id: 'PRS-2001',
+  kode: 'TUI-20250804-0002',
+  ket: 'Pembayaran SPP Agustus',
+  name: 'Rina Wulandari',
+  email: 'parent@lumora.test',
+  picture: '',
+  amount: 1250000,
+  child_name: 'Aditya Pratama',
+  child_email: 'adit@lumora.test',
+  child_picture: '',
+  formated_date: '04 Agustus 2025 10:15',
+  details: {
+    lembaga: 'SD Sarvela Nusantara',
+    tingkat: 'SD',
+    kelas: '4A',
+    items: {
+      SPP: [
+        { item_name: 'SPP Juli', date: '2025-07-10', price: 100000, amount: 100000 },
+        { item_name: 'SPP Agustus', date: '2025-08-10', price: 200000, amount: 200000 },
+        { item_name: 'SPP September', date: '2025-09-10', price: 300000, amount: 300000 },
+      ],
+      Kegiatan: [
+        { item_name: 'Kegiatan A', date: '2025-07-15', price: 150000, amount: 150000 },
+        { item_name: 'Kegiatan B', date: '2025-07-16', price: 250000, amount: 250000 },
+        { item_name: 'Kegiatan C', date: '2025-07-17', price: 250000, amount: 250000 },
+      ],
+    },
+  },
+};
+
+/** The receipt request of the page's own fee service. */
+const showRiwayat = () => jest.spyOn(TuitionServiceApi.prototype, 'ShowRiwayat');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('BuktiTuitionPage', () => {
+  it('shows only a spinner, without an app bar, while its own receipt request runs', async () => {
+    const reply = deferred<unknown>();
+    const request = showRiwayat().mockReturnValue(reply.promise);
+    const services = fakeServices();
+    await renderFeeScreen(services.bloc, 'BuktiTuitionPage', { id: 'pay-0002', child: makeChild() });
+    expect(request).toHaveBeenCalledWith('PRS-2001', 'pay-0002');
+    // The page asks its own service, not the machine's.
+    expect(services.tuition.ShowRiwayat).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    expect(screen.queryByText('Bukti Pembayaran')).toBeNull();
+    await act(async () => reply.resolve(receipt));
+    expect(screen.getByText('Bukti Pembayaran')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the server refuses',
+      new ReplyError('Riwayat pembayaran tidak ditemukan.'),
+      'Error: Riwayat pembayaran tidak ditemukan.',
+    ],
+    ['the request fails', new Error('Network Error'), 'Error: Network Error'],
+  ])('shows "Error: " and the failure when %s', async (_case, failure, text) => {
+    showRiwayat().mockRejectedValue(failure);
+    await renderFeeScreen(fakeServices().bloc, 'BuktiTuitionPage', { id: 'pay-9', child: makeChild() });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Bukti Pembayaran')).toBeNull();
+  });
+
+  it('shows the receipt: amount, source account, date, school, six lines and "Total 2 Tagihan"', async () => {
+    showRiwayat().mockResolvedValue(receipt);
+    await renderFeeScreen(fakeServices().bloc, 'BuktiTuitionPage', { id: 'pay-0002', child: makeChild() });
+    expect(screen.getByText('Bukti Pembayaran')).toBeOnTheScreen();
+    const card = within(screen.getByTestId('receipt.card'));
+    expect(card.getByText('Lumora')).toBeOnTheScreen();
+    expect(card.getByText('Aditya Pratama')).toBeOnTheScreen();
+    expect(card.getAllByText('Rp1.250.000')).toHaveLength(2);
+    expect(card.getByText('Rina Wulandari')).toBeOnTheScreen();
+    expect(card.getByText('04 Agustus 2025 10:15')).toBeOnTheScreen();
+    expect(card.getByText('SD Sarvela Nusantara')).toBeOnTheScreen();
+    expect(card.getAllByTestId('receipt.line')).toHaveLength(6);
+    expect(card.getByText('Kegiatan C')).toBeOnTheScreen();
+    expect(card.getByText('Total 2 Tagihan')).toBeOnTheScreen();
+    expect(card.getByText(/^Resi ini merupakan bukti transaksi yang sah$/)).toBeOnTheScreen();
+  });
+});

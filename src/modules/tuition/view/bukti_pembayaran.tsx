@@ -1,0 +1,104 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { StringExt } from '@/core/extensions/core';
+import { errorText } from '@/core/helper/failure';
+import { asObject } from '@/core/helper/json';
+import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
+import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
+
+import { ReceiptCard, type ReceiptLine } from './widget/receipt_card';
+import { TuitionAppBar } from './widget/tuition_app_bar';
+
+export type BuktiTuitionPageParams = {
+  /** The history row's id. */
+  id: string;
+  child: TuitionChild;
+};
+
+/** The receipt of one past fee payment, read straight from the fee service. */
+export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageParams } }) {
+  const { id, child } = route.params;
+  const text = useAppTextStyles();
+  const { height } = useWindowDimensions();
+  const [receipt, setReceipt] = useState<TuitionReceipt | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    const fetchReceipt = async () => {
+      try {
+        const service = new TuitionServiceApi();
+        const data = await service.ShowRiwayat(child.personalId, id);
+        const loaded = TuitionReceipt.fromJson(asObject(data, 'receipt'));
+        console.log(`Receipt ${loaded.id}: ${loaded.items.size} groups, amount ${loaded.amount}`);
+        if (shown) setReceipt(loaded);
+      } catch (error) {
+        if (shown) setErrorMessage(errorText(error));
+      } finally {
+        if (shown) setIsLoading(false);
+      }
+    };
+    void fetchReceipt();
+    return () => {
+      shown = false;
+    };
+  }, [child, id]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={argb(0xff003865)} accessibilityLabel="Memuat" />
+      </View>
+    );
+  }
+  if (errorMessage !== undefined || !receipt) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[text.mediumBase, styles.error]}>{'Error: ' + (errorMessage ?? '')}</Text>
+      </View>
+    );
+  }
+
+  const lines: ReceiptLine[] = [];
+  for (const [group, items] of receipt.items) {
+    items.forEach((item, index) =>
+      lines.push({
+        key: `${group}-${index}`,
+        name: item.itemName,
+        period: item.date,
+        amountText: StringExt.currencyFormatRp(item.price),
+      }),
+    );
+  }
+  const amountText = StringExt.currencyFormatRp(receipt.amount);
+  return (
+    <View style={styles.page}>
+      <TuitionAppBar title="Bukti Pembayaran" />
+      <ScrollView style={styles.page} contentContainerStyle={[styles.body, { minHeight: height }]}>
+        <ReceiptCard
+          person={child}
+          amountText={amountText}
+          source={{ name: receipt.name, email: receipt.email }}
+          dateText={receipt.formatedDate}
+          school={{ name: receipt.lembaga, grade: receipt.tingkat }}
+          lines={lines}
+          totalLabel={'Total ' + receipt.items.size + ' Tagihan'}
+          totalText={amountText}
+          footerWord="bukti transaksi"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  body: { paddingVertical: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 16 },
+  error: { color: argb(0xff001423), textAlign: 'center' },
+});

@@ -1,0 +1,272 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { BottomSection } from '@/core/component/BottomSection';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { StringExt } from '@/core/extensions/core';
+import { push } from '@/core/platform/navigation';
+import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
+import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
+import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
+
+import { ChildHeader } from './widget/child_header';
+import { TuitionAppBar } from './widget/tuition_app_bar';
+
+export type ConfirmPaymentTuitionPageParams = {
+  model: TuitionModel;
+  child: TuitionChild;
+  /** The lines to pay, each carrying its `paidAmount`. */
+  details: TuitionDetail[];
+};
+
+const NAVY = argb(0xff003865);
+const TEXT = argb(0xff001423);
+const GREY = argb(0xffbfc4c8);
+const RED = argb(0xfff44c50);
+const BORDER = argb(0xffd9dcdc);
+
+/** The wallet total the page may count on: a settled success's `saldo`, 0 in every other state. */
+function walletTotal(state: TuitionState): number {
+  return state instanceof TuitionSuccess && !state.isLoading ? (state.saldo ?? 0) : 0;
+}
+
+/**
+ * Opens the top-up form. The form is not part of the app yet: until it is, the under-construction page
+ * stands in, and without a form there is no top-up result that would ask for a new wallet total.
+ */
+function openTopUp(): void {
+  push('UnderConstruction');
+}
+
+/** The payment-method sheet: the wallet card with its balance, and the way to top it up. */
+export function TuitionPaymentMethodSelection({ total, onClose }: { total: number; onClose: () => void }) {
+  const bloc = useBloc(TuitionBloc);
+  const state = useBlocState(bloc);
+  const text = useAppTextStyles();
+  const { width } = useWindowDimensions();
+  const [method, setMethod] = useState('');
+  const tone = total >= 1 ? GREY : TEXT;
+  const settled = state instanceof TuitionSuccess && !state.isLoading ? state : undefined;
+  const saldo = settled?.saldo ?? 0;
+  return (
+    <View style={styles.sheet} testID="tuition.methods.sheet">
+      <Text style={styles.sheetTitle}>Pilih Metode Pembayaran</Text>
+      <View style={styles.sheetRow}>
+        <View style={{ width: (190 / 412) * width }}>
+          <Text style={[text.boldBase, { color: tone }]}>Kartu Al-Sarvela</Text>
+          {settled ? (
+            <>
+              <Text style={[text.mediumBase, { color: tone }]}>{settled.activeCard?.[0]?.number ?? ''}</Text>
+              <Text style={[text.boldSm, { color: TEXT }]}>
+                {'(Saldo ' + StringExt.currencyFormatRp(saldo) + ') '}
+              </Text>
+              {saldo < total ? <Text style={[text.mediumSm, { color: RED }]}>tidak mencukupi</Text> : null}
+            </>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Deposit Dompira"
+          style={styles.deposit}
+          onPress={() => {
+            onClose();
+            openTopUp();
+          }}
+        >
+          <Text style={[text.boldLg, { color: 'white' }]}>Deposit Dompira</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityLabel="Kartu Al-Sarvela"
+          accessibilityState={{ checked: method === '' }}
+          onPress={() => {
+            setMethod('');
+            onClose();
+          }}
+          hitSlop={8}
+        >
+          <Ionicons name={method === '' ? 'radio-button-on' : 'radio-button-off'} size={24} color={NAVY} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The step before the PIN: what will be paid, against the parent's wallet total. */
+export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmPaymentTuitionPageParams } }) {
+  const { model, child, details } = route.params;
+  const bloc = useBloc(TuitionBloc);
+  const state = useBlocState(bloc);
+  const text = useAppTextStyles();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const opening = useRef(false);
+
+  const total = details.reduce((sum, line) => sum + (line.paidAmount ?? 0), 0);
+  const wallet = walletTotal(state);
+  const enough = wallet >= total;
+
+  useEffect(() => {
+    void bloc.add(new LoadSaldo());
+  }, [bloc]);
+
+  useEffect(() => {
+    console.log(`Confirm payment: ${details.length} lines, total ${total}`);
+  }, [details, total]);
+
+  // Back from the PIN screen: the pay button works again.
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+
+  const pay = () => {
+    if (!enough || opening.current) return;
+    opening.current = true;
+    push('VerificationTuitionPayment', { total, model, child, details });
+  };
+
+  const _buildCard = () => {
+    const tone = total > 0 ? GREY : TEXT;
+    const settled = state instanceof TuitionSuccess && !state.isLoading ? state : undefined;
+    const saldo = settled?.saldo ?? 0;
+    return (
+      <View style={styles.box}>
+        <View style={styles.cardRow}>
+          <View style={styles.cardTexts}>
+            <Text style={[text.boldBase, { color: tone }]}>Kartu Al-Sarvela</Text>
+            <Text style={[text.mediumBase, { color: tone }]}>481920374655102-01</Text>
+            {settled ? (
+              <View style={styles.saldoRow}>
+                <Text style={[text.boldSm, { color: TEXT }]}>
+                  {'(Saldo ' + StringExt.currencyFormatRp(saldo) + ') '}
+                </Text>
+                {saldo < total ? (
+                  <>
+                    <Text style={[text.mediumSm, { color: RED }]}>tidak mencukupi</Text>
+                    <Ionicons name="warning" size={16} color={RED} />
+                  </>
+                ) : null}
+              </View>
+            ) : (
+              <ActivityIndicator color={NAVY} style={styles.saldoSpinner} accessibilityLabel="Memuat saldo" />
+            )}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pilih Metode Pembayaran"
+            onPress={() => setSheetOpen(true)}
+            hitSlop={8}
+          >
+            <Ionicons name="chevron-down-circle" size={28} color={NAVY} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TuitionAppBar title="Konfirmasi Pembayaran Tuition" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Text style={[text.boldBase, styles.text]}>Nama Anak:</Text>
+          <ChildHeader child={child} bordered={false} />
+          <Text style={[text.boldBase, styles.text]}>Lembaga Pendidikan:</Text>
+          <View style={styles.school}>
+            <Text style={[text.boldBase, styles.text]}>{model.schoolName}</Text>
+            <Text style={[text.mediumBase, styles.text]}>{model.grade}</Text>
+          </View>
+          <Text style={[text.boldBase, styles.text]}>Rincian Bayar Tagihan:</Text>
+          {details.map((line, index) => (
+            <View key={`${line.id}-${index}`} style={styles.box} testID="confirm.line">
+              <Text style={[text.boldBase, styles.text, styles.lineTitle]}>{line.type}</Text>
+              <Text style={[text.mediumSm, styles.text]}>{line.monthYear}</Text>
+              <View style={styles.row}>
+                <Text style={[text.mediumSm, styles.text]}>Sisa Tagihan</Text>
+                <Text style={[text.mediumBase, styles.text]}>
+                  {StringExt.currencyFormatRp(line.paidAmount ?? 0)}
+                </Text>
+              </View>
+            </View>
+          ))}
+          <View style={[styles.box, styles.row]}>
+            <Text style={[text.mediumBase, styles.text]}>{'Total ' + details.length + ' Tagihan'}</Text>
+            <Text style={[text.boldBase, styles.text]}>{StringExt.currencyFormatRp(total)}</Text>
+          </View>
+          <Text style={[text.boldBase, styles.text]}>Metode Pembayaran:</Text>
+          {_buildCard()}
+        </View>
+      </ScrollView>
+      <View style={styles.payBar} testID="confirm.paybar">
+        <BottomSection
+          buttonText="Bayar Sekarang"
+          color={enough ? NAVY : GREY}
+          textColor="white"
+          total={total}
+          onPressed={pay}
+        />
+      </View>
+      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <Pressable
+          style={styles.sheetBackdrop}
+          accessibilityLabel="Tutup"
+          onPress={() => setSheetOpen(false)}
+        />
+        <TuitionPaymentMethodSelection total={total} onClose={() => setSheetOpen(false)} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  scroll: { padding: 16, paddingBottom: 100 + 108 },
+  card: { backgroundColor: 'white', borderRadius: 16, padding: 16, gap: 8 },
+  text: { color: TEXT },
+  school: {
+    maxWidth: 352,
+    minHeight: 58,
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 12,
+    padding: 10,
+    justifyContent: 'center',
+  },
+  box: { borderWidth: 1, borderColor: BORDER, borderRadius: 12, padding: 12, marginBottom: 8 },
+  lineTitle: { width: 190 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardTexts: { flexShrink: 1 },
+  saldoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 2 },
+  saldoSpinner: { alignSelf: 'flex-start', marginTop: 4 },
+  payBar: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    height: 400,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    gap: 16,
+  },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: TEXT },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  deposit: { backgroundColor: argb(0xffef5b0c), borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,159 @@
+import { format } from 'date-fns/format';
+import { id as idLocale } from 'date-fns/locale/id';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { FormButton } from '@/core/component/FormButton';
+import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DoubleExt, StringExt } from '@/core/extensions/core';
+import { AppIcon } from '@/core/platform/icons';
+import { launchAsOnly, pop } from '@/core/platform/navigation';
+import { Shimmer } from '@/core/shimmer/Shimmer';
+import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
+import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
+
+import { ReceiptCard } from './widget/receipt_card';
+
+/** The PIN is not among them: nothing after the PIN screen needs it. */
+export type TuitionPaymentDetailParams = {
+  /** The total paid, in rupiah. */
+  amount: number;
+  model: TuitionModel;
+  child: TuitionChild;
+  /** The paid lines, each with its `paidAmount`. */
+  details: TuitionDetail[];
+};
+
+const RED = argb(0xfff44c50);
+
+/** The time on the phone, written the way the receipts write it; "WIB" is fixed text. */
+function receiptNow(): string {
+  return format(new Date(), "EEEE, d MMMM yyyy - HH:mm:ss 'WIB'", { locale: idLocale });
+}
+
+/** What follows a fee payment: the outcome and the receipt, and the way back to the dashboard. */
+export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymentDetailParams } }) {
+  const { amount, model, child, details } = route.params;
+  const bloc = useBloc(TuitionBloc);
+  const state = useBlocState(bloc);
+  const text = useAppTextStyles();
+  const { width } = useWindowDimensions();
+
+  const backHome = (
+    <FormButton
+      text="Kembali ke Home"
+      color={argb(0xff003865)}
+      width={width - 32}
+      onPressed={() => launchAsOnly('Home', { initialIndex: 0 })}
+    />
+  );
+
+  if (state instanceof TuitionError) {
+    return (
+      <ScrollableFooterBg>
+        <View style={styles.errorBox}>
+          <Text style={[text.boldBase, styles.errorText]}>{'Terjadi kesalahan: ' + state.message}</Text>
+          <View style={styles.gap16} />
+          {/* The PIN is not kept past its own screen: trying again starts from the confirmation. */}
+          <FormButton text="Coba Lagi" color={argb(0xff003865)} width={width - 32} onPressed={() => pop()} />
+        </View>
+      </ScrollableFooterBg>
+    );
+  }
+
+  if (!(state instanceof TuitionSuccess)) {
+    return (
+      <ScrollableFooterBg>
+        <Shimmer
+          baseColor={argb(0xffe0e0e0)}
+          highlightColor={argb(0xfff5f5f5)}
+          child={
+            <View>
+              {[0, 1, 2, 3, 4].map((bar) => (
+                <View key={bar} style={styles.placeholderBar} />
+              ))}
+            </View>
+          }
+        />
+      </ScrollableFooterBg>
+    );
+  }
+
+  let status: React.ReactNode;
+  let word: string;
+  if (state.isLoading) {
+    status = <ActivityIndicator size="large" color="white" />;
+    word = 'Sedang diproses';
+  } else if (state.isError === true) {
+    status = <Text style={[text.boldXl, { color: RED, textAlign: 'center' }]}>{state.error ?? ''}</Text>;
+    word = 'Gagal';
+  } else {
+    status = <AppIcon code={0xe86e} size={64} color="white" />;
+    word = 'Berhasil';
+  }
+
+  const card = state.activeCard?.[0];
+  const amountText = 'Rp' + DoubleExt.currencyFormatRp(amount);
+  return (
+    <ScrollableFooterBg>
+      <View style={styles.gap64} />
+      <Text style={[text.boldXl, styles.white]}>Transaksi Dompira</Text>
+      <View style={styles.gap16} />
+      <View style={styles.statusBox}>{status}</View>
+      <Text style={[text.boldXl, styles.white]} testID="payment.status">
+        {word}
+      </Text>
+      <View style={styles.gap16} />
+      <View style={styles.gap20} />
+      <ReceiptCard
+        person={child}
+        amountText={amountText}
+        source={{ name: card?.name ?? '', email: card?.email ?? '' }}
+        dateText={receiptNow()}
+        school={{ name: model.schoolName, grade: model.grade }}
+        lines={details.map((line, index) => ({
+          key: `${line.id}-${index}`,
+          title: line.type,
+          name: line.name,
+          period: line.monthYear,
+          amountText: StringExt.currencyFormatRp(line.paidAmount ?? 0),
+        }))}
+        totalLabel={'Total ' + details.length + ' Tagihan'}
+        totalText={amountText}
+        footerWord={state.isLoading ? undefined : 'bukti transfer'}
+        pendingFooter="sedang diproses"
+      />
+      {/* A dotted line across the page. */}
+      <View style={styles.dotted} />
+      <View style={styles.gap16} />
+      <View style={styles.centre}>{backHome}</View>
+      <View style={styles.gap60} />
+    </ScrollableFooterBg>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { color: 'white', textAlign: 'center' },
+  statusBox: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, minHeight: 400 },
+  errorText: { color: 'red', textAlign: 'center' },
+  placeholderBar: { height: 20, backgroundColor: 'white', marginVertical: 8, marginHorizontal: 16 },
+  dotted: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderBottomWidth: 1.5,
+    borderColor: argb(0xffd9dcdc),
+    borderStyle: 'dashed',
+  },
+  centre: { alignItems: 'center' },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  gap60: { height: 60 },
+  gap64: { height: 64 },
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
+import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+
+import type { ConfirmPaymentTuitionPageParams } from './confirm_payment_tuition_screen';
+import {
+  fakeServices,
+  makeChild,
+  makeLine,
+  makeModel,
+  pressHandler,
+  renderFeeScreen,
+  stackNames,
+  topParams,
+} from './fee_screens_harness';
+
+/** A bill like the stand-in's: SPP months (one paid), an activity with instalments, books, one more SPP. */
+function billLines(): TuitionDetail[] {
+  return [
+    makeLine({
+      id: 'spp-7',
+      name: 'SPP Juli',
+      monthYear: 'Juli 2025',
+      paid: 650000,
+      remaining: 0,
+      isPaid: true,
+    }),
+    makeLine({ id: 'spp-9', name: 'SPP September', monthYear: 'September 2025' }),
+    makeLine({
+      id: 'keg-1',
+      name: 'Kegiatan Semester',
+      monthYear: 'Juli 2025',
+      type: 'Kegiatan',
+      amount: 1200000,
+      paid: 300000,
+      remaining: 900000,
+      itemAllowInstallment: 'Yes',
+      minInstallment: 350000,
+    }),
+    makeLine({
+      id: 'buku-1',
+      name: 'Paket Buku',
+      monthYear: 'Juli 2025',
+      type: 'Buku',
+      amount: 300000,
+      remaining: 300000,
+      itemAllowInstallment: 'Yes',
+      minInstallment: 500000,
+    }),
+    // Far from the other SPP lines: still shown in the SPP group.
+    makeLine({ id: 'spp-10', name: 'SPP Oktober', monthYear: 'Oktober 2025' }),
+  ];
+}
+
+async function openBill(lines = billLines()) {
+  const services = fakeServices();
+  services.tuition.getTuitionsDetailChild.mockResolvedValue(lines);
+  await renderFeeScreen(services.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() });
+  return services;
+}
+
+const payBarTotal = () => within(screen.getByTestId('rincian.paybar'));
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const pay = () =>
+  fireEvent.press(
+    within(screen.getByTestId('rincian.paybar')).getByRole('button', { name: 'Bayar Sekarang' }),
+  );
+
+describe('RincianTuitionPage', () => {
+  it('asks for the bill lines and groups them by type in the order each type first appears', async () => {
+    const { tuition } = await openBill();
+    expect(tuition.getTuitionsDetailChild).toHaveBeenCalledWith('tui-2025-sd4', 'PRS-2001');
+    const groups = screen.getAllByTestId('rincian.group');
+    expect(groups.map((group) => within(group).getAllByTestId('rincian.line').length)).toEqual([3, 1, 1]);
+    expect(within(groups[0]).getByText('SPP Oktober')).toBeOnTheScreen();
+    // The smaller of the minimum and what remains (the books' 300.000 is below their 500.000 minimum).
+    expect(screen.getAllByText(/^Minimum pembayaran /).map((node) => node.props.children)).toEqual([
+      'Minimum pembayaran Rp350.000',
+      'Minimum pembayaran Rp300.000',
+    ]);
+    expect(payBarTotal().getByText('Rp0')).toBeOnTheScreen();
+  });
+
+  it('adds ticked lines to the running total, by line and by group, and drops unticked ones', async () => {
+    await openBill();
+    await tick('Pilih SPP September September 2025');
+    expect(payBarTotal().getByText('Rp650.000')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Pilih semua SPP' })).not.toBeChecked();
+
+    await tick('Pilih semua SPP');
+    expect(screen.getByRole('checkbox', { name: 'Pilih SPP Oktober Oktober 2025' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Pilih semua SPP' })).toBeChecked();
+    expect(payBarTotal().getByText('Rp1.300.000')).toBeOnTheScreen();
+
+    await tick('Pilih semua Kegiatan');
+    expect(payBarTotal().getByText('Rp2.200.000')).toBeOnTheScreen();
+    await tick('Pilih SPP September September 2025');
+    expect(payBarTotal().getByText('Rp1.550.000')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Pilih semua SPP' })).not.toBeChecked();
+  });
+
+  it('shows a group whose lines are all paid as ticked, and its tick changes nothing', async () => {
+    await openBill([makeLine({ id: 'a', isPaid: true, remaining: 0, paid: 650000 })]);
+    const group = screen.getByRole('checkbox', { name: 'Pilih semua SPP' });
+    expect(group).toBeChecked();
+    await fireEvent.press(group);
+    expect(payBarTotal().getByText('Rp0')).toBeOnTheScreen();
+  });
+
+  it('counts an instalment as it is typed, with the money mask', async () => {
+    await openBill();
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    const input = screen.getByLabelText('Nominal bayar Kegiatan Semester');
+    expect(input.props.value).toBe('Rp900.000');
+    await fireEvent.changeText(input, 'Rp4000005');
+    expect(screen.getByLabelText('Nominal bayar Kegiatan Semester').props.value).toBe('Rp4.000.005');
+    await fireEvent.changeText(screen.getByLabelText('Nominal bayar Kegiatan Semester'), 'Rp400.00');
+    expect(screen.getByLabelText('Nominal bayar Kegiatan Semester').props.value).toBe('Rp40.000');
+    expect(payBarTotal().getByText('Rp40.000')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'below the minimum',
+      '200000',
+      'Jumlah pembayaran di bawah minimum untuk item:\n\nKegiatan Semester (diisi: Rp200.000, minimum: Rp350.000)',
+    ],
+    [
+      'above what remains',
+      '950000',
+      'Jumlah pembayaran di Atas Maksimum untuk item:\n\nKegiatan Semester (diisi: Rp950.000, Maksimum: Rp900.000)',
+    ],
+  ])('refuses an instalment %s with its text and stays', async (_case, typed, text) => {
+    await openBill();
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    await fireEvent.changeText(screen.getByLabelText('Nominal bayar Kegiatan Semester'), typed);
+    await pay();
+    expect(screen.getByText('Pembayaran Tidak Valid')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Pembayaran Tidak Valid')).toBeNull();
+    expect(stackNames()).toEqual(['RincianTuitionPage']);
+  });
+
+  it('shows only the minimum dialog when lines are both below and above their limits', async () => {
+    await openBill();
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    await tick('Pilih Paket Buku Juli 2025');
+    await fireEvent.changeText(screen.getByLabelText('Nominal bayar Kegiatan Semester'), '950000');
+    await fireEvent.changeText(screen.getByLabelText('Nominal bayar Paket Buku'), '100000');
+    await pay();
+    expect(
+      screen.getByText(
+        'Jumlah pembayaran di bawah minimum untuk item:\n\nPaket Buku (diisi: Rp100.000, minimum: Rp300.000)',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/di Atas Maksimum/)).toBeNull();
+  });
+
+  it('lets an instalment equal to what remains pass even below the minimum, and opens the confirmation once', async () => {
+    await openBill();
+    await tick('Pilih Paket Buku Juli 2025'); // remaining 300.000, minimum 500.000
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    await fireEvent.changeText(screen.getByLabelText('Nominal bayar Kegiatan Semester'), '450000');
+    // An unticked line is neither checked nor paid, whatever its input holds.
+    const press = pressHandler(
+      within(screen.getByTestId('rincian.paybar')).getByRole('button', { name: 'Bayar Sekarang' }),
+    );
+    await act(async () => {
+      press();
+      press();
+    });
+    expect(stackNames()).toEqual(['RincianTuitionPage', 'ConfirmPaymentTuitionPage']);
+    const { details, model } = topParams<ConfirmPaymentTuitionPageParams>();
+    expect(model.id).toBe('tui-2025-sd4');
+    expect(details.map((line) => [line.id, line.paidAmount])).toEqual([
+      ['keg-1', 450000],
+      ['buku-1', 300000],
+    ]);
+  });
+
+  it('keeps the ticks when the lines are read again, puts the inputs back and shows their total', async () => {
+    const { bloc } = await openBill();
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    await fireEvent.changeText(screen.getByLabelText('Nominal bayar Kegiatan Semester'), '400000');
+    expect(payBarTotal().getByText('Rp400.000')).toBeOnTheScreen();
+    // Another screen's request (the confirmation's wallet total) passes through a loading state.
+    await act(() => bloc.add(new LoadSaldo()));
+    expect(screen.getByRole('checkbox', { name: 'Pilih Kegiatan Semester Juli 2025' })).toBeChecked();
+    expect(screen.getByLabelText('Nominal bayar Kegiatan Semester').props.value).toBe('Rp900.000');
+    expect(payBarTotal().getByText('Rp900.000')).toBeOnTheScreen();
+  });
+
+  it('under "Lunas" lists only paid lines, without tick boxes, while the ticks still count', async () => {
+    await openBill();
+    await tick('Pilih SPP September September 2025');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Lunas' }));
+    expect(screen.getAllByTestId('rincian.line')).toHaveLength(1);
+    expect(screen.getByText('SPP Juli')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(payBarTotal().getByText('Rp650.000')).toBeOnTheScreen();
+  });
+
+  it('says when the bill has no lines, and shows the failure of the line request', async () => {
+    await openBill([]);
+    expect(screen.getByText('Tidak ada tagihan tersedia.')).toBeOnTheScreen();
+
+    const failing = fakeServices();
+    failing.tuition.getTuitionsDetailChild.mockRejectedValue(new Error('Network Error'));
+    await renderFeeScreen(failing.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() });
+    expect(screen.getByText('Terjadi kesalahan: Gagal mengambil data: Network Error')).toBeOnTheScreen();
+    await pay();
+    expect(stackNames()).toEqual(['RincianTuitionPage']);
+  });
+
+  it('opens the payment history from its menu', async () => {
+    await openBill();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Riwayat Pembayaran' }));
+    expect(stackNames()).toEqual(['RincianTuitionPage', 'RiwayatTuitionPage']);
+  });
+});

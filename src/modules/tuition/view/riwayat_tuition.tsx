@@ -1,0 +1,201 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon } from '@/core/platform/icons';
+import { push } from '@/core/platform/navigation';
+import { showToast } from '@/core/platform/notificationBars';
+import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { FetchTuitionHistory } from '@/modules/tuition/bloc/tuition_event';
+import { TuitionError, TuitionInitial, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
+import type { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
+
+import { ChildHeader } from './widget/child_header';
+import { formatCurrency } from './widget/format_currency';
+import { TuitionAppBar } from './widget/tuition_app_bar';
+
+export type RiwayatTuitionPageParams = { child: TuitionChild };
+
+const NAVY = argb(0xff003865);
+const TEXT = argb(0xff001423);
+const GREY = argb(0xff8c959c);
+
+/** How close to the end of the list, in logical pixels, the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 200;
+
+/** A child's past fee payments, page by page as the parent scrolls. */
+export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionPageParams } }) {
+  const { child } = route.params;
+  const bloc = useBloc(TuitionBloc);
+  const state = useBlocState(bloc);
+  const text = useAppTextStyles();
+  // The flag and page are read by the scroll handler between redraws, so they live in refs as well.
+  const isLoading = useRef(true);
+  const page = useRef(1);
+  const [histories, setHistories] = useState<HistoryTuition[]>([]);
+  /** The page list already taken in: a copy of the state that still holds it adds nothing again. */
+  const takenPage = useRef(bloc.state instanceof TuitionSuccess ? bloc.state.tuitionHistory : undefined);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof TuitionSuccess) {
+      const rows = next.tuitionHistory;
+      if (next.isLoading || next.isError === true || !rows || rows.length === 0) return;
+      if (rows === takenPage.current) return;
+      takenPage.current = rows;
+      setHistories((known) => {
+        const ids = new Set(known.map((row) => row.id));
+        const fresh: HistoryTuition[] = [];
+        for (const row of rows) {
+          if (ids.has(row.id)) continue;
+          ids.add(row.id);
+          fresh.push(row);
+        }
+        return fresh.length === 0 ? known : [...known, ...fresh];
+      });
+      isLoading.current = false;
+    } else if (next instanceof TuitionError) {
+      isLoading.current = false;
+      showToast('Gagal memuat data: ' + next.message);
+    }
+  });
+
+  useEffect(() => {
+    void bloc.add(new FetchTuitionHistory(child.personalId, 1));
+  }, [bloc, child]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y < maxExtent - NEXT_PAGE_DISTANCE) return;
+    const current = bloc.state;
+    if (isLoading.current || !(current instanceof TuitionSuccess) || current.isLoading) return;
+    isLoading.current = true;
+    page.current += 1;
+    void bloc.add(new FetchTuitionHistory(child.personalId, page.current));
+  };
+
+  const _buildTuitionItem = (item: HistoryTuition) => (
+    <Pressable
+      key={item.id}
+      accessibilityRole="button"
+      accessibilityLabel={`Pembayaran Tuition ${item.kode}`}
+      onPress={() => push('BuktiTuitionPage', { id: item.id, child })}
+      style={styles.row}
+      testID="riwayat.row"
+    >
+      <View style={styles.rowTexts}>
+        <Text style={[text.boldBase, { color: TEXT }]}>Pembayaran Tuition</Text>
+        <Text style={[text.mediumXs, styles.kode]} numberOfLines={1} ellipsizeMode="tail">
+          {item.kode}
+        </Text>
+        <Text style={[text.mediumSm, styles.date]}>{item.formatedDate}</Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={[text.xboldBase, { color: argb(0xff3ccf4e) }]}>{formatCurrency(item.amount)}</Text>
+        <AppIcon code={0xe875} size={18} color={TEXT} />
+      </View>
+    </Pressable>
+  );
+
+  let list: React.ReactNode;
+  const busy = state instanceof TuitionSuccess && state.isLoading;
+  if (state instanceof TuitionInitial || (busy && histories.length === 0)) {
+    list = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={NAVY} accessibilityLabel="Memuat" />
+      </View>
+    );
+  } else if (histories.length === 0) {
+    list = (
+      <View style={styles.centre}>
+        <Text style={[text.mediumBase, { color: TEXT }]}>Belum ada riwayat pembayaran.</Text>
+      </View>
+    );
+  } else {
+    list = (
+      <ScrollView
+        testID="riwayat.list"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={styles.listContent}
+      >
+        {histories.map((item) => _buildTuitionItem(item))}
+        {busy ? (
+          <ActivityIndicator color={NAVY} style={styles.footerSpinner} accessibilityLabel="Memuat" />
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TuitionAppBar title="Riwayat Pembayaran Tuition" />
+      <View style={styles.header}>
+        <ChildHeader child={child} />
+      </View>
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <AppIcon code={0xe8e2} size={20} color={NAVY} />
+          {/* Typing filters nothing: the server offers no search of the history. */}
+          <TextInput
+            placeholder="Cari Riwayat"
+            placeholderTextColor={GREY}
+            accessibilityLabel="Cari Riwayat"
+            style={[text.mediumBase, styles.searchInput]}
+          />
+        </View>
+        <View style={styles.searchGap} />
+        <AppIcon code={0xe8be} size={24} color={NAVY} />
+      </View>
+      <View style={styles.listArea}>{list}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: { paddingHorizontal: 16, paddingVertical: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingTop: 8 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffe6ebf0),
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  searchInput: { flex: 1, marginLeft: 8, color: TEXT, borderWidth: 0 },
+  searchGap: { width: 16 },
+  listArea: { flex: 1, marginTop: 8 },
+  listContent: { paddingHorizontal: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffe0e0e0),
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 10,
+  },
+  rowTexts: { flex: 1, marginRight: 8 },
+  kode: { color: TEXT, marginTop: 4 },
+  date: { color: GREY, marginTop: 6 },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  footerSpinner: { margin: 16 },
+});

@@ -1,0 +1,87 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeServices, makeChild, renderFeeScreen, stackNames, topParams } from './fee_screens_harness';
+import type { RincianTuitionPageParams } from './rincian_tuition_screen';
+
+const bill = (id: string, schoolName: string, remain: number, paid_status = false) => ({
+  id,
+  schoolName,
+  grade: 'Kelas 4',
+  bill: 2500000,
+  paid: 2500000 - remain,
+  remain,
+  paid_status,
+});
+
+async function openSummaries(data: object[], total = 3400000) {
+  const services = fakeServices();
+  services.tuition.getTuitionsChild.mockResolvedValue({ data, total_sisa_tagihan: total });
+  const child = makeChild();
+  await renderFeeScreen(services.bloc, 'TuitionPage', { child });
+  return { ...services, child };
+}
+
+const billCards = () => screen.queryAllByTestId('tuition.bill.card');
+
+describe('TuitionPage', () => {
+  it('hides the total until the eye is tapped, on the shared child record, while the cards show amounts', async () => {
+    const { tuition, child } = await openSummaries([bill('b1', 'SD Sarvela Nusantara', 3400000)]);
+    expect(tuition.getTuitionsChild).toHaveBeenCalledWith('PRS-2001');
+    expect(screen.getByText('Total Sisa Tagihan (Semua)')).toBeOnTheScreen();
+    expect(screen.getByText('Rp**********')).toBeOnTheScreen();
+    expect(screen.getAllByText('Rp3.400.000')).toHaveLength(1); // the card's remaining
+    await fireEvent.press(screen.getByRole('button', { name: 'Tampilkan total' }));
+    expect(child.isSecure).toBe(false);
+    expect(screen.getAllByText('Rp3.400.000')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sembunyikan total' }));
+    expect(child.isSecure).toBe(true);
+  });
+
+  it.each([
+    ['Semua', ['SD Sarvela Nusantara', 'SMP Sarvela', 'TK sd Kecil', 'Ekstrakurikuler']],
+    ['Lunas', ['Ekstrakurikuler']],
+    ['SD', ['SD Sarvela Nusantara']],
+    ['SMP', ['SMP Sarvela']],
+  ])('the chip "%s" keeps %j and the total still covers every bill', async (chip, kept) => {
+    await openSummaries([
+      bill('b1', 'SD Sarvela Nusantara', 1000000),
+      bill('b2', 'SMP Sarvela', 2000000),
+      bill('b3', 'TK sd Kecil', 400000),
+      bill('b4', 'Ekstrakurikuler', 0, true),
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tampilkan total' }));
+    await fireEvent.press(screen.getByRole('tab', { name: chip }));
+    const names = ['SD Sarvela Nusantara', 'SMP Sarvela', 'TK sd Kecil', 'Ekstrakurikuler'].filter(
+      (name) => screen.queryByText(name) !== null,
+    );
+    expect(names).toEqual(kept);
+    expect(billCards()).toHaveLength(kept.length);
+    expect(screen.getByText('Rp3.400.000')).toBeOnTheScreen();
+  });
+
+  it("opens a bill's lines with the child and that bill", async () => {
+    await openSummaries([bill('b1', 'SD Sarvela Nusantara', 1000000), bill('b2', 'SMP Sarvela', 2000000)]);
+    await fireEvent.press(screen.getByRole('link', { name: 'Lihat Rincian SMP Sarvela' }));
+    expect(stackNames()).toEqual(['TuitionPage', 'RincianTuitionPage']);
+    expect(topParams<RincianTuitionPageParams>().model.id).toBe('b2');
+  });
+
+  it('shows Rp0 and no card for a child without bills, and the failure text when the bills cannot be read', async () => {
+    await openSummaries([], 0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tampilkan total' }));
+    expect(screen.getByText('Rp0')).toBeOnTheScreen();
+    expect(billCards()).toHaveLength(0);
+
+    const failing = fakeServices();
+    failing.tuition.getTuitionsChild.mockRejectedValue(new Error('Network Error'));
+    await renderFeeScreen(failing.bloc, 'TuitionPage', { child: makeChild() });
+    expect(screen.getByText('Gagal mengambil data: Network Error')).toBeOnTheScreen();
+    expect(screen.getByText('Aditya Pratama')).toBeOnTheScreen();
+  });
+
+  it("opens the child's personal data from the header", async () => {
+    await openSummaries([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Data pribadi Aditya Pratama' }));
+    expect(stackNames()).toEqual(['TuitionPage', 'UnderConstruction']);
+  });
+});

@@ -1,0 +1,208 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { push } from '@/core/platform/navigation';
+import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { FetchTuitions } from '@/modules/tuition/bloc/tuition_event';
+import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
+import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
+
+import { ChildHeader } from './widget/child_header';
+import { FilterChips } from './widget/filter_chips';
+import { formatCurrency } from './widget/format_currency';
+import { TuitionAppBar } from './widget/tuition_app_bar';
+
+export type TuitionPageParams = { child: TuitionChild };
+
+const FILTERS = ['Semua', 'Lunas', 'SD', 'SMP'] as const;
+const NAVY = argb(0xff003865);
+const TEXT = argb(0xff001423);
+const PAID_TINT = argb(0xffecfaed);
+const DUE_TINT = argb(0xffffe4e5);
+
+/** The bills the chosen chip keeps, in their order (case-sensitive school-name tests). */
+function _filterTuition(bills: readonly TuitionModel[], filter: string): TuitionModel[] {
+  switch (filter) {
+    case 'Lunas':
+      return bills.filter((bill) => bill.paidStatus);
+    case 'SD':
+    case 'SMP':
+      return bills.filter((bill) => bill.schoolName.includes(filter));
+    default:
+      return [...bills];
+  }
+}
+
+/** The fee bills of one child: the total remaining (hideable), chips that filter, one card per bill. */
+export function TuitionPage({ route }: { route: { params: TuitionPageParams } }) {
+  const { child } = route.params;
+  const bloc = useBloc(TuitionBloc);
+  const state = useBlocState(bloc);
+  const [selectedFilter, setSelectedFilter] = useState(0);
+  // The hide flag lives on the shared child record (the dashboard card reads it too).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const text = useAppTextStyles();
+
+  useEffect(() => {
+    void bloc.add(new FetchTuitions(child.personalId));
+  }, [bloc, child]);
+
+  useEffect(() => {
+    const loading = state instanceof TuitionSuccess ? ` loading=${state.isLoading}` : '';
+    console.log(`TuitionPage state ${state.constructor.name}${loading}`);
+  }, [state]);
+
+  const _buildTotalDue = (total: number) => (
+    <View style={styles.totalDue}>
+      <Text style={[text.mediumBase, { color: TEXT }]}>Total Sisa Tagihan (Semua)</Text>
+      <View style={styles.totalRow}>
+        <Text style={[text.xboldBase, { color: TEXT }]} testID="tuition.total.text">
+          {child.isSecure ? 'Rp**********' : formatCurrency(total)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={child.isSecure ? 'Tampilkan total' : 'Sembunyikan total'}
+          onPress={() => {
+            child.isSecure = !child.isSecure;
+            redraw();
+          }}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <Ionicons name={child.isSecure ? 'eye-off' : 'eye'} size={24} color={NAVY} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const _buildTuitionCard = (m: TuitionModel, index: number) => {
+    const tint = m.paidStatus ? PAID_TINT : DUE_TINT;
+    return (
+      <View key={`${m.id}-${index}`} style={[styles.card, { borderColor: tint }]} testID="tuition.bill.card">
+        <View style={styles.cardTop}>
+          <View style={styles.cardSchool}>
+            <Text style={[text.boldBase, { color: TEXT }]}>{m.schoolName}</Text>
+            <Text style={[text.mediumBase, { color: TEXT }]}>{m.grade}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Lihat Rincian ${m.schoolName}`}
+            onPress={() => push('RincianTuitionPage', { child, model: m })}
+            hitSlop={8}
+          >
+            <Text style={[text.boldSm, { color: argb(0xffef5b0c) }]}>Lihat Rincian</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.amounts, { backgroundColor: tint }]}>
+          <View style={styles.amountRow}>
+            <Text style={[text.boldBase, { color: TEXT }]}>Tagihan</Text>
+            <Text style={[text.boldBase, { color: TEXT }]}>{formatCurrency(m.bill)}</Text>
+          </View>
+          <View style={styles.amountRow}>
+            <Text style={[text.boldBase, { color: TEXT }]}>Sudah Bayar </Text>
+            <Text style={[text.boldBase, { color: TEXT }]}>{formatCurrency(m.paid)}</Text>
+          </View>
+          <View style={styles.whiteDivider} />
+          <View style={styles.amountRow}>
+            <View style={styles.statusLabel}>
+              <Ionicons
+                name={m.paidStatus ? 'checkmark-circle' : 'warning'}
+                size={20}
+                color={m.paidStatus ? argb(0xff3ccf4e) : argb(0xfff44c50)}
+              />
+              <Text style={[text.boldBase, { color: TEXT }]}>Sisa Tagihan</Text>
+            </View>
+            <Text style={[text.xboldBase, { color: TEXT }]}>{formatCurrency(m.remain)}</Text>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  let panel: React.ReactNode;
+  if (state instanceof TuitionSuccess) {
+    const bills = _filterTuition(state.tuitionModels ?? [], FILTERS[selectedFilter]);
+    panel = (
+      <View style={styles.fill}>
+        {_buildTotalDue(state.totalTagihan ?? 0)}
+        <View style={styles.divider} />
+        <FilterChips filters={FILTERS} selected={selectedFilter} onSelect={setSelectedFilter} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+          {bills.map(_buildTuitionCard)}
+        </ScrollView>
+        {state.isLoading ? (
+          <View style={styles.loadingOver} pointerEvents="none">
+            <ActivityIndicator color={NAVY} accessibilityLabel="Memuat" />
+          </View>
+        ) : null}
+      </View>
+    );
+  } else if (state instanceof TuitionError) {
+    panel = (
+      <View style={styles.centre}>
+        <Text style={[text.mediumBase, styles.centredText]}>{state.message}</Text>
+      </View>
+    );
+  } else {
+    panel = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={NAVY} accessibilityLabel="Memuat" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TuitionAppBar title="Tuition" />
+      <View style={styles.header}>
+        <ChildHeader child={child} />
+      </View>
+      <View style={styles.panel}>{panel}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  header: { paddingHorizontal: 16, paddingVertical: 8 },
+  panel: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  fill: { flex: 1 },
+  totalDue: { alignItems: 'center' },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  eye: { marginLeft: 8 },
+  divider: { height: 1, backgroundColor: argb(0xffd9dcdc), marginVertical: 12 },
+  list: { paddingBottom: 24 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    borderWidth: 1,
+    marginVertical: 8,
+    padding: 12,
+  },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  cardSchool: { flexShrink: 1 },
+  amounts: { maxWidth: 380, width: '100%', borderRadius: 16, padding: 12, marginTop: 8, alignSelf: 'center' },
+  amountRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  whiteDivider: { height: 1, backgroundColor: 'white', marginVertical: 4 },
+  statusLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  loadingOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { color: TEXT, textAlign: 'center' },
+});

@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DialogExt } from '@/core/extensions/core';
+import { replace } from '@/core/platform/navigation';
+import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { PayTuition } from '@/modules/tuition/bloc/tuition_event';
+import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
+import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
+
+import { PinCells } from './widget/pin_cells';
+import { PinKeypad } from './widget/pin_keypad';
+import { TuitionAppBar } from './widget/tuition_app_bar';
+
+export type VerificationTuitionPaymentParams = {
+  /** The confirmation's total, in rupiah. */
+  total: number;
+  model: TuitionModel;
+  child: TuitionChild;
+  /** The lines to pay, each carrying its `paidAmount`. */
+  details: TuitionDetail[];
+};
+
+const PIN_LENGTH = 6;
+const NAVY = argb(0xff003865);
+
+/** Line id to the amount paid on it: ticked lines with something left, at their amount or what remains. */
+function generateAmountMap(lines: readonly TuitionDetail[]): Record<string, number> {
+  const amounts: Record<string, number> = {};
+  for (const line of lines) {
+    if (line.isSelected !== true || line.remaining <= 0) continue;
+    amounts[line.id] = line.paidAmount ?? line.remaining;
+  }
+  return amounts;
+}
+
+/**
+ * Takes the card PIN on the app's own keypad; the sixth digit pays. One payment per entry: from the
+ * sixth digit until this payment's own outcome is known, the overlay takes every tap and the keypad
+ * refuses input. Only that outcome moves the page: states of other fee requests finishing meanwhile
+ * do not. The PIN stays in this screen's memory; it is never logged, stored or put in a route.
+ */
+export function VerificationTuitionPayment({
+  route,
+}: {
+  route: { params: VerificationTuitionPaymentParams };
+}) {
+  const { total, model, child, details } = route.params;
+  const bloc = useBloc(TuitionBloc);
+  const text = useAppTextStyles();
+  const [isLoading, setIsLoading] = useState(false);
+  const [pin, setPin] = useState('');
+  const [obscurePin, setObscurePin] = useState(true);
+  // Read and written synchronously, so taps that arrive before a redraw see the latest digits and lock.
+  const pinRef = useRef('');
+  const pendingPayment = useRef<number | undefined>(undefined);
+  // A page left while its payment runs leaves the outcome to the machine's state alone.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const setDigits = (next: string) => {
+    pinRef.current = next;
+    setPin(next);
+  };
+
+  const onOutcome = (state: TuitionState) => {
+    const paymentId = pendingPayment.current;
+    if (!shown.current || paymentId === undefined) return;
+    // Its own outcome, which every later copy of the state still carries, whatever else is loading.
+    if (!(state instanceof TuitionSuccess)) return;
+    const outcome = state.outcomeOf(paymentId);
+    if (!outcome) return;
+    pendingPayment.current = undefined;
+    if (outcome.isError) {
+      DialogExt.failedBar(outcome.error ?? '');
+      setIsLoading(false);
+      return;
+    }
+    replace('TuitionPaymentDetail', { amount: total, model, child, details });
+  };
+
+  useBlocListener(bloc, onOutcome);
+
+  const _submitPin = (typed: string) => {
+    if (typed.length !== PIN_LENGTH || pendingPayment.current !== undefined) return;
+    setIsLoading(true);
+    const event = new PayTuition(
+      child.personalId,
+      model.id,
+      Math.trunc(total),
+      generateAmountMap(details),
+      typed,
+    );
+    pendingPayment.current = event.paymentId;
+    // The outcome normally arrives through the listener; this catches it if the page missed that state.
+    void bloc.add(event).then(() => onOutcome(bloc.state));
+  };
+
+  const _onKeypadTap = (digit: string) => {
+    if (pendingPayment.current !== undefined || pinRef.current.length >= PIN_LENGTH) return;
+    const next = pinRef.current + digit;
+    setDigits(next);
+    if (next.length === PIN_LENGTH) _submitPin(next);
+  };
+
+  const _onBackspaceTap = () => {
+    if (pendingPayment.current !== undefined || pinRef.current.length === 0) return;
+    setDigits(pinRef.current.slice(0, -1));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TuitionAppBar title="Verifikasi Pembayaran Tuition" />
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <Text style={[text.bold3Xl, { color: NAVY }]}>Masukan PIN</Text>
+          <Text style={[text.boldLg, styles.hint]}>Masukan PIN untuk konfirmasi transaksimu</Text>
+          <View style={styles.pinRow}>
+            <PinCells value={pin} length={PIN_LENGTH} obscure={obscurePin} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={obscurePin ? 'Tampilkan PIN' : 'Sembunyikan PIN'}
+              onPress={() => setObscurePin((value) => !value)}
+              hitSlop={8}
+              style={styles.eye}
+            >
+              <Ionicons name={obscurePin ? 'eye-off' : 'eye'} size={24} color={NAVY} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={styles.keypad}>
+        <PinKeypad onDigit={_onKeypadTap} onBackspace={_onBackspaceTap} disabled={isLoading} />
+      </View>
+      {isLoading ? (
+        <View
+          style={styles.overlay}
+          testID="verification.overlay"
+          accessibilityLabel="Sedang memproses pembayaran"
+        >
+          <ActivityIndicator size="large" color="white" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  body: { flex: 1, padding: 16 },
+  card: {
+    height: 218,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 16,
+    alignItems: 'center',
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  hint: { color: argb(0xff8c959c), textAlign: 'center', marginTop: 4 },
+  pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 48 },
+  eye: { marginLeft: 16 },
+  keypad: { backgroundColor: 'white' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

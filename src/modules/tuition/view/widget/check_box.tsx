@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+
+/** A tick box; `onChange` gets the new value. */
+export function CheckBox({
+  value,
+  onChange,
+  label,
+  color = argb(0xff003865),
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      onPress={() => onChange(!value)}
+      hitSlop={6}
+      style={styles.box}
+    >
+      <Ionicons name={value ? 'checkbox' : 'square-outline'} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});

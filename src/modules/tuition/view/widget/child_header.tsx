@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { push } from '@/core/platform/navigation';
+
+import { ChildAvatar } from './child_avatar';
+
+export interface ChildHeaderChild {
+  name: string;
+  email: string;
+  picture: string;
+}
+
+/**
+ * The child's card at the top of the fee screens. A tap opens the child's personal data; that screen
+ * is not in the app yet, so it opens the under-construction page.
+ */
+export function ChildHeader({ child, bordered = true }: { child: ChildHeaderChild; bordered?: boolean }) {
+  const text = useAppTextStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Data pribadi ${child.name}`}
+      onPress={() => push('UnderConstruction')}
+      style={[styles.card, bordered && styles.bordered]}
+    >
+      <ChildAvatar picture={child.picture} />
+      <View style={styles.texts}>
+        <Text style={[text.boldBase, styles.name]}>{child.name}</Text>
+        <Text style={[text.mediumSm, styles.email]}>{child.email}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    padding: 12,
+  },
+  bordered: { borderWidth: 1, borderColor: argb(0xffd9dcdc), borderRadius: 12 },
+  texts: { marginLeft: 8, flexShrink: 1 },
+  name: { color: argb(0xff001423) },
+  email: { color: argb(0xff8c959c) },
+});

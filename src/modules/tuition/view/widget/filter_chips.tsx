@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+
+/** A row of fully rounded chips, 8 apart; the chosen one orange with white text. */
+export function FilterChips({
+  filters,
+  selected,
+  onSelect,
+}: {
+  filters: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const text = useAppTextStyles();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {filters.map((filter, index) => {
+        const chosen = index === selected;
+        return (
+          <Pressable
+            key={filter}
+            accessibilityRole="tab"
+            accessibilityLabel={filter}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(index)}
+            style={[styles.chip, chosen ? styles.chosen : styles.other]}
+          >
+            <Text style={[text.mediumBase, { color: chosen ? 'white' : argb(0xff001423) }]}>{filter}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 8 },
+  chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 },
+  chosen: { backgroundColor: argb(0xffef5b0c) },
+  other: { backgroundColor: argb(0xffeeeeee) },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+
+/** A dialog with a title, a text and one "OK" button that closes it. */
+export function InvalidPaymentDialog({
+  content,
+  onClose,
+}: {
+  /** Shown while not undefined. */
+  content: string | undefined;
+  onClose: () => void;
+}) {
+  const text = useAppTextStyles();
+  return (
+    <Modal transparent visible={content !== undefined} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={[text.boldXl, styles.title]}>Pembayaran Tidak Valid</Text>
+          <Text style={[text.mediumBase, styles.content]}>{content}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.ok}>
+            <Text style={[text.boldBase, styles.okText]}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: 'white', borderRadius: 16, padding: 24, alignSelf: 'stretch', maxWidth: 480 },
+  title: { color: argb(0xff001423), marginBottom: 16 },
+  content: { color: argb(0xff001423) },
+  ok: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  okText: { color: argb(0xff003865) },
+});

@@ -1,0 +1,132 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+
+import { ChildAvatar } from './child_avatar';
+
+export interface ReceiptLine {
+  key: string;
+  /** A bold heading above the line (the line's type), when the receipt has one. */
+  title?: string;
+  name: string;
+  period: string;
+  amountText: string;
+}
+
+export interface ReceiptCardProps {
+  person: { name: string; email: string; picture: string };
+  amountText: string;
+  source: { name: string; email: string };
+  dateText: string;
+  school: { name: string; grade: string };
+  lines: ReceiptLine[];
+  totalLabel: string;
+  totalText: string;
+  /** The closing sentence's bold middle part ("Resi ini merupakan " + it + " yang sah"); absent: `pendingFooter`. */
+  footerWord?: string;
+  pendingFooter?: string;
+}
+
+const TEXT = argb(0xff001423);
+const LABEL = argb(0xff596870);
+const DIVIDER = argb(0xffd9dcdc);
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The white receipt card shared by the payment result and the receipt of a past payment. */
+export function ReceiptCard(props: ReceiptCardProps) {
+  const text = useAppTextStyles();
+  const { person, source, school } = props;
+  return (
+    <View style={styles.card} testID="receipt.card">
+      <Text style={[text.bold3Xl, styles.product]}>Lumora</Text>
+      <View style={styles.personRow}>
+        <View style={styles.personTexts}>
+          <Text style={[text.boldBase, styles.text]}>{person.name}</Text>
+          <Text style={[text.mediumSm, styles.grey]}>{person.email}</Text>
+        </View>
+        <ChildAvatar picture={person.picture} />
+      </View>
+      <Divider />
+      <Text style={[text.xbold3Xl, styles.amount]}>{props.amountText}</Text>
+      <View style={styles.gap8} />
+      <Text style={[text.mediumXs, styles.label]}>Sumber akun</Text>
+      <Text style={[text.boldBase, styles.text]}>{source.name}</Text>
+      <Text style={[text.mediumSm, styles.text]}>{source.email}</Text>
+      <View style={styles.gap10} />
+      <Text style={[text.mediumXs, styles.label]}>Tanggal & waktu transfer</Text>
+      <Text style={[text.boldBase, styles.text]}>{props.dateText}</Text>
+      <View style={styles.gap10} />
+      <Text style={[text.mediumXs, styles.label]}>Rincian Pembayaran</Text>
+      <Text style={[text.boldBase, styles.text]}>{school.name}</Text>
+      <View style={styles.gap4} />
+      <Text style={[text.mediumBase, styles.text]}>{school.grade}</Text>
+      <Divider />
+      {props.lines.map((line) => (
+        <View key={line.key} testID="receipt.line">
+          {line.title !== undefined ? (
+            <>
+              <Text style={[text.boldBase, styles.text, styles.lineTitle]}>{line.title}</Text>
+              <View style={styles.gap8} />
+            </>
+          ) : null}
+          <Text style={[text.mediumSm, styles.text]}>{line.name}</Text>
+          <View style={styles.gap4} />
+          <View style={styles.row}>
+            <Text style={[text.mediumSm, styles.text]}>{line.period}</Text>
+            <Text style={[text.mediumBase, styles.text]}>{line.amountText}</Text>
+          </View>
+          <Divider />
+        </View>
+      ))}
+      <View style={styles.row}>
+        <Text style={[text.mediumBase, styles.text]}>{props.totalLabel}</Text>
+        <Text style={[text.boldBase, styles.text]}>{props.totalText}</Text>
+      </View>
+      <View style={styles.gap8} />
+      <Divider />
+      <View style={styles.gap8} />
+      {props.footerWord !== undefined ? (
+        <Text style={[text.mediumSm, styles.footer]}>
+          Resi ini merupakan <Text style={text.xboldSm}>{props.footerWord}</Text> yang sah
+        </Text>
+      ) : (
+        <Text style={[text.mediumSm, styles.footer]}>{props.pendingFooter}</Text>
+      )}
+      <View style={styles.gap8} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+  },
+  product: { color: TEXT, textAlign: 'center' },
+  personRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  personTexts: { flexShrink: 1 },
+  text: { color: TEXT },
+  grey: { color: argb(0xff8c959c) },
+  label: { color: LABEL },
+  amount: { color: argb(0xff142735) },
+  lineTitle: { width: 190 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 8 },
+  footer: { color: LABEL, textAlign: 'center' },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+});

@@ -1,0 +1,43 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon } from '@/core/platform/icons';
+import { pop } from '@/core/platform/navigation';
+
+/** The white bar of the fee screens: the back arrow, the title at the left, an optional action. */
+export function TuitionAppBar({ title, action }: { title: string; action?: ReactNode }) {
+  const text = useAppTextStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        onPress={() => pop()}
+        style={styles.back}
+        hitSlop={8}
+      >
+        <AppIcon code={0xe874} color={argb(0xff001423)} />
+      </Pressable>
+      <Text style={[text.boldXl, styles.title]} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: argb(0xff001423), marginLeft: 8 },
+});
