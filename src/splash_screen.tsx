@@ -1,32 +1,92 @@
-import Constants from 'expo-constants';
-import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/core/constants/colors';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
+import { DoubleExt } from '@/core/extensions/core';
+import { readAppVersion } from '@/core/platform/appVersion';
+import { credentialStorage } from '@/core/platform/credentialStorage';
+import { replace } from '@/core/platform/navigation';
+import { requestPermissions } from '@/core/platform/permissions';
+import { HomeBloc } from '@/modules/home/bloc/home_bloc';
+import { InisiatedUser } from '@/modules/home/bloc/home_event';
+import { HomeInitial, HomeLoading, type HomeState } from '@/modules/home/bloc/home_state';
+import { GetProfile } from '@/modules/profile/bloc/profile_event';
+import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 
-/** The first screen of the app. */
+const BACKGROUND = require('../assets/alsarvela/background_gradient.png');
+const LOGO = require('../assets/logo.png');
+
+/** The background's own proportions (width / height): it is drawn as wide as the screen. */
+function backgroundRatio(): number {
+  const { width, height } = Asset.fromModule(BACKGROUND);
+  return width && height ? width / height : 412 / 892;
+}
+
+/** The first screen: starts the session and gives way to the tab shell once the session is settled. */
 export function SplashScreen() {
-  const version = Constants.expoConfig?.version ?? '';
+  const homeBloc = useBloc(HomeBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const text = useAppTextStyles();
+  const { width } = useWindowDimensions();
+  const [version, setVersion] = useState('');
+  const shown = useRef(true);
+  const navigated = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    void requestPermissions();
+    void checkingToken();
+    void homeBloc.add(new InisiatedUser());
+    readAppVersion()
+      .then((v) => shown.current && setVersion(v ?? ''))
+      .catch(() => undefined);
+    return () => {
+      shown.current = false;
+    };
+
+    async function checkingToken() {
+      const token = await credentialStorage.read('access_token').catch(() => null);
+      if (token !== null && shown.current) void profileBloc.add(new GetProfile());
+    }
+  }, [homeBloc, profileBloc]);
+
+  useBlocListener(homeBloc, (state: HomeState) => {
+    if (state instanceof HomeInitial || state instanceof HomeLoading) return;
+    // After the frame in which the state arrived; two results in a row still lead to one replacement.
+    requestAnimationFrame(() => {
+      if (navigated.current || !shown.current) return;
+      navigated.current = true;
+      replace('Home', { initialIndex: 0 });
+    });
+  });
+
   return (
     <View style={styles.page} testID="splash.screen">
-      <Image
-        source={require('../assets/alsarvela/background_gradient.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
-      <View style={styles.centre}>
-        <Image source={require('../assets/logo.png')} style={styles.logo} accessibilityLabel="Lumora" />
-        <Text style={styles.tagline}>{'Yayasan\nPendidikan\nSarvela'}</Text>
+      <View style={styles.backgroundFrame} pointerEvents="none">
+        <Image
+          source={BACKGROUND}
+          style={{ width, height: width / backgroundRatio() }}
+          resizeMode="stretch"
+        />
       </View>
-      <Text style={styles.version}>Versi {version}</Text>
+      <View style={styles.centre}>
+        <Image source={LOGO} style={styles.logo} accessibilityLabel="Lumora" />
+        {DoubleExt.width(10)}
+        <Text style={[text.black2Xl, { color: argb(0xff003865) }]}>{FOUNDATION_TAGLINE}</Text>
+      </View>
+      <Text style={[styles.version, text.lightSm]}>{`Versi ${version}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  backgroundFrame: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   centre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 63, height: 73, marginRight: 10 },
-  tagline: { color: AppColors.primary, fontSize: 24, fontWeight: '900' },
-  version: { position: 'absolute', bottom: 20, alignSelf: 'center', fontSize: 12, fontWeight: '300' },
+  logo: { width: 63, height: 73 },
+  version: { position: 'absolute', bottom: 20, alignSelf: 'center' },
 });

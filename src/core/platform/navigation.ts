@@ -12,6 +12,8 @@ export type RootStackParamList = {
   ResetPasswordForm: undefined;
   /** The address the reset code was sent to. */
   ResetPasswordOTPForm: { email: string };
+  /** The tab shell; `initialIndex` is the tab shown first (0, 1 or 2). */
+  Home: { initialIndex: number };
   TuitionPage: import('@/modules/tuition/view/tuition_screen').TuitionPageParams;
   RincianTuitionPage: import('@/modules/tuition/view/rincian_tuition_screen').RincianTuitionPageParams;
   ConfirmPaymentTuitionPage: import('@/modules/tuition/view/confirm_payment_tuition_screen').ConfirmPaymentTuitionPageParams;

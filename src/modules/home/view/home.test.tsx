@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { push } from '@/core/platform/navigation';
+import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
+import { HomeSuccess } from '@/modules/home/bloc/home_state';
+
+import { Home } from './home';
+import { makeMachines, renderWithMachines, sent, stack, type Machines } from './home_test_support';
+
+let m: Machines;
+let handlers: BackPressHandler[];
+let exitApp: jest.SpyInstance;
+
+beforeEach(async () => {
+  m = makeMachines();
+  await m.home.put(new HomeSuccess([], '', false, [], [], []));
+  handlers = [];
+  jest.spyOn(systemBack, 'subscribe').mockImplementation((handler) => {
+    handlers.push(handler);
+    return () => {
+      handlers = handlers.filter((h) => h !== handler);
+    };
+  });
+  exitApp = jest.spyOn(systemBack, 'exitApp').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A system back press, as the platform delivers it: the latest listener first. */
+async function pressBack(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    taken = [...handlers].reverse().some((handler) => handler());
+  });
+  return taken;
+}
+
+function Below() {
+  return <Text>the screen below</Text>;
+}
+
+async function showHome() {
+  await renderWithMachines(m, { Home }, { initialIndex: 0 });
+  await act(async () => {});
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('Home', () => {
+  it('starts on "Beranda" with the dashboard, asking once for the latest news', async () => {
+    await showHome();
+    expect(tab('Beranda')).toBeSelected();
+    expect(tab('Berita')).not.toBeSelected();
+    // The profile tab is labelled in lower case.
+    expect(tab('profile')).not.toBeSelected();
+    expect(screen.getByText('Hai, pengguna Lumora!')).toBeOnTheScreen();
+    expect(m.news.events).toEqual([expect.objectContaining({ page: 1, categoryId: '' })]);
+  });
+
+  it('keeps only the selected page: leaving a tab removes its page, coming back builds it anew', async () => {
+    await showHome();
+    expect(sent(m.lembaga)).toEqual(['LembagaRequested']);
+
+    await fireEvent.press(tab('Berita'));
+    expect(screen.queryByText('Hai, pengguna Lumora!')).toBeNull();
+    expect(screen.getByText('Sedang dalam Pengembangan')).toBeOnTheScreen();
+    expect(tab('Berita')).toBeSelected();
+
+    await fireEvent.press(tab('Beranda'));
+    await act(async () => {});
+    expect(screen.getByText('Hai, pengguna Lumora!')).toBeOnTheScreen();
+    expect(sent(m.lembaga)).toEqual(['LembagaRequested', 'LembagaRequested']);
+    // The news are asked for by the shell, once for its whole life.
+    expect(sent(m.news)).toEqual(['FetchNews']);
+  });
+
+  it('keeps the page when its own tab is tapped again', async () => {
+    await showHome();
+    await fireEvent.press(tab('Beranda'));
+    expect(sent(m.lembaga)).toEqual(['LembagaRequested']);
+  });
+
+  it('shows the profile tab as under construction until the profile screen is part of the app', async () => {
+    await showHome();
+    await fireEvent.press(tab('profile'));
+    expect(screen.getByText('Sedang dalam Pengembangan')).toBeOnTheScreen();
+  });
+
+  it('asks before leaving on a back press; "Batal" leaves everything as it was', async () => {
+    await showHome();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('Konfirmasi Keluar')).toBeOnTheScreen();
+    expect(screen.getByText('Apakah Anda yakin ingin keluar dari aplikasi?')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Batal'));
+    expect(screen.queryByText('Konfirmasi Keluar')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(stack().map(([name]) => name)).toEqual(['Home']);
+  });
+
+  it('counts a tap beside the dialog as no', async () => {
+    await showHome();
+    await pressBack();
+    await fireEvent.press(screen.getByLabelText('Tutup'));
+    expect(screen.queryByText('Konfirmasi Keluar')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('ends the app on "Keluar" when it is the only screen', async () => {
+    await showHome();
+    await pressBack();
+    await fireEvent.press(screen.getByText('Keluar'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes only itself on "Keluar" when it was opened on top of another screen', async () => {
+    await renderWithMachines(m, { Below, Home });
+    await act(() => push('Home', { initialIndex: 0 }));
+    await pressBack();
+    await fireEvent.press(screen.getByText('Keluar'));
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(stack().map(([name]) => name)).toEqual(['Below']);
+    expect(screen.getByText('the screen below')).toBeOnTheScreen();
+  });
+
+  it('leaves the back press to the screen on top of it', async () => {
+    await showHome();
+    await act(() => push('UnderConstruction'));
+    expect(await pressBack()).toBe(false);
+  });
+});

@@ -1,0 +1,186 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '@/core/bloc';
+import { UnderConstruction } from '@/core/component/UnderConstruction';
+import { argb } from '@/core/constants/colors';
+import { AppIcon } from '@/core/platform/icons';
+import { navigatorRef, pop } from '@/core/platform/navigation';
+import { systemBack } from '@/core/platform/systemBack';
+import { HomePage } from '@/modules/home/view/home_page';
+import { NewsBloc } from '@/modules/news/bloc/news_bloc';
+import { FetchNews } from '@/modules/news/bloc/news_event';
+
+const NAVY = argb(0xff003865);
+const SLATE = argb(0xff596870);
+
+type Tab = { label: string; pageKey: string; icon: number };
+
+const TABS: readonly Tab[] = [
+  { label: 'Beranda', pageKey: 'api.v1.home.index', icon: 59599 },
+  { label: 'Berita', pageKey: 'api.v1.post.index', icon: 59628 },
+  { label: 'profile', pageKey: 'api.v1.profile.index', icon: 59702 },
+];
+
+/**
+ * The page for a page key. The news list, the video list and the profile tab come with their own
+ * screens; until they are part of the app their keys show the under-construction page.
+ */
+function _pageOption(key: string): React.ReactElement {
+  switch (key) {
+    case 'api.v1.home.index':
+      return <HomePage />;
+    case 'api.v1.post.index': // NewsMenu with categoryId ""
+    case 'api.v1.youtube.index': // YoutubeMenu
+    case 'api.v1.profile.index': // WAMyProfileScreen
+    default:
+      return <UnderConstruction />;
+  }
+}
+
+export type HomeProps = { route?: { params?: { initialIndex?: number } } };
+
+/** The main screen: the page of the selected tab above a bar of three tabs. */
+export function Home({ route }: HomeProps) {
+  const [initialIndex] = useState(() => route?.params?.initialIndex ?? 0);
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  const [pageKey, setPageKey] = useState(TABS[initialIndex]?.pageKey ?? TABS[0].pageKey);
+  const newsBloc = useBloc(NewsBloc);
+  const insets = useSafeAreaInsets();
+  const exitDialog = useExitDialog();
+
+  useEffect(() => {
+    // The dashboard's news strip shows the latest news of every category.
+    void newsBloc.add(new FetchNews(1, ''));
+  }, [newsBloc]);
+
+  const { show: showExitDialog, isOpen: isExitDialogOpen, answer: answerExitDialog } = exitDialog;
+  useFocusEffect(
+    useCallback(
+      () =>
+        systemBack.subscribe(() => {
+          if (isExitDialogOpen()) {
+            answerExitDialog(false);
+            return true;
+          }
+          void showExitDialog().then((leave) => {
+            if (!leave) return;
+            if (navigatorRef.isReady() && navigatorRef.canGoBack()) pop();
+            else systemBack.exitApp();
+          });
+          return true;
+        }),
+      [showExitDialog, isExitDialogOpen, answerExitDialog],
+    ),
+  );
+
+  return (
+    <View style={styles.screen} testID="home.screen">
+      <View style={styles.page}>
+        {/* Keyed by the page key: another tab's page is a new page, made afresh. */}
+        <React.Fragment key={pageKey}>{_pageOption(pageKey)}</React.Fragment>
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={tab.pageKey}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => {
+                setSelectedIndex(index);
+                setPageKey(tab.pageKey);
+              }}
+            >
+              <AppIcon code={tab.icon} size={24} color={selected ? NAVY : SLATE} outline={!selected} />
+              <Text style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {exitDialog.element}
+    </View>
+  );
+}
+
+/** The exit confirmation: `show()` opens it and yields true when the user chose to leave. */
+function useExitDialog() {
+  const [open, setOpen] = useState(false);
+  const resolver = useRef<((leave: boolean) => void) | null>(null);
+
+  const answer = useCallback((leave: boolean) => {
+    const resolve = resolver.current;
+    resolver.current = null;
+    setOpen(false);
+    resolve?.(leave);
+  }, []);
+  const show = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        resolver.current?.(false);
+        resolver.current = resolve;
+        setOpen(true);
+      }),
+    [],
+  );
+  const isOpen = useCallback(() => resolver.current !== null, []);
+  useEffect(() => () => resolver.current?.(false), []);
+
+  const element = (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={() => answer(false)}>
+      <Pressable style={styles.scrim} onPress={() => answer(false)} accessibilityLabel="Tutup">
+        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+          <Text style={styles.dialogTitle}>Konfirmasi Keluar</Text>
+          <Text style={styles.dialogText}>Apakah Anda yakin ingin keluar dari aplikasi?</Text>
+          <View style={styles.dialogActions}>
+            <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={() => answer(false)}>
+              <Text style={styles.dialogButtonText}>Batal</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={() => answer(true)}>
+              <Text style={styles.dialogButtonText}>Keluar</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+  return { show, isOpen, answer, element };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  label: { marginTop: 2 },
+  labelSelected: { color: NAVY, fontSize: 14 },
+  labelOther: { color: SLATE, fontSize: 12 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: 'white',
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  dialogTitle: { fontSize: 24, color: argb(0xff1d1b20), marginBottom: 16 },
+  dialogText: { fontSize: 14, color: argb(0xff49454f), lineHeight: 20 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  dialogButtonText: { color: NAVY, fontSize: 14, fontWeight: '500' },
+});

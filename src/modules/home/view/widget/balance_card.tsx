@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
+import { parseStrictNumber } from '@/core/helper/json';
+import { Shimmer } from '@/core/shimmer/Shimmer';
+import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
+import { BalanceLoaded } from '@/modules/balence/bloc/balance_state';
+import type { Saldo } from '@/modules/balence/model/saldo_model';
+import { CardBloc } from '@/modules/card/bloc/card_bloc';
+import { CardSuksess } from '@/modules/card/bloc/card_state';
+import { openScreen } from '@/modules/home/view/open_screen';
+
+const NAVY = argb(0xff003865);
+const ORANGE = argb(0xffef5b0c);
+const GREY_300 = argb(0xffe0e0e0);
+const GREY_100 = argb(0xfff5f5f5);
+
+/** The wallet total: the "total" balance read as a number; zero when there is none or it is no number. */
+export function walletTotal(saldos: readonly Saldo[]): number {
+  const total = saldos.find((s) => s.name === 'total')?.saldo ?? '0.0';
+  return parseStrictNumber(total.trim()) ?? 0;
+}
+
+/** The card shadow of the dashboard: black at 20 %, blurred 5, 6 down. */
+export const cardShadow = { boxShadow: '0px 6px 5px rgba(0, 0, 0, 0.2)' } as const;
+
+/**
+ * The parent's wallet total with the ways into the wallet; absent until the balances have been read.
+ * `picture` is the user's photo for the QR screen ("" while no profile has arrived).
+ */
+export function BalanceCard({ picture }: { picture: string }) {
+  const text = useAppTextStyles();
+  const balance = useBlocState(useBloc(BalanceBloc));
+  const cards = useBlocState(useBloc(CardBloc));
+  if (!(balance instanceof BalanceLoaded)) return null;
+  const saldos = balance.saldos;
+
+  return (
+    <View style={[styles.card, cardShadow]} testID="home.balance.card">
+      <View style={styles.spread}>
+        <View style={styles.row}>
+          <Ionicons name="wallet-outline" size={24} color={NAVY} />
+          {DoubleExt.width(8)}
+          <View>
+            <Text style={[text.mediumSm, { color: NAVY }]}>Total Saldo</Text>
+            {balance.isLoading ? (
+              Shimmer.fromColors({
+                baseColor: GREY_300,
+                highlightColor: GREY_100,
+                child: <View style={styles.amountBar} />,
+              })
+            ) : (
+              <Text style={[text.boldLg, { color: NAVY }]} testID="home.balance.total">
+                {formatRupiahCents(walletTotal(saldos))}
+              </Text>
+            )}
+          </View>
+        </View>
+        <Pressable
+          style={styles.detail}
+          accessibilityRole="button"
+          accessibilityLabel="Detail"
+          onPress={() => openScreen('SaldoDetail', { isChild: false, saldos })}
+        >
+          <Ionicons name="arrow-forward-circle-outline" size={20} color={NAVY} />
+          <Text style={[text.boldSm, { color: NAVY }]}>Detail</Text>
+        </Pressable>
+      </View>
+      {DoubleExt.height(4)}
+      <View style={styles.rule} />
+      {DoubleExt.height(4)}
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel="Data Kartu"
+          onPress={() => openScreen('CardList', { title: 'Daftar Kartu', isChild: false })}
+        >
+          <Ionicons name="card-outline" size={24} color={ORANGE} />
+          {DoubleExt.width(4)}
+          <Text style={[text.boldBase, { color: ORANGE }]}>Data Kartu</Text>
+        </Pressable>
+        {cards instanceof CardSuksess ? (
+          <Pressable
+            style={styles.row}
+            accessibilityRole="button"
+            accessibilityLabel="QR Code"
+            onPress={() =>
+              openScreen('QrCodeScreen', {
+                title: 'Qr Code',
+                name: cards.selected.name,
+                number: cards.selected.number,
+                picture,
+              })
+            }
+          >
+            <Ionicons name="qr-code-outline" size={24} color={ORANGE} />
+            {DoubleExt.width(4)}
+            <Text style={[text.boldBase, { color: ORANGE }]}>QR Code</Text>
+          </Pressable>
+        ) : (
+          <View testID="home.balance.qr.placeholder">
+            {Shimmer.fromColors({
+              baseColor: GREY_300,
+              highlightColor: GREY_100,
+              child: (
+                <View style={styles.row}>
+                  <View style={styles.dot} />
+                  {DoubleExt.width(4)}
+                  <View style={styles.qrBar} />
+                </View>
+              ),
+            })}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, alignSelf: 'stretch' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  detail: { alignItems: 'center' },
+  amountBar: { width: 120, height: 16, backgroundColor: GREY_300 },
+  rule: { height: 1, backgroundColor: argb(0xffd9dcdc) },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 4 },
+  dot: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'white' },
+  qrBar: { width: 60, height: 16, backgroundColor: 'white' },
+});

@@ -1,0 +1,128 @@
+import React, { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import type { BannerModel } from '@/modules/home/model/banner_model';
+
+import { NetworkImage } from './network_image';
+
+const LOGO = require('../../../../../assets/logo.png');
+const DOT = argb(0xffb0c1cf);
+const MAX_DOTS = 5;
+
+/** The page a carousel shows; owned by the screen, so the page survives redraws of the carousel. */
+export class PageController {
+  private current: number;
+
+  constructor(readonly initialPage = 0) {
+    this.current = initialPage;
+  }
+
+  get page(): number {
+    return this.current;
+  }
+
+  /** Records the page the user swiped to. */
+  settle(page: number): void {
+    this.current = page;
+  }
+}
+
+export type BannerHomeProps = {
+  controller: PageController;
+  banners: readonly BannerModel[];
+  onPageChanged: (index: number) => void;
+};
+
+/** The first dot shown: the row of at most five dots follows the current page. */
+export function firstVisibleDot(page: number, count: number): number {
+  if (count <= MAX_DOTS) return 0;
+  return Math.min(Math.max(page - Math.floor(MAX_DOTS / 2), 0), count - MAX_DOTS);
+}
+
+/** The banner carousel: one page per banner, turned by swiping only, with a row of dots. */
+export function BannerHome({ controller, banners, onPageChanged }: BannerHomeProps) {
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  // Until the carousel is measured its pages are as wide as the window.
+  const width = measured || window.width;
+  const scroll = useRef<ScrollView>(null);
+  const page = Math.min(controller.page, Math.max(banners.length - 1, 0));
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next === measured) return;
+    setWidth(next);
+    // Keep the controller's page in view when the width changes (first layout, rotation).
+    requestAnimationFrame(() => scroll.current?.scrollTo({ x: page * next, animated: false }));
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index !== controller.page && index >= 0 && index < banners.length) {
+      controller.settle(index);
+      onPageChanged(index);
+    }
+  };
+
+  const first = firstVisibleDot(page, banners.length);
+  const dots = banners.slice(first, first + MAX_DOTS);
+
+  return (
+    <View style={styles.stack} onLayout={onLayout} testID="home.banner.carousel">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={StyleSheet.absoluteFill}
+        testID="home.banner.pages"
+      >
+        {width > 0
+          ? banners.map((banner, index) => (
+              <View key={index} style={{ width, height: '100%' }}>
+                <NetworkImage
+                  uri={banner.mediaUrl}
+                  style={styles.fill}
+                  loading="spinner"
+                  fallback={LOGO}
+                  accessibilityLabel={banner.title}
+                />
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none" testID="home.banner.dots">
+        {dots.map((_banner, i) => (
+          <View
+            key={first + i}
+            style={[styles.dot, { opacity: first + i === page ? 1 : 0.5 }, i > 0 && styles.gap]}
+            testID="home.banner.dot"
+            accessibilityState={{ selected: first + i === page }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  fill: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', bottom: 60, flexDirection: 'row' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DOT },
+  gap: { marginLeft: 8 },
+});

@@ -1,0 +1,73 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image as AssetImage,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type NetworkImageProps = {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** Shown while the picture loads: a spinner, or nothing. */
+  loading?: 'spinner' | 'none';
+  spinnerColor?: string;
+  /** Shown in its place when it cannot be loaded; nothing when absent. */
+  fallback?: ImageSourcePropType;
+  accessibilityLabel?: string;
+};
+
+/** A picture from the network, kept in the disk cache, with a stand-in when it fails. */
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  loading = 'none',
+  spinnerColor,
+  fallback,
+  accessibilityLabel,
+}: NetworkImageProps) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
+  const [shownUri, setShownUri] = useState(uri);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setPhase(uri ? 'loading' : 'failed');
+  }
+
+  if (phase === 'failed') {
+    return fallback ? (
+      <AssetImage source={fallback} style={[styles.fill, style as object]} resizeMode="cover" />
+    ) : (
+      <View style={style} />
+    );
+  }
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit={contentFit}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+        accessibilityLabel={accessibilityLabel}
+      />
+      {phase === 'loading' && loading === 'spinner' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator color={spinnerColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

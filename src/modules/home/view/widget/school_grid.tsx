@@ -1,0 +1,184 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DoubleExt } from '@/core/extensions/core';
+import { Shimmer } from '@/core/shimmer/Shimmer';
+import { scale } from '@/core/utils/scale';
+import { openScreen } from '@/modules/home/view/open_screen';
+import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
+import { LembagaRequested } from '@/modules/sekolah/bloc/lembaga_event';
+import {
+  LembagaLoadFailure,
+  LembagaLoadInProgress,
+  LembagaLoadSuccess,
+} from '@/modules/sekolah/bloc/lembaga_state';
+import type { LembagaModel } from '@/modules/sekolah/model/school_model';
+
+import { NetworkImage } from './network_image';
+import { RetryMessage } from './retry_message';
+
+const LOGO = require('../../../../../assets/logo.png');
+
+/** The school tiles' colours, taken in turn. */
+export const SCHOOL_PALETTE = [
+  argb(0xffff3b85),
+  argb(0xff4caf50),
+  argb(0xff2196f3),
+  argb(0xffff9800),
+  argb(0xff9c27b0),
+  argb(0xff00bcd4),
+] as const;
+
+const GREY_300 = argb(0xffe0e0e0);
+const GREY_100 = argb(0xfff5f5f5);
+
+/**
+ * The colour counter of the dashboard. It starts at 0 whenever the whole page is built; a grid rebuilt
+ * on its own goes on counting from where the last one stopped, so its colours may shift.
+ */
+export class ColourCounter {
+  private count = 0;
+
+  reset(): void {
+    this.count = 0;
+  }
+
+  /** The colour of the next tile made. */
+  next(): string {
+    const colour = SCHOOL_PALETTE[this.count % SCHOOL_PALETTE.length];
+    this.count += 1;
+    return colour;
+  }
+}
+
+/** A school's title and subtitle: its first word, and the rest of its name. */
+export function schoolTitles(nama: string): { title: string; subtitle: string } {
+  const blank = nama.indexOf(' ');
+  if (blank < 0) return { title: nama, subtitle: '' };
+  return { title: nama.slice(0, blank), subtitle: nama.slice(blank + 1).trim() };
+}
+
+type Cell = { width: number; height: number };
+
+function useCell(): { cell: Cell; tileWidth: number } {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 32 - 10) / 2;
+  return { cell: { width: cellWidth, height: (cellWidth * 190) / 367 }, tileWidth: scale(183.5, width) };
+}
+
+/** The foundation's schools as a grid of coloured tiles, from the app-wide school machine. */
+export function SchoolGrid({ counter }: { counter: ColourCounter }) {
+  const lembagaBloc = useBloc(LembagaBloc);
+  const state = useBlocState(lembagaBloc);
+  if (state instanceof LembagaLoadInProgress) return <PlaceholderGrid />;
+  if (state instanceof LembagaLoadFailure) {
+    return (
+      <RetryMessage message={state.message} onRetry={() => void lembagaBloc.add(new LembagaRequested())} />
+    );
+  }
+  if (!(state instanceof LembagaLoadSuccess)) return null;
+  const tiles = state.schools.map((school) => ({ school, colour: counter.next() }));
+  return (
+    <Grid>
+      {tiles.map(({ school, colour }, index) => (
+        <SchoolTile key={index} school={school} colour={colour} />
+      ))}
+    </Grid>
+  );
+}
+
+function Grid({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.grid} testID="home.school.grid">
+      {children}
+    </View>
+  );
+}
+
+function SchoolTile({ school, colour }: { school: LembagaModel; colour: string }) {
+  const text = useAppTextStyles();
+  const { cell, tileWidth } = useCell();
+  const { title, subtitle } = schoolTitles(school.nama);
+  const logo = school.logo;
+  return (
+    <Pressable
+      style={[styles.cell, cell]}
+      accessibilityRole="button"
+      accessibilityLabel={school.nama}
+      onPress={() => openScreen('SchoolScreen', { title, logo: logo ?? '', id: school.id })}
+    >
+      <View style={[styles.tile, { width: tileWidth, backgroundColor: colour }]} testID="home.school.tile">
+        <Text style={[text.blackLg, styles.white]}>{title}</Text>
+        {DoubleExt.height(2)}
+        <Text style={[text.boldSm, styles.white]}>{subtitle}</Text>
+      </View>
+      <View style={styles.logo}>
+        {logo ? (
+          <NetworkImage
+            uri={logo}
+            style={styles.fill}
+            contentFit="contain"
+            loading="spinner"
+            spinnerColor="white"
+            fallback={LOGO}
+          />
+        ) : (
+          <Image source={LOGO} style={styles.fill} resizeMode="contain" />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function PlaceholderGrid() {
+  const { cell, tileWidth } = useCell();
+  return (
+    <Grid>
+      {[0, 1, 2, 3].map((index) => (
+        <View key={index} style={[styles.cell, cell]}>
+          {Shimmer.fromColors({
+            baseColor: GREY_300,
+            highlightColor: GREY_100,
+            child: (
+              <View style={[styles.tile, styles.placeholder, { width: tileWidth }]}>
+                <View style={[styles.bar, { width: 80, height: 20 }]} />
+                {DoubleExt.height(6)}
+                <View style={[styles.bar, { width: 120, height: 14 }]} />
+                <View style={[styles.bar, styles.square]} />
+              </View>
+            ),
+          })}
+        </View>
+      ))}
+    </Grid>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 16,
+    columnGap: 10,
+    rowGap: 2,
+  },
+  cell: {},
+  tile: {
+    marginTop: 18,
+    height: 85,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderRadius: 12,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  white: { color: 'white' },
+  logo: { position: 'absolute', top: 0, right: 10, width: 50, height: 50 },
+  fill: { width: '100%', height: '100%' },
+  placeholder: { backgroundColor: GREY_300, justifyContent: 'flex-start' },
+  bar: { backgroundColor: 'white' },
+  square: { position: 'absolute', top: 0, right: 0, width: 50, height: 50 },
+});

@@ -1,0 +1,209 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useReducer } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DoubleExt, StringExt } from '@/core/extensions/core';
+import type { Tuition, TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { openScreen } from '@/modules/home/view/open_screen';
+import { TuitionModel } from '@/modules/tuition/model/tuition_model';
+
+import { NetworkImage } from './network_image';
+
+const PERSON = require('../../../../../assets/p1.png');
+const NAVY = argb(0xff003865);
+const INK = argb(0xff001423);
+const GREY = argb(0xff8c959c);
+const RED = argb(0xfff44c50);
+const GREEN = argb(0xff3ccf4e);
+const BORDER = argb(0xffd9dcdc);
+const RULE = argb(0xffb0c1cf);
+const HIDDEN_TOTAL = '**********';
+
+/** The card's toggles change the shared record in place: other screens showing the child follow. */
+function flip(child: TuitionChild, flag: 'isCollapsed' | 'isSecure'): void {
+  child[flag] = !child[flag];
+}
+
+/** The summary the bill-details screen opens for one fee tile. */
+export function tuitionModelOf(t: Tuition): TuitionModel {
+  return new TuitionModel({
+    id: t.id,
+    schoolName: t.nama,
+    grade: t.tingkat,
+    bill: t.tagihan,
+    paid: t.sudahBayar,
+    remain: t.sisaTagihan,
+    paidStatus: t.sisaTagihan === 0,
+  });
+}
+
+/**
+ * One child's fee card: photo and name, the fee summaries (once expanded) and the total remaining,
+ * hidden until asked. The two toggles change the record itself, so every screen showing the same
+ * child sees the same choice.
+ */
+export function TuitionsWidget({ child }: { child: TuitionChild }) {
+  const text = useAppTextStyles();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const c = child;
+
+  return (
+    <View style={styles.card} testID="home.tuition.card">
+      <View style={styles.spread}>
+        <Pressable
+          style={styles.person}
+          accessibilityRole="button"
+          accessibilityLabel={c.name}
+          onPress={() => openScreen('DetailProfileScreen', { isChild: true, profile: c.profile })}
+        >
+          {c.picture === '' ? (
+            <Image source={PERSON} style={styles.avatar} />
+          ) : (
+            <NetworkImage uri={c.picture} style={styles.avatar} />
+          )}
+          {DoubleExt.width(8)}
+          <View style={styles.names}>
+            <Text style={[text.boldBase, { color: INK }]}>{c.name}</Text>
+            <Text style={[text.mediumSm, { color: GREY }]}>{c.email}</Text>
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={c.isCollapsed ? 'Tampilkan tagihan' : 'Sembunyikan tagihan'}
+          accessibilityState={{ expanded: !c.isCollapsed }}
+          hitSlop={12}
+          onPress={() => {
+            flip(c, 'isCollapsed');
+            redraw();
+          }}
+        >
+          <Ionicons name={c.isCollapsed ? 'chevron-down' : 'chevron-up'} size={16} color={NAVY} />
+        </Pressable>
+      </View>
+
+      {!c.isCollapsed &&
+        (c.tuitions.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+            {c.tuitions.map((t, index) => (
+              <FeeTile
+                key={index}
+                tuition={t}
+                onPress={() => openScreen('RincianTuitionPage', { child: c, model: tuitionModelOf(t) })}
+              />
+            ))}
+            {c.isMore ? (
+              <Pressable
+                style={[styles.tile, styles.more]}
+                accessibilityRole="button"
+                accessibilityLabel="Lainnya"
+                onPress={() => openScreen('TuitionPage', { child: c })}
+              >
+                <Ionicons name="grid-outline" size={24} color={NAVY} />
+                {DoubleExt.height(4)}
+                <Text style={[text.xboldBase, { color: NAVY }]}>Lainnya</Text>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+        ) : (
+          <View style={styles.empty}>
+            <Text style={[text.mediumBase, { color: GREY }]}>Belum ada data tagihan.</Text>
+          </View>
+        ))}
+
+      {DoubleExt.height(10)}
+      <View style={styles.rule} />
+      {DoubleExt.height(16)}
+      <View style={styles.spread}>
+        <Text style={[text.boldSm, { color: INK }]}>Total Sisa Tagihan</Text>
+        <View style={styles.total}>
+          <Text
+            style={[c.isSecure ? text.xboldXl : text.xboldBase, { color: RED }]}
+            testID="home.tuition.total"
+          >
+            {c.isSecure ? HIDDEN_TOTAL : StringExt.currencyFormatRp(c.totalSisaTagihan)}
+          </Text>
+          {DoubleExt.width(8)}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={c.isSecure ? 'Tampilkan total' : 'Sembunyikan total'}
+            hitSlop={8}
+            onPress={() => {
+              flip(c, 'isSecure');
+              redraw();
+            }}
+          >
+            <Ionicons name={c.isSecure ? 'eye-off-outline' : 'eye-outline'} size={24} color={NAVY} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function FeeTile({ tuition: t, onPress }: { tuition: Tuition; onPress: () => void }) {
+  const text = useAppTextStyles();
+  const ink = { color: INK };
+  return (
+    <Pressable style={styles.tile} accessibilityRole="button" accessibilityLabel={t.nama} onPress={onPress}>
+      <Text style={[text.boldBase, ink]} numberOfLines={1}>
+        {t.nama}
+      </Text>
+      <Text style={[text.mediumXs, ink]} numberOfLines={1}>
+        {'Tingkat ' + t.tingkat + '  •  Kelas ' + t.kelas}
+      </Text>
+      {DoubleExt.height(4)}
+      <View style={styles.spread}>
+        <Text style={[text.mediumSm, ink]}>Tagihan</Text>
+        <Text style={[text.boldSm, ink]}>{StringExt.currencyFormatRp(t.tagihan)}</Text>
+      </View>
+      {DoubleExt.height(10)}
+      <View style={styles.spread}>
+        <Text style={[text.mediumSm, ink]}>Sudah Bayar</Text>
+        <Text style={[text.boldSm, { color: GREEN }]}>{StringExt.currencyFormatRp(t.sudahBayar)}</Text>
+      </View>
+      {DoubleExt.height(4)}
+      <View style={styles.rule} />
+      <View style={styles.spread}>
+        <Text style={[text.boldBase, ink]}>Sisa Tagihan</Text>
+        <Text style={[text.xboldBase, { color: RED }]}>{StringExt.currencyFormatRp(t.sisaTagihan)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const tuitionCardStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 10,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 16,
+    backgroundColor: 'white',
+  },
+  rule: { height: 1, backgroundColor: RULE },
+});
+
+const styles = StyleSheet.create({
+  ...tuitionCardStyles,
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  names: { flexShrink: 1 },
+  strip: { height: 160, flexGrow: 0 },
+  tile: {
+    marginTop: 16,
+    marginRight: 10,
+    width: 310,
+    height: 144,
+    padding: 15,
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 8,
+  },
+  more: { width: 90, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  total: { flexDirection: 'row', alignItems: 'center' },
+});
