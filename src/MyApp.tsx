@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,12 +8,13 @@ import { MultiBlocProvider } from '@/core/bloc';
 import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
-import { routes } from '@/routes';
+import { preloadStartScreens, routes } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root view: the app-wide machines above one navigation stack that starts at the splash screen. */
 export function MyApp() {
+  useEffect(preloadStartScreens, []);
   return (
     <MultiBlocProvider providers={Providers.init}>
       <SafeAreaProvider>

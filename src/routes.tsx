@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { UnderConstruction } from '@/core/component/UnderConstruction';
 import { lazyScreen } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
 import { SplashScreen } from '@/splash_screen';
 
-/** Every screen of the app's one stack, by route name. */
+/** The tab shell follows the splash at every start: fetched at once, alongside the session start. */
+const Home = lazyScreen(() => import('@/modules/home/view/home'), 'Home');
+
+/**
+ * Every screen of the app's one stack, by route name. Screens other than the splash are loaded when
+ * they first open: write each as lazyScreen(() => import('<its file>'), '<its export>').
+ */
 export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen,
-  UnderConstruction,
+  UnderConstruction: lazyScreen(() => import('@/core/component/UnderConstruction'), 'UnderConstruction'),
   WALoginScreen: lazyScreen(() => import('@/modules/auth/view/login_screen'), 'WALoginScreen'),
   WARegisterScreen: lazyScreen(() => import('@/modules/auth/view/register_screen'), 'WARegisterScreen'),
   ResetPasswordForm: lazyScreen(() => import('@/modules/auth/view/reset_password_form'), 'ResetPasswordForm'),
@@ -16,6 +21,7 @@ export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
     () => import('@/modules/auth/view/reset_password_otp_form'),
     'ResetPasswordOTPForm',
   ),
+  Home,
   TuitionPage: lazyScreen(() => import('@/modules/tuition/view/tuition_screen'), 'TuitionPage'),
   RincianTuitionPage: lazyScreen(
     () => import('@/modules/tuition/view/rincian_tuition_screen'),
@@ -39,3 +45,8 @@ export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
   ),
   BuktiTuitionPage: lazyScreen(() => import('@/modules/tuition/view/bukti_pembayaran'), 'BuktiTuitionPage'),
 };
+
+/** Starts fetching the screens every session opens right after start-up. */
+export function preloadStartScreens(): void {
+  void Home.preload();
+}
