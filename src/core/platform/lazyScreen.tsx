@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -12,13 +12,25 @@ export function lazyScreen<P extends object, M extends Record<string, unknown>>(
   exportName: keyof M & string,
 ): LazyScreen<P> {
   let pending: Promise<M> | undefined;
-  const fetchModule = () => (pending ??= load());
+  // Once the code has arrived the screen is drawn at once: suspending again would hold its first
+  // frame back by React's reveal throttle (about 300 ms) for nothing.
+  let loaded: ComponentType<P> | undefined;
+  const fetchModule = () =>
+    (pending ??= load().then((module) => {
+      loaded = module[exportName] as ComponentType<P>;
+      return module;
+    }));
   const Lazy = React.lazy(async () => ({ default: (await fetchModule())[exportName] as ComponentType<P> }));
-  const Screen = (props: P) => (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P) => {
+    // Decided once per mounted screen, so a screen that first suspended keeps its tree (and state).
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
   Screen.displayName = `Lazy(${exportName})`;
   return Object.assign(Screen, { preload: fetchModule });
 }

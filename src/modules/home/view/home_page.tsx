@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -118,7 +118,8 @@ export function HomePage() {
   );
 
   const mounted = useRef(true);
-  useEffect(() => {
+  // Sent as the page is mounted, before its first frame is painted: nothing waits a frame for them.
+  useLayoutEffect(() => {
     mounted.current = true;
     void lembagaBloc.add(new LembagaRequested());
     void memberEvents(() => mounted.current);
