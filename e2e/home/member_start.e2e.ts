@@ -1,0 +1,37 @@
+import { expect, loggedRequests, storeToken, test } from '../fixtures';
+import { DashboardPage } from './dashboard_page';
+import { demoToken } from './session';
+
+test.beforeEach(({ resetServer }) => void resetServer);
+
+test("a start with a valid stored token shows the member dashboard; hiding a total hides only that child's", async ({
+  page,
+}) => {
+  const token = await demoToken(page.request);
+  await storeToken(page, token);
+  const dashboard = new DashboardPage(page);
+  await dashboard.open();
+  await dashboard.expectMember('Rina Wulandari');
+
+  await expect(dashboard.balanceCard.getByText('Total Saldo', { exact: true })).toBeVisible();
+  await expect(dashboard.balanceCard.getByTestId('home.balance.total')).toHaveText(
+    /^Rp \d{1,3}(\.\d{3})*,\d{2}$/,
+  );
+  await expect(dashboard.balanceCard.getByRole('button', { name: 'QR Code' })).toBeVisible();
+  await expect(dashboard.feeCards).toHaveCount(2);
+  const aditya = dashboard.feeCard('Aditya Pratama');
+  const salsa = dashboard.feeCard('Salsa Nirmala');
+  await expect(dashboard.total(aditya)).toHaveText('**********');
+  await expect(dashboard.total(salsa)).toHaveText('**********');
+
+  await dashboard.toggleTotal(salsa);
+  await expect(dashboard.total(salsa)).toHaveText(/^Rp\d{1,3}(\.\d{3})*$/);
+  await expect(dashboard.total(aditya)).toHaveText('**********');
+
+  await dashboard.toggleTotal(salsa);
+  await expect(dashboard.total(salsa)).toHaveText('**********');
+
+  const access = await loggedRequests(page, '/auth/access');
+  expect(access.map((request) => request.authorization)).toEqual([`Bearer ${token}`]);
+  await expect(page.getByText('Hai, pengguna Lumora!')).toHaveCount(0);
+});

@@ -1,0 +1,31 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+export const DEMO_EMAIL = 'parent@lumora.test';
+export const DEMO_PASSWORD = 'sarvela123';
+
+/** A session token for the demo parent, from the sign-in endpoint, as a sign-in in the app would get. */
+export async function demoToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/api/v1/auth/login', {
+    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
+  expect(reply.ok()).toBeTruthy();
+  const body = (await reply.json()) as { data: { access_token: string } };
+  return body.data.access_token;
+}
+
+/** Makes the next `times` requests to an API path fail as the fault says. */
+export async function addFault(
+  request: APIRequestContext,
+  fault: { path: string; drop?: boolean; status?: number; body?: string; delayMs?: number; times?: number },
+): Promise<void> {
+  const reply = await request.post('/__control/fault', { data: fault });
+  expect(reply.ok()).toBeTruthy();
+}
+
+/** The server answers every request as usual again. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const reply = await request.delete('/__control/faults');
+  expect(reply.ok()).toBeTruthy();
+}

@@ -1,0 +1,16 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The tab shell `Home`: the bottom bar under the selected tab's page. */
+export class TabShell {
+  readonly beranda: Locator;
+  readonly berita: Locator;
+  readonly profile: Locator;
+  readonly underConstruction: Locator;
+
+  constructor(readonly page: Page) {
+    this.beranda = page.getByRole('tab', { name: 'Beranda' });
+    this.berita = page.getByRole('tab', { name: 'Berita' });
+    this.profile = page.getByRole('tab', { name: 'profile' });
+    this.underConstruction = page.getByText('Sedang dalam Pengembangan', { exact: true });
+  }
+}
