@@ -17,7 +17,7 @@ import { BottomSection } from '@/core/component/BottomSection';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
-import { push } from '@/core/platform/navigation';
+import { navigatorRef, push } from '@/core/platform/navigation';
 import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
@@ -47,11 +47,15 @@ function walletTotal(state: TuitionState): number {
 }
 
 /**
- * Opens the top-up form. The form is not part of the app yet: until it is, the under-construction page
- * stands in, and without a form there is no top-up result that would ask for a new wallet total.
+ * Opens the top-up form, or the under-construction page while the form is not part of the app. A
+ * finished top-up asks the fee machine for the new wallet total itself (the payment page sends
+ * LoadSaldo), so this page learns the new total without a result of its own.
  */
 function openTopUp(): void {
-  push('UnderConstruction');
+  const known =
+    navigatorRef.isReady() && (navigatorRef.getRootState()?.routeNames ?? []).includes('DepositForm');
+  if (known) push('DepositForm', { isChild: false });
+  else push('UnderConstruction');
 }
 
 /** The payment-method sheet: the wallet card with its balance, and the way to top it up. */

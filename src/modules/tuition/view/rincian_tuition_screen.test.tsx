@@ -120,6 +120,19 @@ describe('RincianTuitionPage', () => {
     expect(payBarTotal().getByText('Rp40.000')).toBeOnTheScreen();
   });
 
+  it('makes an input read-only once its line is unticked by its own box, also when the group ticks it again', async () => {
+    await openBill();
+    const input = () => screen.getByLabelText('Nominal bayar Kegiatan Semester');
+    expect(input().props.editable).toBe(true);
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    expect(input().props.editable).toBe(true);
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    expect(input().props.editable).toBe(false);
+    await tick('Pilih semua Kegiatan');
+    expect(screen.getByRole('checkbox', { name: 'Pilih Kegiatan Semester Juli 2025' })).toBeChecked();
+    expect(input().props.editable).toBe(false);
+  });
+
   it.each([
     [
       'below the minimum',

@@ -300,8 +300,8 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
                 placeholder="Rp0"
                 keyboardType="numeric"
                 inputMode="numeric"
+                // No aria-readonly: react-native-web makes an input read-only whenever it is given, false too.
                 editable={!line.isReadOnly}
-                aria-readonly={line.isReadOnly}
                 onChangeText={(typed) => edit(() => page.setInput(line, typed))}
                 style={[styles.input, line.isReadOnly && styles.inputReadOnly]}
               />

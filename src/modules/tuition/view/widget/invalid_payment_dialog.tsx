@@ -19,7 +19,9 @@ export function InvalidPaymentDialog({
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={[text.boldXl, styles.title]}>Pembayaran Tidak Valid</Text>
-          <Text style={[text.mediumBase, styles.content]}>{content}</Text>
+          <Text style={[text.mediumBase, styles.content]} testID="invalid.payment.content">
+            {content}
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.ok}>
             <Text style={[text.boldBase, styles.okText]}>OK</Text>
           </Pressable>

@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test';
+
+import { storeToken } from '../fixtures';
+import { DashboardPage } from '../home/dashboard_page';
+import { demoToken } from '../home/session';
+
+import { RincianPage } from './rincian_page';
+
+export const CHILD = 'Aditya Pratama';
+export const CHILD_ID = 'PRS-2001';
+export const BILL = 'tui-2025-sd4';
+export const SCHOOL = 'SD Sarvela Nusantara';
+export const PIN = '123456';
+export const PAY_PATH = `/anak/${CHILD_ID}/tuition/${BILL}/pay`;
+
+/** Signs the demo parent in and opens the member dashboard. */
+export async function openDashboard(page: Page): Promise<{ dashboard: DashboardPage; token: string }> {
+  const token = await demoToken(page.request);
+  await storeToken(page, token);
+  const dashboard = new DashboardPage(page);
+  await dashboard.open();
+  await dashboard.expectMember('Rina Wulandari');
+  return { dashboard, token };
+}
+
+/** From the dashboard, the fee card of the child opens the lines of its school bill. */
+export async function openBill(dashboard: DashboardPage): Promise<RincianPage> {
+  const card = dashboard.feeCard(CHILD);
+  await card.getByRole('button', { name: 'Tampilkan tagihan' }).click();
+  await card.getByRole('button', { name: SCHOOL, exact: true }).click();
+  const rincian = new RincianPage(dashboard.page);
+  await rincian.expectOpen();
+  return rincian;
+}
+
+/** No console line of the page carries one of these PINs (as a number of its own) or a "pin" field. */
+export function expectNoPin(lines: string[], ...pins: string[]): void {
+  for (const pin of pins) {
+    const alone = new RegExp(`(^|\\D)${pin}(\\D|$)`);
+    expect(lines.filter((line) => alone.test(line))).toEqual([]);
+  }
+  expect(lines.filter((line) => /"pin"/i.test(line))).toEqual([]);
+}

@@ -1,0 +1,41 @@
+import { expect, loggedRequests, test } from '../fixtures';
+import { ConfirmPage } from './confirm_page';
+import { expectNoPin, openBill, openDashboard, PAY_PATH } from './fee_road';
+import { PinPage } from './pin_page';
+
+test.beforeEach(({ resetServer }) => void resetServer);
+
+test("a wrong PIN shows the server's message in the red bar; nothing more is sent until the parent types again", async ({
+  page,
+  consoleWatch,
+}) => {
+  const { dashboard } = await openDashboard(page);
+  const rincian = await openBill(dashboard);
+  await rincian.tickLine('SPP September', 'September 2025');
+  await rincian.payButton.click();
+  const confirm = new ConfirmPage(page);
+  await confirm.expectOpen();
+  await confirm.payButton.click();
+
+  const pin = new PinPage(page);
+  await expect(pin.title).toBeVisible();
+  await pin.type('111111');
+  await expect(pin.failedBar).toContainText('PIN yang Anda masukkan salah.');
+  await expect(pin.overlay).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(await loggedRequests(page, PAY_PATH)).toHaveLength(1);
+
+  // The PIN is full: a seventh digit does nothing.
+  await pin.type('9');
+  await page.waitForTimeout(500);
+  expect(await loggedRequests(page, PAY_PATH)).toHaveLength(1);
+
+  await pin.backspace();
+  await pin.type('2');
+  await expect.poll(async () => (await loggedRequests(page, PAY_PATH)).length).toBe(2);
+  const bodies = (await loggedRequests(page, PAY_PATH)).map(
+    (request) => (request.body as { pin: string }).pin,
+  );
+  expect(bodies).toEqual(['111111', '111112']);
+  expectNoPin(consoleWatch.lines, '111111', '111112');
+});
