@@ -1,15 +1,7 @@
+import { deferred } from '@/core/testing/deferred';
+
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A record without value equality, as the models are. */
 class Reply {

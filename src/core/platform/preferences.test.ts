@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { preferences } from './preferences';
+import { deferred } from '@/core/testing/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { preferences } from './preferences';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
