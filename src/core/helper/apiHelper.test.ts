@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/core/testing/liveServer';
 
 import { ApiHelper, bearerHeaders } from './apiHelper';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from './localHttpServer';
 
 let server: LocalHttpServer;
 const originalAddress = ApiHelper.serverAddress;

@@ -1,5 +1,12 @@
 import { AxiosError } from 'axios';
 
+import {
+  refusedAddress,
+  sendJson,
+  startLocalHttpServer,
+  type LocalHttpServer,
+} from '@/core/testing/liveServer';
+
 import { ApiHelper } from './apiHelper';
 import { readEnvelope } from './envelope';
 import {
@@ -11,7 +18,6 @@ import {
   type FailureTexts,
 } from './failure';
 import { ParseError } from './json';
-import { refusedAddress, sendJson, startLocalHttpServer, type LocalHttpServer } from './localHttpServer';
 
 /** One reader's words, as a Part gives them. */
 const TEXTS = {

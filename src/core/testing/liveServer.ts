@@ -1,12 +1,19 @@
-// Jest helpers for services and state machines tested against the live stand-in server.
+// Servers for jest tests: the live stand-in for services and state machines (`setupLiveServer`), a bare
+// local HTTP server for the HTTP layer (`startLocalHttpServer`), and the faults, time-outs and look-ups
+// their tests share.
+import { isAxiosError } from 'axios';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { ApiHelper } from '@/core/helper/apiHelper';
+import { errorText, ReplyError } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 
 import { DEMO_PARENT_ID } from '../../../server/seed/users';
-import type { Fault, LoggedRequest } from '../../../server/state';
+import type { Fault, LoggedRequest, ServerState } from '../../../server/state';
 import { startTestServer, type TestServer } from '../../../server/testing';
 
-export interface LiveServer extends TestServer {
+interface LiveServer extends TestServer {
   /** Back to the default seed, signed in again as the demo parent. */
   reset(): Promise<void>;
   /** The requests that reached `path` since the last reset. */
@@ -14,7 +21,7 @@ export interface LiveServer extends TestServer {
 }
 
 /** Starts the stand-in, points every new ApiHelper at it and signs the demo parent in. */
-export async function startLiveServer(): Promise<LiveServer> {
+async function startLiveServer(): Promise<LiveServer> {
   const server = await startTestServer();
   ApiHelper.serverAddress = server.url;
   const live: LiveServer = {
@@ -31,6 +38,69 @@ export async function startLiveServer(): Promise<LiveServer> {
   };
   await live.reset();
   return live;
+}
+
+/** The stand-in of one test file (or `describe`), as `setupLiveServer` hands it out. */
+export interface LiveServerHandle {
+  /** http://127.0.0.1:<port>, what ApiHelper.serverAddress points at. */
+  readonly url: string;
+  readonly state: ServerState;
+  /** The requests that reached `path` since the test began. */
+  requestsTo(path: string, method?: string): LoggedRequest[];
+  /** Adds a fault: one of the kinds every reader is tested against (on `path`), or one as given. */
+  addFault(fault: Fault | FaultKind, path: string, method?: string): void;
+  /** Runs `body` with new ApiHelpers pointed where nothing listens, then points them back. */
+  whileUnreachable<T>(body: () => Promise<T>): Promise<T>;
+}
+
+/**
+ * Runs the stand-in for the enclosing file or `describe`: started once with every new ApiHelper pointed
+ * at it, and before each test reset to the default seed with the demo parent signed in and console.log
+ * silenced (the services log every reply). Mocks and spies are restored after each test; the address
+ * and the server itself after the last.
+ */
+export function setupLiveServer(): LiveServerHandle {
+  const originalAddress = ApiHelper.serverAddress;
+  let running: LiveServer | undefined;
+  const live = (): LiveServer => {
+    if (!running) throw new Error('the stand-in runs only inside the tests and hooks of its block');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startLiveServer();
+  });
+  afterAll(async () => {
+    ApiHelper.serverAddress = originalAddress;
+    await running?.close();
+    running = undefined;
+  });
+  beforeEach(async () => {
+    await live().reset();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  return {
+    get url() {
+      return live().url;
+    },
+    get state() {
+      return live().state;
+    },
+    requestsTo: (path, method) => live().requestsTo(path, method),
+    addFault(fault, path, method) {
+      live().state.addFault(typeof fault === 'string' ? faultOf(fault, path, method) : fault);
+    },
+    async whileUnreachable(body) {
+      ApiHelper.serverAddress = await refusedAddress();
+      try {
+        return await body();
+      } finally {
+        ApiHelper.serverAddress = live().url;
+      }
+    },
+  };
 }
 
 /** The failure kinds every reader is tested against. */
@@ -68,6 +138,50 @@ export function faultOf(kind: FaultKind, path: string, method?: string): Fault {
   }
 }
 
+/** How a failure reaches the caller: whether it is the HTTP client's own error, and its text. */
+export interface RaisedFailure {
+  client: boolean;
+  text: string;
+}
+
+/** A fault and what the caller then gets: the client's own error or not, and the text (or its pattern). */
+export type FailureRow = [FaultKind, { client: boolean; text: string | RegExp }];
+
+/**
+ * The faults that a reader passing every failure on as it came raises unchanged, with what the caller
+ * then gets. "status false" is left out: what it raises depends on the reader's own check of the data.
+ */
+export const PASSED_ON_FAILURES: FailureRow[] = [
+  ['non-2xx with message', { client: true, text: 'Request failed with status code 422' }],
+  ['non-2xx without message', { client: true, text: 'Request failed with status code 500' }],
+  ['malformed body', { client: false, text: 'reply is not an object' }],
+  ['time-out', { client: true, text: /^timeout of \d+ms exceeded$/ }],
+  ['dropped connection', { client: true, text: /socket hang up|ECONNRESET/ }],
+];
+
+/** What a call that must fail rejected with; a call that succeeds fails the test. */
+export async function rejectionOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (error: unknown) => error,
+  );
+}
+
+/** What a failed call raised, as the caller sees it. */
+export async function raisedFailure(call: Promise<unknown>): Promise<RaisedFailure> {
+  const error = await rejectionOf(call);
+  return { client: isAxiosError(error), text: errorText(error) };
+}
+
+/** The text a call fails with, for readers whose every failure is a ReplyError carrying it. */
+export async function replyErrorText(call: Promise<unknown>): Promise<string> {
+  const error = await rejectionOf(call);
+  expect(error).toBeInstanceOf(ReplyError);
+  return (error as ReplyError).message;
+}
+
 /** Shortens the time-out of the given clients so the "time-out" fault trips it. */
 export function shortenTimeouts(...helpers: ApiHelper[]): void {
   for (const helper of helpers) helper.client.defaults.timeout = TEST_TIMEOUT_MS;
@@ -83,11 +197,59 @@ export function recordUrls(helper: ApiHelper): string[] {
   return urls;
 }
 
-/** A promise with its resolve function outside, to hold a step open. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
+/** Every state `bloc` publishes from now on, in order. */
+export function recordStates<State>(bloc: { subscribe(listener: (state: State) => void): unknown }): State[] {
+  const states: State[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** A route of the bare server: answers one request however the test needs (or not at all). */
+export type LocalRoute = (req: IncomingMessage & { body: string }, res: ServerResponse) => void;
+
+export interface LocalHttpServer {
+  /** Scheme, host and port: what ApiHelper.serverAddress takes. */
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A plain HTTP server on 127.0.0.1 and a free port with only the given routes, for tests of the HTTP
+ * layer that must not lean on the stand-in's own replies. Other paths get a 404 with a message.
+ */
+export async function startLocalHttpServer(routes: Record<string, LocalRoute>): Promise<LocalHttpServer> {
+  const server: Server = createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const route = routes[(req.url ?? '').split('?')[0]];
+      if (!route) {
+        sendJson(res, 404, { message: 'no route' });
+        return;
+      }
+      route(Object.assign(req, { body }), res);
+    });
   });
-  return { promise, resolve };
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+}
+
+/** http://127.0.0.1:<a port just freed>: nothing listens there, so a request is refused at once. */
+export async function refusedAddress(): Promise<string> {
+  const server = await startLocalHttpServer({});
+  await server.close();
+  return server.url;
 }

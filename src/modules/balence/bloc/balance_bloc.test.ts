@@ -1,4 +1,4 @@
-import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 
 import { PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '../../../../server/seed/wallet';
 import { TransactionModel } from '../model/transaction_model';
@@ -6,25 +6,14 @@ import { BalanceBloc } from './balance_bloc';
 import { GetBalance, LoadBalance } from './balance_event';
 import { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './balance_state';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let bloc: BalanceBloc;
 let states: BalanceState[];
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   bloc = new BalanceBloc();
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
-afterEach(async () => {
-  await bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 const FAILED_READ =
   'Failed to load balance: Exception: Failed to fetch transactions. Please try again later.';

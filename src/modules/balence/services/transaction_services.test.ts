@@ -1,34 +1,19 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import {
-  faultOf,
-  recordUrls,
-  shortenTimeouts,
-  startLiveServer,
-  type FaultKind,
-  type LiveServer,
-} from '@/core/testing/liveServer';
+import { recordUrls, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
 
 import { PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
 import { TransactionServices, transactionsPath } from './transaction_services';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let service: TransactionServices;
 let urls: string[];
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   service = new TransactionServices(new ApiHelper());
   shortenTimeouts(service.apiHelper);
   urls = recordUrls(service.apiHelper);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const FAILED = 'Exception: Failed to fetch transactions. Please try again later.';
 
@@ -144,7 +129,7 @@ describe('fetchTransactions', () => {
       const data = { saldo: [], datas: { data: [{ created_at: '2025-01-01' }] } };
       server.state.addFault({ path, status: 200, body: JSON.stringify({ status: true, data }) });
     } else {
-      server.state.addFault(faultOf(kind, path));
+      server.addFault(kind, path);
     }
     const result = service.fetchTransactions('PRS-2001', true);
     if (outcome === 'empty') {
@@ -178,14 +163,15 @@ describe('getMonthlyRecap', () => {
     ['a numeric amount', 'amount is not a text'],
   ])('on %s passes the failure on: %s', async (kind, text) => {
     const path = '/profile/balance/recap';
-    server.state.addFault(
+    server.addFault(
       kind === 'a numeric amount'
         ? {
             path,
             status: 200,
             body: JSON.stringify({ status: true, data: [{ year: 2025, month: 1, amount: 5 }] }),
           }
-        : faultOf(kind, path),
+        : kind,
+      path,
     );
     const error = await service.getMonthlyRecap(2025).catch((e: unknown) => e);
     expect(errorText(error)).toBe(text);

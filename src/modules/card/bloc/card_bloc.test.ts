@@ -1,29 +1,18 @@
-import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 
 import { CardModel } from '../model/card_model';
 import { CardBloc, NO_CARDS } from './card_bloc';
 import { FetchCards, SelectCard } from './card_event';
 import { CardError, CardLoading, CardSelected, CardSuksess, type CardState } from './card_state';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let bloc: CardBloc;
 let states: CardState[];
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   bloc = new CardBloc();
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
-afterEach(async () => {
-  await bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 const card = (
   id: string,

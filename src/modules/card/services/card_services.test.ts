@@ -1,32 +1,17 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
-import {
-  faultOf,
-  recordUrls,
-  shortenTimeouts,
-  startLiveServer,
-  type FaultKind,
-  type LiveServer,
-} from '@/core/testing/liveServer';
+import { recordUrls, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
 
 import { CardServices } from './card_services';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let service: CardServices;
 let urls: string[];
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   service = new CardServices(new ApiHelper());
   shortenTimeouts(service.apiHelper);
   urls = recordUrls(service.apiHelper);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('getCards', () => {
   it("gives the raw card objects of the parent's first page", async () => {
@@ -55,10 +40,9 @@ describe('getCards', () => {
     ['dropped connection', 'socket hang up'],
     ['no status key', 'status is not a boolean'],
   ])('on %s fails with %p', async (kind, text) => {
-    server.state.addFault(
-      kind === 'no status key'
-        ? { path: '/profile/card', status: 200, body: '{"data":{"data":[]}}' }
-        : faultOf(kind, '/profile/card'),
+    server.addFault(
+      kind === 'no status key' ? { path: '/profile/card', status: 200, body: '{"data":{"data":[]}}' } : kind,
+      '/profile/card',
     );
     const error = await service.getCards().catch((e: unknown) => e);
     expect(errorText(error)).toBe(text);

@@ -1,4 +1,4 @@
-import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 
 import type { ChildrenModel } from '../model/childrenModel';
 import { ChildrenBloc } from './children_bloc';
@@ -11,25 +11,14 @@ import {
   type ChildrenState,
 } from './children_state';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let bloc: ChildrenBloc;
 let states: ChildrenState[];
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   bloc = new ChildrenBloc();
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
-afterEach(async () => {
-  await bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 const ADIT = '/anak/balance/PRS-2001';
 const SALSA = '/anak/balance/PRS-2002';

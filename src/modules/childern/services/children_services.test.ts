@@ -1,29 +1,15 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import {
-  faultOf,
-  shortenTimeouts,
-  startLiveServer,
-  type FaultKind,
-  type LiveServer,
-} from '@/core/testing/liveServer';
+import { setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
 
 import { ChildrenService } from './children_services';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let service: ChildrenService;
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   service = new ChildrenService(new ApiHelper());
   shortenTimeouts(service.apiHelper);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const names = async () => (await service.getChildrenData()).map((child) => child.name);
 
@@ -51,7 +37,7 @@ describe('getChildrenData', () => {
     'time-out',
     'dropped connection',
   ])('gives an empty list, never a failure, on %s', async (kind) => {
-    server.state.addFault(faultOf(kind, '/anak'));
+    server.addFault(kind, '/anak');
     expect(await names()).toEqual([]);
   });
 

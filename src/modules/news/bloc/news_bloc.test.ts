@@ -1,25 +1,14 @@
 import { AxiosError } from 'axios';
 
-import { ApiHelper } from '@/core/helper/apiHelper';
 import { AppException } from '@/core/helper/failure';
-import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
-import { refusedAddress } from '@/core/testing/refusedAddress';
+import { deferred } from '@/core/testing/deferred';
+import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 import { NewsModel } from '@/modules/news/model/news_model';
 import { NewsService } from '@/modules/news/services/news_services';
 
 import { NewsBloc } from './news_bloc';
 import { FetchNews } from './news_event';
-import { NewsError, NewsLoading, NewsSuccess, type NewsState } from './news_state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { NewsError, NewsLoading, NewsSuccess } from './news_state';
 
 class StubNewsService extends NewsService {
   readonly calls: {
@@ -37,8 +26,7 @@ class StubNewsService extends NewsService {
 function makeBloc() {
   const service = new StubNewsService();
   const bloc = new NewsBloc(service);
-  const states: NewsState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, service, states };
 }
 
@@ -108,21 +96,11 @@ describe('FetchNews', () => {
 });
 
 describe('against the stand-in server', () => {
-  let server: LiveServer;
-  const originalAddress = ApiHelper.serverAddress;
-
-  beforeAll(async () => {
-    server = await startLiveServer();
-  });
-  afterAll(async () => {
-    ApiHelper.serverAddress = originalAddress;
-    await server.close();
-  });
+  const server = setupLiveServer();
 
   it('emits loading then the page of the asked category', async () => {
     const bloc = new NewsBloc();
-    const states: NewsState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states = recordStates(bloc);
     await bloc.add(new FetchNews(1, 'kat-pengumuman'));
     expect(states.map((state) => state.constructor.name)).toEqual(['NewsLoading', 'NewsSuccess']);
     const titles = (states[1] as NewsSuccess).news.map((item) => item.title);
@@ -131,19 +109,15 @@ describe('against the stand-in server', () => {
   });
 
   it('reports a lost connection with the exact text the news list looks for', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    ApiHelper.serverAddress = await refusedAddress();
-    try {
+    const bloc = await server.whileUnreachable(async () => {
       const bloc = new NewsBloc();
       await bloc.add(new FetchNews(1, ''));
-      expect(bloc.state).toEqual(
-        new NewsError(
-          'Failed to fetch news: Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
-        ),
-      );
-    } finally {
-      ApiHelper.serverAddress = server.url;
-      jest.restoreAllMocks();
-    }
+      return bloc;
+    });
+    expect(bloc.state).toEqual(
+      new NewsError(
+        'Failed to fetch news: Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
+      ),
+    );
   });
 });

@@ -1,36 +1,18 @@
-import { isAxiosError } from 'axios';
-
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { AppException, errorText } from '@/core/helper/failure';
 import {
-  faultOf,
+  PASSED_ON_FAILURES,
+  raisedFailure,
   recordUrls,
+  setupLiveServer,
   shortenTimeouts,
-  startLiveServer,
-  type FaultKind,
-  type LiveServer,
+  type FailureRow,
 } from '@/core/testing/liveServer';
-import { refusedAddress } from '@/core/testing/refusedAddress';
 
-import type { Fault } from '../../../../server/state';
 import { NewsService } from './news_services';
 
-let server: LiveServer;
-const originalAddress = ApiHelper.serverAddress;
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  await server.close();
-});
-beforeEach(async () => {
-  // Signed in: the news reads still send no token.
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// Signed in: the news reads still send no token.
+const server = setupLiveServer();
 
 function makeService() {
   const service = new NewsService(new ApiHelper());
@@ -38,36 +20,7 @@ function makeService() {
   return { service, urls: recordUrls(service.apiHelper) };
 }
 
-/** What a failed call raised: whether it is the client's error, and its text form. */
-async function failureOf(call: Promise<unknown>): Promise<{ client: boolean; text: string }> {
-  const error = await call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e,
-  );
-  return { client: isAxiosError(error), text: errorText(error) };
-}
-
 const NO_CONNECTION = 'Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.';
-
-/** The failures both readers meet, by fault; the client's own errors are raised as they came. */
-const FAILURES: [string, Fault | FaultKind, { client: boolean; text: string | RegExp }][] = [
-  ['status false', 'status false', { client: false, text: 'data is not an object' }],
-  [
-    'non-2xx with message',
-    'non-2xx with message',
-    { client: true, text: 'Request failed with status code 422' },
-  ],
-  [
-    'non-2xx without message',
-    'non-2xx without message',
-    { client: true, text: 'Request failed with status code 500' },
-  ],
-  ['malformed body', 'malformed body', { client: false, text: 'reply is not an object' }],
-  ['time-out', 'time-out', { client: true, text: /^timeout of \d+ms exceeded$/ }],
-  ['dropped connection', 'dropped connection', { client: true, text: /socket hang up|ECONNRESET/ }],
-];
 
 describe('fetchNews', () => {
   it('reads the first page of every category with the empty category key and no token', async () => {
@@ -121,30 +74,31 @@ describe('fetchNews', () => {
       status: 200,
       body: JSON.stringify({ status: true, data: { data: [{ id: 'a' }, { id: 7 }] } }),
     });
-    expect(await failureOf(makeService().service.fetchNews('', 1))).toEqual({
+    expect(await raisedFailure(makeService().service.fetchNews('', 1))).toEqual({
       client: false,
       text: 'id is not a text',
     });
     expect(console.log).toHaveBeenCalledWith('Error lain saat fetchNews: id is not a text');
   });
 
-  it.each(FAILURES)('fails on %s', async (_case, fault, expected) => {
-    server.state.addFault(typeof fault === 'string' ? faultOf(fault, '/post') : fault);
-    const failure = await failureOf(makeService().service.fetchNews('', 1));
+  // The client's own errors are raised as they came.
+  it.each<FailureRow>([
+    ['status false', { client: false, text: 'data is not an object' }],
+    ...PASSED_ON_FAILURES,
+  ])('fails on %s', async (kind, expected) => {
+    server.addFault(kind, '/post');
+    const failure = await raisedFailure(makeService().service.fetchNews('', 1));
     expect(failure.client).toBe(expected.client);
     expect(failure.text).toMatch(expected.text);
   });
 
   it('raises the no-connection exception when the server cannot be reached', async () => {
-    ApiHelper.serverAddress = await refusedAddress();
-    try {
-      const error = await new NewsService(new ApiHelper()).fetchNews('', 1).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(AppException);
-      expect(errorText(error)).toBe(NO_CONNECTION);
-      expect(console.log).toHaveBeenCalledWith('Tidak ada koneksi internet (socket).');
-    } finally {
-      ApiHelper.serverAddress = server.url;
-    }
+    const error = await server.whileUnreachable(() =>
+      new NewsService(new ApiHelper()).fetchNews('', 1).catch((e: unknown) => e),
+    );
+    expect(error).toBeInstanceOf(AppException);
+    expect(errorText(error)).toBe(NO_CONNECTION);
+    expect(console.log).toHaveBeenCalledWith('Tidak ada koneksi internet (socket).');
   });
 });
 
@@ -168,28 +122,21 @@ describe('fetchCategory', () => {
     expect(await makeService().service.fetchCategory()).toEqual([]);
   });
 
-  it.each(
-    FAILURES.map(([name, fault, expected]) =>
-      // A refused reply carries no list either.
-      name === 'status false'
-        ? [name, fault, { ...expected, text: 'data is not a list' }]
-        : [name, fault, expected],
-    ) as typeof FAILURES,
-  )('fails on %s', async (_case, fault, expected) => {
-    server.state.addFault(typeof fault === 'string' ? faultOf(fault, '/category') : fault);
-    const failure = await failureOf(makeService().service.fetchCategory());
+  it.each<FailureRow>([
+    // A refused reply carries no list either.
+    ['status false', { client: false, text: 'data is not a list' }],
+    ...PASSED_ON_FAILURES,
+  ])('fails on %s', async (kind, expected) => {
+    server.addFault(kind, '/category');
+    const failure = await raisedFailure(makeService().service.fetchCategory());
     expect(failure.client).toBe(expected.client);
     expect(failure.text).toMatch(expected.text);
   });
 
   it('raises the no-connection exception when the server cannot be reached', async () => {
-    ApiHelper.serverAddress = await refusedAddress();
-    try {
-      expect(errorText(await new NewsService(new ApiHelper()).fetchCategory().catch((e: unknown) => e))).toBe(
-        NO_CONNECTION,
-      );
-    } finally {
-      ApiHelper.serverAddress = server.url;
-    }
+    const error = await server.whileUnreachable(() =>
+      new NewsService(new ApiHelper()).fetchCategory().catch((e: unknown) => e),
+    );
+    expect(errorText(error)).toBe(NO_CONNECTION);
   });
 });

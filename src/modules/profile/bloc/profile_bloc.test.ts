@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiHelper } from '@/core/helper/apiHelper';
 import { ReplyError } from '@/core/helper/failure';
 import type { Json } from '@/core/helper/json';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { preferences } from '@/core/platform/preferences';
-import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { deferred } from '@/core/testing/deferred';
+import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileServiceApi, type ProfileUpdate } from '@/modules/profile/services/profile_services';
 
@@ -19,16 +19,6 @@ import {
   ProfileSuccess,
   type ProfileState,
 } from './profile_state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeData(overrides: Json = {}): Json {
   return {
@@ -67,8 +57,7 @@ class StubProfileService extends ProfileServiceApi {
 function makeBloc() {
   const service = new StubProfileService();
   const bloc = new ProfileBloc(service);
-  const states: ProfileState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, service, states };
 }
 
@@ -265,17 +254,7 @@ describe('UpdateProfile', () => {
 });
 
 describe('against the stand-in server', () => {
-  let server: LiveServer;
-  const originalAddress = ApiHelper.serverAddress;
-
-  beforeAll(async () => {
-    server = await startLiveServer();
-  });
-  afterAll(async () => {
-    ApiHelper.serverAddress = originalAddress;
-    await server.close();
-  });
-  beforeEach(() => server.reset());
+  const server = setupLiveServer();
 
   it("loads the demo parent's profile and keeps the role and name", async () => {
     const bloc = new ProfileBloc();
@@ -287,8 +266,7 @@ describe('against the stand-in server', () => {
 
   it('saves an edit and shows the profile as the server now has it', async () => {
     const bloc = new ProfileBloc();
-    const states: ProfileState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states = recordStates(bloc);
     await bloc.add(makeUpdate({ name: 'Rina Wulandari S.', isChild: false }));
     expect(kinds(states)).toEqual([
       'ProfileEditLoading',

@@ -1,54 +1,19 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { ReplyError } from '@/core/helper/failure';
-import {
-  faultOf,
-  shortenTimeouts,
-  startLiveServer,
-  type FaultKind,
-  type LiveServer,
-} from '@/core/testing/liveServer';
-import { refusedAddress } from '@/core/testing/refusedAddress';
+import { replyErrorText, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { ProfileServiceApi, type ProfileUpdate } from './profile_services';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let token: string;
-const originalAddress = ApiHelper.serverAddress;
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   token = server.state.issueToken(1);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
-
-/** A fault by its kind (on `path`) or as given. */
-function addFault(fault: Fault | FaultKind, path: string): void {
-  server.state.addFault(typeof fault === 'string' ? faultOf(fault, path) : fault);
-}
 
 function makeService() {
   const service = new ProfileServiceApi(new ApiHelper());
   shortenTimeouts(service.apiHelper);
   return service;
-}
-
-/** The text a call fails with (every failure of this service is a ReplyError carrying it). */
-async function failureOf(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ReplyError);
-  return (error as ReplyError).message;
 }
 
 describe('getProfile', () => {
@@ -77,19 +42,19 @@ describe('getProfile', () => {
   });
 
   it('puts the child id into the path encoded', async () => {
-    await failureOf(makeService().getProfile(token, { isChild: true, childId: 'PRS 1/../x' }));
+    await replyErrorText(makeService().getProfile(token, { isChild: true, childId: 'PRS 1/../x' }));
     expect(server.state.requestLog().map((entry) => entry.path)).toEqual(['/anak/PRS%201%2F..%2Fx/show']);
   });
 
   it('sends "Bearer " with nothing after it when there is no token, and the server refuses', async () => {
-    expect(await failureOf(makeService().getProfile(''))).toBe('Unauthenticated.');
+    expect(await replyErrorText(makeService().getProfile(''))).toBe('Unauthenticated.');
     expect(server.requestsTo('/profile')[0].authorization?.trim()).toBe('Bearer');
   });
 
   it('fails for a child of someone else with the server message', async () => {
-    expect(await failureOf(makeService().getProfile(token, { isChild: true, childId: 'PRS-9999' }))).toBe(
-      'Data anak tidak ditemukan.',
-    );
+    expect(
+      await replyErrorText(makeService().getProfile(token, { isChild: true, childId: 'PRS-9999' })),
+    ).toBe('Data anak tidak ditemukan.');
   });
 
   it.each<[string, Fault | FaultKind, string]>([
@@ -120,19 +85,15 @@ describe('getProfile', () => {
     ['time-out', 'time-out', 'Waktu koneksi habis. Silakan coba lagi.'],
     ['dropped connection', 'dropped connection', 'Terjadi kesalahan saat mengambil data profil.'],
   ])('fails on %s', async (_case, fault, text) => {
-    addFault(fault, '/profile');
-    expect(await failureOf(makeService().getProfile(token))).toBe(text);
+    server.addFault(fault, '/profile');
+    expect(await replyErrorText(makeService().getProfile(token))).toBe(text);
   });
 
   it('fails with the no-connection text when the server cannot be reached', async () => {
-    ApiHelper.serverAddress = await refusedAddress();
-    try {
-      expect(await failureOf(new ProfileServiceApi(new ApiHelper()).getProfile(token))).toBe(
-        'Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
-      );
-    } finally {
-      ApiHelper.serverAddress = server.url;
-    }
+    const text = await server.whileUnreachable(() =>
+      replyErrorText(new ProfileServiceApi(new ApiHelper()).getProfile(token)),
+    );
+    expect(text).toBe('Tidak ada koneksi internet. Silakan periksa jaringan Anda.');
   });
 
   it('leaves the one-time password out of its console line', async () => {
@@ -201,7 +162,7 @@ describe('updateProfile', () => {
   });
 
   it('encodes the child id in the path', async () => {
-    await failureOf(makeService().updateProfile(token, makeUpdate({ isChild: true, childId: 'a/b?c' })));
+    await replyErrorText(makeService().updateProfile(token, makeUpdate({ isChild: true, childId: 'a/b?c' })));
     expect(server.state.requestLog()[0].path).toBe('/anak/a%2Fb%3Fc/update');
   });
 
@@ -223,12 +184,12 @@ describe('updateProfile', () => {
     ['time-out', 'time-out', 'Waktu koneksi habis. Silakan coba lagi.'],
     ['dropped connection', 'dropped connection', 'Terjadi kesalahan saat memperbarui profil.'],
   ])('fails on %s', async (_case, fault, text) => {
-    addFault(fault, '/profile/update');
-    expect(await failureOf(makeService().updateProfile(token, makeUpdate()))).toBe(text);
+    server.addFault(fault, '/profile/update');
+    expect(await replyErrorText(makeService().updateProfile(token, makeUpdate()))).toBe(text);
   });
 
   it("passes the server's refusal of an empty name on", async () => {
-    expect(await failureOf(makeService().updateProfile(token, makeUpdate({ name: ' ' })))).toBe(
+    expect(await replyErrorText(makeService().updateProfile(token, makeUpdate({ name: ' ' })))).toBe(
       'The name field is required.',
     );
   });

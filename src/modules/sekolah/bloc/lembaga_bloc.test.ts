@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { ApiHelper } from '@/core/helper/apiHelper';
 import type { Json } from '@/core/helper/json';
-import { startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { deferred } from '@/core/testing/deferred';
+import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 import { LembagaModel } from '@/modules/sekolah/model/school_model';
 import { SchoolServiceApi } from '@/modules/sekolah/services/school_services';
 
@@ -13,18 +13,7 @@ import {
   LembagaLoadFailure,
   LembagaLoadInProgress,
   LembagaLoadSuccess,
-  type LembagaState,
 } from './lembaga_state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class StubSchoolService extends SchoolServiceApi {
   readonly schoolReplies: ReturnType<typeof deferred<LembagaModel[]>>[] = [];
@@ -88,8 +77,7 @@ const SCHOOLS = [school('sd-1', 'SD Sarvela'), school('smp-1', 'SMP Sarvela')];
 function makeBloc() {
   const service = new StubSchoolService();
   const bloc = new LembagaBloc(service);
-  const states: LembagaState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, service, states };
 }
 
@@ -254,26 +242,11 @@ describe('LembagaLoadSuccess', () => {
 });
 
 describe('against the stand-in server', () => {
-  let server: LiveServer;
-  const originalAddress = ApiHelper.serverAddress;
-
-  beforeAll(async () => {
-    server = await startLiveServer();
-  });
-  afterAll(async () => {
-    ApiHelper.serverAddress = originalAddress;
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.reset();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const server = setupLiveServer();
 
   async function openSchool(id: string) {
     const bloc = new LembagaBloc();
-    const states: LembagaState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states = recordStates(bloc);
     await bloc.add(new LembagaRequested());
     await bloc.add(new MenuByLembagaRequested(id));
     return { bloc, states };

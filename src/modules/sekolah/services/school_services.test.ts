@@ -1,36 +1,17 @@
-import { isAxiosError } from 'axios';
-
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import {
-  faultOf,
+  PASSED_ON_FAILURES,
+  raisedFailure,
   recordUrls,
+  setupLiveServer,
   shortenTimeouts,
-  startLiveServer,
-  type FaultKind,
-  type LiveServer,
+  type FailureRow,
 } from '@/core/testing/liveServer';
-import { refusedAddress } from '@/core/testing/refusedAddress';
 
-import type { Fault } from '../../../../server/state';
 import { SchoolServiceApi } from './school_services';
 
-let server: LiveServer;
-const originalAddress = ApiHelper.serverAddress;
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setupLiveServer();
 
 function makeService() {
   const service = new SchoolServiceApi(new ApiHelper());
@@ -38,37 +19,11 @@ function makeService() {
   return { service, urls: recordUrls(service.apiHelper) };
 }
 
-/** What a failed call raised, unchanged: whether it is the client's error, and its text. */
-async function failureOf(call: Promise<unknown>): Promise<{ client: boolean; text: string }> {
-  const error = await call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e,
-  );
-  return { client: isAxiosError(error), text: errorText(error) };
-}
-
-const FAILURES: [string, Fault | FaultKind, { client: boolean; text: string | RegExp }][] = [
-  ['status false', 'status false', { client: false, text: 'data is not an object' }],
-  [
-    'non-2xx with message',
-    'non-2xx with message',
-    { client: true, text: 'Request failed with status code 422' },
-  ],
-  [
-    'non-2xx without message',
-    'non-2xx without message',
-    { client: true, text: 'Request failed with status code 500' },
-  ],
-  ['malformed body', 'malformed body', { client: false, text: 'reply is not an object' }],
-  ['time-out', 'time-out', { client: true, text: /^timeout of \d+ms exceeded$/ }],
-  ['dropped connection', 'dropped connection', { client: true, text: /socket hang up|ECONNRESET/ }],
+/** The failures are raised unchanged; a refused reply fails the check of its data. */
+const FAILURES: FailureRow[] = [
+  ['status false', { client: false, text: 'data is not an object' }],
+  ...PASSED_ON_FAILURES,
 ];
-
-function addFault(fault: Fault | FaultKind, path: string) {
-  server.state.addFault(typeof fault === 'string' ? faultOf(fault, path) : fault);
-}
 
 describe('fetchSchools', () => {
   it("lists the foundation's schools in the server's order, asked with the stored token", async () => {
@@ -110,27 +65,24 @@ describe('fetchSchools', () => {
       status: 200,
       body: JSON.stringify({ status: true, data: { data: [good, { ...good, npsn: null }] } }),
     });
-    expect(await failureOf(makeService().service.fetchSchools())).toEqual({
+    expect(await raisedFailure(makeService().service.fetchSchools())).toEqual({
       client: false,
       text: 'npsn is not a text',
     });
   });
 
-  it.each(FAILURES)('raises the failure unchanged on %s', async (_case, fault, expected) => {
-    addFault(fault, '/lembaga');
-    const failure = await failureOf(makeService().service.fetchSchools());
+  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, expected) => {
+    server.addFault(kind, '/lembaga');
+    const failure = await raisedFailure(makeService().service.fetchSchools());
     expect(failure.client).toBe(expected.client);
     expect(failure.text).toMatch(expected.text);
   });
 
   it("raises the client's own error when the server cannot be reached", async () => {
-    ApiHelper.serverAddress = await refusedAddress();
-    try {
-      const failure = await failureOf(new SchoolServiceApi(new ApiHelper()).fetchSchools());
-      expect(failure.client).toBe(true);
-    } finally {
-      ApiHelper.serverAddress = server.url;
-    }
+    const failure = await server.whileUnreachable(() =>
+      raisedFailure(new SchoolServiceApi(new ApiHelper()).fetchSchools()),
+    );
+    expect(failure.client).toBe(true);
   });
 });
 
@@ -156,7 +108,7 @@ describe('fetchMenuSchoolsRaw', () => {
   });
 
   it('encodes the school id in the path', async () => {
-    await failureOf(makeService().service.fetchMenuSchoolsRaw('lbg sd/../x'));
+    await raisedFailure(makeService().service.fetchMenuSchoolsRaw('lbg sd/../x'));
     expect(server.state.requestLog()[0].path).toBe('/lembaga/lbg%20sd%2F..%2Fx/menu');
   });
 
@@ -165,9 +117,9 @@ describe('fetchMenuSchoolsRaw', () => {
     expect(await makeService().service.fetchMenuSchoolsRaw('lbg-sd')).toEqual({});
   });
 
-  it.each(FAILURES)('raises the failure unchanged on %s', async (_case, fault, expected) => {
-    addFault(fault, '/lembaga/lbg-sd/menu');
-    const failure = await failureOf(makeService().service.fetchMenuSchoolsRaw('lbg-sd'));
+  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, expected) => {
+    server.addFault(kind, '/lembaga/lbg-sd/menu');
+    const failure = await raisedFailure(makeService().service.fetchMenuSchoolsRaw('lbg-sd'));
     expect(failure.client).toBe(expected.client);
     expect(failure.text).toMatch(expected.text);
     expect(console.log).toHaveBeenCalledWith(`Error fetching menu: ${failure.text}`);

@@ -1,4 +1,4 @@
-import { shortenTimeouts, startLiveServer, type LiveServer } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer, shortenTimeouts } from '@/core/testing/liveServer';
 
 import { ADIT_BILL } from '../../../../server/seed/tuition';
 import { DEMO_PIN, PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
@@ -20,25 +20,14 @@ import {
   type TuitionState,
 } from './tuition_state';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let bloc: TuitionBloc;
 let states: TuitionState[];
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   bloc = new TuitionBloc();
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
-afterEach(async () => {
-  await bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 const ADIT = 'PRS-2001';
 const PAY_PATH = `/anak/${ADIT}/tuition/${ADIT_BILL}/pay`;

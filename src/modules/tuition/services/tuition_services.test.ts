@@ -3,10 +3,9 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import {
   faultOf,
   recordUrls,
+  setupLiveServer,
   shortenTimeouts,
-  startLiveServer,
   type FaultKind,
-  type LiveServer,
 } from '@/core/testing/liveServer';
 import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
 
@@ -21,22 +20,14 @@ import {
   type TuitionPayment,
 } from './tuition_services';
 
-let server: LiveServer;
+const server = setupLiveServer();
 let service: TuitionServiceApi;
 let urls: string[];
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   service = new TuitionServiceApi();
   shortenTimeouts(service.apiHelper, service.profileService.apiHelper);
   urls = recordUrls(service.apiHelper);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ADIT = 'PRS-2001';
 const paths = () => server.state.requestLog().map((r) => r.path);
@@ -62,9 +53,7 @@ describe.each<[string, string, () => Promise<unknown>]>([
     ['dropped connection', 'socket hang up'],
     ['no status key', 'status is not a boolean'],
   ])('on %s fails with %p', async (kind, text) => {
-    server.state.addFault(
-      kind === 'no status key' ? { path, status: 200, body: '{"data":[]}' } : faultOf(kind, path),
-    );
+    server.addFault(kind === 'no status key' ? { path, status: 200, body: '{"data":[]}' } : kind, path);
     expect(errorText(await read().catch((e: unknown) => e))).toBe(text);
   });
 
@@ -332,7 +321,7 @@ describe('bayarTuition', () => {
   it.each<FaultKind>(['time-out', 'dropped connection'])(
     'on %s fails with the server-error text and sends no second request',
     async (kind) => {
-      server.state.addFault(faultOf(kind, payPath, 'POST'));
+      server.addFault(kind, payPath, 'POST');
       expect(errorText(await service.bayarTuition(payment()).catch((e: unknown) => e))).toBe(
         PAYMENT_SERVER_ERROR,
       );

@@ -1,47 +1,16 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { ReplyError } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import {
-  faultOf,
-  shortenTimeouts,
-  startLiveServer,
-  type FaultKind,
-  type LiveServer,
-} from '@/core/testing/liveServer';
-import { refusedAddress } from '@/core/testing/refusedAddress';
+import { replyErrorText, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { UserServiceApi } from './user_services';
 
-let server: LiveServer;
-const originalAddress = ApiHelper.serverAddress;
-
-beforeAll(async () => {
-  server = await startLiveServer();
-});
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setupLiveServer();
 
 function makeService() {
   const service = new UserServiceApi(new ApiHelper());
   shortenTimeouts(service.apiHelper);
   return service;
-}
-
-async function failureOf(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ReplyError);
-  return (error as ReplyError).message;
 }
 
 describe('getAccess', () => {
@@ -54,13 +23,13 @@ describe('getAccess', () => {
 
   it('sends "Bearer null" without a stored token and passes the refusal on', async () => {
     await credentialStorage.remove('access_token');
-    expect(await failureOf(makeService().getAccess())).toBe('Unauthenticated.');
+    expect(await replyErrorText(makeService().getAccess())).toBe('Unauthenticated.');
     expect(server.requestsTo('/auth/access')[0].authorization).toBe('Bearer null');
   });
 
   it('fails with the refusal of a token the server no longer knows', async () => {
     await credentialStorage.write('access_token', 'expired-token');
-    expect(await failureOf(makeService().getAccess())).toBe('Unauthenticated.');
+    expect(await replyErrorText(makeService().getAccess())).toBe('Unauthenticated.');
   });
 
   it.each<[string, Fault | FaultKind, string]>([
@@ -81,24 +50,22 @@ describe('getAccess', () => {
     ['time-out', 'time-out', 'Waktu koneksi habis. Silakan coba lagi.'],
     ['dropped connection', 'dropped connection', 'Terjadi kesalahan saat menghubungi server.'],
   ])('fails on %s', async (_case, fault, text) => {
-    server.state.addFault(typeof fault === 'string' ? faultOf(fault, '/auth/access') : fault);
-    expect(await failureOf(makeService().getAccess())).toBe(text);
+    server.addFault(fault, '/auth/access');
+    expect(await replyErrorText(makeService().getAccess())).toBe(text);
   });
 
   it('does not single out a lost network: it reads as a server that could not be reached', async () => {
-    ApiHelper.serverAddress = await refusedAddress();
-    try {
-      expect(await failureOf(new UserServiceApi(new ApiHelper()).getAccess())).toBe(
-        'Terjadi kesalahan saat menghubungi server.',
-      );
-    } finally {
-      ApiHelper.serverAddress = server.url;
-    }
+    const text = await server.whileUnreachable(() =>
+      replyErrorText(new UserServiceApi(new ApiHelper()).getAccess()),
+    );
+    expect(text).toBe('Terjadi kesalahan saat menghubungi server.');
   });
 
   it('reports a failed token read as an unknown failure', async () => {
     jest.spyOn(credentialStorage, 'read').mockRejectedValueOnce(new Error('keystore locked'));
-    expect(await failureOf(makeService().getAccess())).toBe('Kesalahan tidak diketahui: keystore locked');
+    expect(await replyErrorText(makeService().getAccess())).toBe(
+      'Kesalahan tidak diketahui: keystore locked',
+    );
     expect(server.requestsTo('/auth/access')).toHaveLength(0);
   });
 });
