@@ -53,8 +53,14 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
   }, [bloc, child]);
 
   useEffect(() => {
-    const loading = state instanceof TuitionSuccess ? ` loading=${state.isLoading}` : '';
-    console.log(`TuitionPage state ${state.constructor.name}${loading}`);
+    // Class names do not survive the web build's minifier: the state is named here.
+    const name =
+      state instanceof TuitionSuccess
+        ? `TuitionSuccess loading=${state.isLoading}`
+        : state instanceof TuitionError
+          ? 'TuitionError'
+          : 'TuitionInitial';
+    console.log(`TuitionPage state ${name}`);
   }, [state]);
 
   const _buildTotalDue = (total: number) => (
