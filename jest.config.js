@@ -17,6 +17,8 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // A cold run transforms the whole app on its first render: give each test room for that.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
