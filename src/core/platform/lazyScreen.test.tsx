@@ -17,7 +17,10 @@ beforeEach(() => {
 
 describe('lazyScreen', () => {
   it('draws a screen whose code was fetched ahead at once, without a loading frame', async () => {
-    const Screen = lazyScreen(async () => ({ Counter }), 'Counter');
+    const Screen = lazyScreen<{ label: string }, { Counter: typeof Counter }>(
+      async () => ({ Counter }),
+      'Counter',
+    );
     await Screen.preload();
     await render(<Screen label="ready" />);
     expect(screen.getByText('ready 1')).toBeOnTheScreen();
@@ -28,7 +31,7 @@ describe('lazyScreen', () => {
     const code = new Promise<{ Counter: typeof Counter }>((resolve) => {
       arrive = () => resolve({ Counter });
     });
-    const Screen = lazyScreen(() => code, 'Counter');
+    const Screen = lazyScreen<{ label: string }, { Counter: typeof Counter }>(() => code, 'Counter');
     const view = await render(<Screen label="late" />);
     expect(screen.queryByText(/late/)).toBeNull();
 
