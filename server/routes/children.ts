@@ -1,7 +1,7 @@
 // The signed-in parent's children (GET /anak) and the look-up every child path goes through.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok, requireUser } from '../http';
+import { fail, ok, requireUser } from '../http';
 import type { SeedChild } from '../seed/children';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
@@ -11,6 +11,22 @@ export function childOf(state: ServerState, user: SeedUser, personalId: string):
   return state.db.children.find(
     (child) => child.parentUserId === user.id && child.personal_id === personalId,
   );
+}
+
+/**
+ * The user's child that the path's :personalId names (looked up by `find`), or undefined after a 404
+ * reply when the user has no such child.
+ */
+export function requireChild(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  state: ServerState,
+  user: SeedUser,
+  find: (state: ServerState, user: SeedUser, id: string) => SeedChild | undefined = childOf,
+): SeedChild | undefined {
+  const child = find(state, user, (req.params as { personalId: string }).personalId);
+  if (!child) fail(reply, 404, 'Data anak tidak ditemukan.');
+  return child;
 }
 
 export function childrenOf(state: ServerState, user: SeedUser): SeedChild[] {

@@ -8,7 +8,7 @@ import type { SeedPersonal } from '../seed/profile';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
 import { GENDERS, SPECIAL_NEEDS } from './auth';
-import { childJson } from './children';
+import { childJson, requireChild } from './children';
 import { personalIdOf } from './wallet';
 
 type Body = Record<string, unknown>;
@@ -168,16 +168,16 @@ export function registerProfileRoutes(app: FastifyInstance, state: ServerState):
   app.get('/anak/:personalId/show', async (req, reply) => {
     const user = requireUser(req, reply, state);
     if (!user) return reply;
-    const child = findChild(state, user, (req.params as { personalId: string }).personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const child = requireChild(req, reply, state, user, findChild);
+    if (!child) return reply;
     return ok(childJson(child));
   });
 
   app.post('/anak/:personalId/update', async (req, reply) => {
     const user = requireUser(req, reply, state);
     if (!user) return reply;
-    const child = findChild(state, user, (req.params as { personalId: string }).personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const child = requireChild(req, reply, state, user, findChild);
+    if (!child) return reply;
     const form = readForm(req, reply);
     if (!form) return reply;
     child.personal.user.name = form.name;

@@ -4,14 +4,14 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { format } from 'date-fns/format';
 import { id as idLocale } from 'date-fns/locale/id';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok, paged, pageQuery, requireUser } from '../http';
 import type { SeedChild } from '../seed/children';
 import type { SeedBill, SeedBillLine, SeedPaymentItem, SeedTuitionPayment } from '../seed/tuition';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { childOf, childrenOf } from './children';
+import { childrenOf, requireChild } from './children';
 import { debitWallet, personalIdOf, walletOf, walletTotal } from './wallet';
 
 const HISTORY_PAGE = 10;
@@ -24,6 +24,7 @@ const remainingOf = (line: SeedBillLine) => line.amount - line.paid;
 const billTotal = (bill: SeedBill) => bill.lines.reduce((sum, line) => sum + line.amount, 0);
 const billPaid = (bill: SeedBill) => bill.lines.reduce((sum, line) => sum + line.paid, 0);
 const billRemaining = (bill: SeedBill) => billTotal(bill) - billPaid(bill);
+const totalRemaining = (bills: SeedBill[]) => bills.reduce((sum, bill) => sum + billRemaining(bill), 0);
 const rupiah = (amount: number) => 'Rp' + amount.toLocaleString('de-DE');
 
 /** "06 Januari 2025 10:15", in the foundation's time zone (UTC+7). */
@@ -222,6 +223,21 @@ function pay(
 }
 
 export function registerTuitionRoutes(app: FastifyInstance, state: ServerState): void {
+  /** The signed-in user, the child and the bill the path names; undefined after an error reply. */
+  function requireBill(req: FastifyRequest, reply: FastifyReply) {
+    const user = requireUser(req, reply, state);
+    if (!user) return undefined;
+    const child = requireChild(req, reply, state, user);
+    if (!child) return undefined;
+    const { tuitionId } = req.params as { tuitionId: string };
+    const bill = billsOf(state, child).find((b) => b.id === tuitionId);
+    if (!bill) {
+      fail(reply, 404, 'Tagihan tidak ditemukan.');
+      return undefined;
+    }
+    return { user, child, bill };
+  }
+
   app.get('/anak/tuition/all', async (req, reply) => {
     const user = requireUser(req, reply, state);
     if (!user) return reply;
@@ -238,7 +254,7 @@ export function registerTuitionRoutes(app: FastifyInstance, state: ServerState):
           picture: account.picture,
           personal_id: child.personal_id,
           is_more: bills.length > SUMMARIES_ON_CARD,
-          total_sisa_tagihan: bills.reduce((sum, bill) => sum + billRemaining(bill), 0),
+          total_sisa_tagihan: totalRemaining(bills),
           tuitions: bills.slice(0, SUMMARIES_ON_CARD).map(summaryJson),
         };
       }),
@@ -248,38 +264,25 @@ export function registerTuitionRoutes(app: FastifyInstance, state: ServerState):
   app.get('/anak/:personalId/tuition', async (req, reply) => {
     const user = requireUser(req, reply, state);
     if (!user) return reply;
-    const child = childOf(state, user, (req.params as { personalId: string }).personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const child = requireChild(req, reply, state, user);
+    if (!child) return reply;
     const bills = billsOf(state, child);
-    return ok({
-      data: bills.map(modelJson),
-      total_sisa_tagihan: bills.reduce((sum, bill) => sum + billRemaining(bill), 0),
-    });
+    return ok({ data: bills.map(modelJson), total_sisa_tagihan: totalRemaining(bills) });
   });
 
   app.get('/anak/:personalId/tuition/:tuitionId/show', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const { personalId, tuitionId } = req.params as { personalId: string; tuitionId: string };
-    const child = childOf(state, user, personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
-    const bill = billsOf(state, child).find((b) => b.id === tuitionId);
-    if (!bill) return fail(reply, 404, 'Tagihan tidak ditemukan.');
+    const found = requireBill(req, reply);
+    if (!found) return reply;
     const groups: Record<string, ReturnType<typeof lineJson>[]> = {};
-    for (const line of bill.lines) (groups[line.type] ??= []).push(lineJson(line));
+    for (const line of found.bill.lines) (groups[line.type] ??= []).push(lineJson(line));
     return ok(groups);
   });
 
   app.post('/anak/:personalId/tuition/:tuitionId/pay', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const { personalId, tuitionId } = req.params as { personalId: string; tuitionId: string };
-    const child = childOf(state, user, personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
-    const bill = billsOf(state, child).find((b) => b.id === tuitionId);
-    if (!bill) return fail(reply, 404, 'Tagihan tidak ditemukan.');
+    const found = requireBill(req, reply);
+    if (!found) return reply;
     const body = typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
-    return pay(state, reply, user, child, bill, body);
+    return pay(state, reply, found.user, found.child, found.bill, body);
   });
 
   app.get('/anak/:personalId/tuition/history', async (req, reply) => {
@@ -287,8 +290,8 @@ export function registerTuitionRoutes(app: FastifyInstance, state: ServerState):
     if (!user) return reply;
     const page = pageQuery(req, reply);
     if (page === null) return reply;
-    const child = childOf(state, user, (req.params as { personalId: string }).personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const child = requireChild(req, reply, state, user);
+    if (!child) return reply;
     const rows = state.db.tuition.payments
       .filter((payment) => payment.personalId === child.personal_id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
@@ -299,9 +302,9 @@ export function registerTuitionRoutes(app: FastifyInstance, state: ServerState):
   app.get('/anak/:personalId/tuition/history/:id/show', async (req, reply) => {
     const user = requireUser(req, reply, state);
     if (!user) return reply;
-    const { personalId, id } = req.params as { personalId: string; id: string };
-    const child = childOf(state, user, personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const child = requireChild(req, reply, state, user);
+    if (!child) return reply;
+    const { id } = req.params as { id: string };
     const payment = state.db.tuition.payments.find((p) => p.id === id && p.personalId === child.personal_id);
     if (!payment) return fail(reply, 404, 'Riwayat pembayaran tidak ditemukan.');
     return ok(receiptJson(state, user, child, payment));

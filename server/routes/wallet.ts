@@ -6,7 +6,7 @@ import { fail, ok, paged, pageQuery, requireUser } from '../http';
 import type { SeedCard, SeedTransaction, SeedWallet } from '../seed/wallet';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { childOf } from './children';
+import { requireChild } from './children';
 
 const HISTORY_PAGE = 10;
 const CARD_PAGE = 10;
@@ -106,9 +106,8 @@ export function registerWalletRoutes(app: FastifyInstance, state: ServerState): 
     if (!user) return reply;
     const page = pageQuery(req, reply);
     if (page === null) return reply;
-    const { personalId } = req.params as { personalId: string };
-    const child = childOf(state, user, personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const child = requireChild(req, reply, state, user);
+    if (!child) return reply;
     return balanceReply(state, page, child.personal_id, (row) => row.personalId === child.personal_id);
   });
 
@@ -152,9 +151,8 @@ export function registerWalletRoutes(app: FastifyInstance, state: ServerState): 
   app.get('/anak/card/:personalId', async (req, reply) => {
     const user = requireUser(req, reply, state);
     if (!user) return reply;
-    const { personalId } = req.params as { personalId: string };
-    const child = childOf(state, user, personalId);
-    if (!child) return fail(reply, 404, 'Data anak tidak ditemukan.');
+    const child = requireChild(req, reply, state, user);
+    if (!child) return reply;
     const cards = state.db.wallet.cards.filter((card) => card.personalId === child.personal_id);
     return ok(paged(cards.map(cardJson), 1, CARD_PAGE));
   });
