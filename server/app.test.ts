@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startTestServer, type TestServer } from './testing';
+import { setupTestServer, startTestServer, type TestServer } from './testing';
 
 const json = (body: unknown): RequestInit => ({
   method: 'POST',
@@ -11,22 +11,16 @@ const json = (body: unknown): RequestInit => ({
 });
 
 describe('API replies and faults', () => {
-  let server: TestServer;
+  const server = setupTestServer({
+    extend: (app) =>
+      app.get('/api/v1/probe/broken', async () => {
+        throw new Error('a bug in a route');
+      }),
+  });
   const api = (path: string, init?: RequestInit) => fetch(`${server.url}/api/v1${path}`, init);
   const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control${path}`, init);
   const addFault = async (fault: Record<string, unknown>) =>
     expect((await control('/fault', json(fault))).status).toBe(200);
-
-  beforeAll(async () => {
-    server = await startTestServer({
-      extend: (app) =>
-        app.get('/api/v1/probe/broken', async () => {
-          throw new Error('a bug in a route');
-        }),
-    });
-  });
-  afterEach(() => server.state.reset());
-  afterAll(() => server.close());
 
   it('answers the health check in the envelope', async () => {
     const reply = await api('/health');

@@ -1,7 +1,7 @@
-import { startTestServer, type TestServer } from './testing';
+import { setupTestServer } from './testing';
 
 describe('control routes', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control${path}`, init);
   const post = (path: string, body: unknown) =>
     control(path, {
@@ -9,12 +9,6 @@ describe('control routes', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.state.reset());
-  afterAll(() => server.close());
 
   it('resets data, sessions, faults, delay, the request log and the outbox', async () => {
     const { state } = server;

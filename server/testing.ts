@@ -32,3 +32,38 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     close: () => app.close(),
   };
 }
+
+/** The stand-in of one test file or `describe`, as `setupTestServer` hands it out. */
+export interface TestServerHandle {
+  /** http://127.0.0.1:<port>, without a trailing slash. */
+  readonly url: string;
+  readonly state: ServerState;
+}
+
+/**
+ * Runs a stand-in for the enclosing test file or `describe`: started once before its tests, back to the
+ * default seed before each of them (no sessions, faults or logged requests), closed after the last.
+ */
+export function setupTestServer(opts: TestServerOptions = {}): TestServerHandle {
+  let running: TestServer | undefined;
+  const server = (): TestServer => {
+    if (!running) throw new Error('the stand-in runs only inside the tests and hooks of its block');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestServer(opts);
+  });
+  beforeEach(() => server().state.reset());
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    get url() {
+      return server().url;
+    },
+    get state() {
+      return server().state;
+    },
+  };
+}

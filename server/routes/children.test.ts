@@ -1,18 +1,12 @@
 import { ADIT_BILL } from '../seed/tuition';
 import { DEMO_PARENT_ID } from '../seed/users';
-import { startTestServer, type TestServer } from '../testing';
+import { setupTestServer } from '../testing';
 
-let server: TestServer;
+const server = setupTestServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(() => {
-  server.state.reset();
   token = server.state.issueToken(DEMO_PARENT_ID);
 });
-afterAll(() => server.close());
 
 async function call(method: string, path: string, auth = true) {
   const reply = await fetch(`${server.url}/api/v1${path}`, {

@@ -1,15 +1,9 @@
-import { startTestServer, type TestServer } from '../testing';
+import { setupTestServer } from '../testing';
 
-let server: TestServer;
+const server = setupTestServer();
 const api = (path: string, init?: RequestInit) => fetch(`${server.url}/api/v1${path}`, init);
 const postJson = (path: string, body: unknown) =>
   api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.state.reset());
-afterAll(() => server.close());
 
 describe('articles and comments', () => {
   it('shows one article with its pictures pointing back at this server', async () => {

@@ -1,17 +1,11 @@
 import { DEMO_PARENT_ID } from '../seed/users';
-import { startTestServer, type TestServer } from '../testing';
+import { setupTestServer } from '../testing';
 
-let server: TestServer;
+const server = setupTestServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(() => {
-  server.state.reset();
   token = server.state.issueToken(DEMO_PARENT_ID);
 });
-afterAll(() => server.close());
 
 const api = (path: string, init: RequestInit = {}) =>
   fetch(`${server.url}/api/v1${path}`, {

@@ -10,41 +10,11 @@ import { errorText, ReplyError } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 
 import { DEMO_PARENT_ID } from '../../../server/seed/users';
-import type { Fault, LoggedRequest, ServerState } from '../../../server/state';
-import { startTestServer, type TestServer } from '../../../server/testing';
-
-interface LiveServer extends TestServer {
-  /** Back to the default seed, signed in again as the demo parent. */
-  reset(): Promise<void>;
-  /** The requests that reached `path` since the last reset. */
-  requestsTo(path: string, method?: string): LoggedRequest[];
-}
-
-/** Starts the stand-in, points every new ApiHelper at it and signs the demo parent in. */
-async function startLiveServer(): Promise<LiveServer> {
-  const server = await startTestServer();
-  ApiHelper.serverAddress = server.url;
-  const live: LiveServer = {
-    ...server,
-    async reset() {
-      server.state.reset();
-      await credentialStorage.write('access_token', server.state.issueToken(DEMO_PARENT_ID));
-    },
-    requestsTo(path, method) {
-      return server.state
-        .requestLog(path)
-        .filter((entry) => method === undefined || entry.method === method.toUpperCase());
-    },
-  };
-  await live.reset();
-  return live;
-}
+import type { Fault, LoggedRequest } from '../../../server/state';
+import { setupTestServer, type TestServerHandle } from '../../../server/testing';
 
 /** The stand-in of one test file (or `describe`), as `setupLiveServer` hands it out. */
-export interface LiveServerHandle {
-  /** http://127.0.0.1:<port>, what ApiHelper.serverAddress points at. */
-  readonly url: string;
-  readonly state: ServerState;
+export interface LiveServerHandle extends TestServerHandle {
   /** The requests that reached `path` since the test began. */
   requestsTo(path: string, method?: string): LoggedRequest[];
   /** Adds a fault: one of the kinds every reader is tested against (on `path`), or one as given. */
@@ -55,49 +25,47 @@ export interface LiveServerHandle {
 
 /**
  * Runs the stand-in for the enclosing file or `describe`: started once with every new ApiHelper pointed
- * at it, and before each test reset to the default seed with the demo parent signed in and console.log
+ * at it, and before each test back to the default seed with the demo parent signed in and console.log
  * silenced (the services log every reply). Mocks and spies are restored after each test; the address
  * and the server itself after the last.
  */
 export function setupLiveServer(): LiveServerHandle {
   const originalAddress = ApiHelper.serverAddress;
-  let running: LiveServer | undefined;
-  const live = (): LiveServer => {
-    if (!running) throw new Error('the stand-in runs only inside the tests and hooks of its block');
-    return running;
-  };
+  const server = setupTestServer();
 
-  beforeAll(async () => {
-    running = await startLiveServer();
+  beforeAll(() => {
+    ApiHelper.serverAddress = server.url;
   });
-  afterAll(async () => {
+  afterAll(() => {
     ApiHelper.serverAddress = originalAddress;
-    await running?.close();
-    running = undefined;
   });
   beforeEach(async () => {
-    await live().reset();
+    await credentialStorage.write('access_token', server.state.issueToken(DEMO_PARENT_ID));
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
   return {
     get url() {
-      return live().url;
+      return server.url;
     },
     get state() {
-      return live().state;
+      return server.state;
     },
-    requestsTo: (path, method) => live().requestsTo(path, method),
+    requestsTo(path, method) {
+      return server.state
+        .requestLog(path)
+        .filter((entry) => method === undefined || entry.method === method.toUpperCase());
+    },
     addFault(fault, path, method) {
-      live().state.addFault(typeof fault === 'string' ? faultOf(fault, path, method) : fault);
+      server.state.addFault(typeof fault === 'string' ? faultOf(fault, path, method) : fault);
     },
     async whileUnreachable(body) {
       ApiHelper.serverAddress = await refusedAddress();
       try {
         return await body();
       } finally {
-        ApiHelper.serverAddress = live().url;
+        ApiHelper.serverAddress = server.url;
       }
     },
   };
