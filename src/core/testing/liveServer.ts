@@ -112,19 +112,19 @@ export interface RaisedFailure {
   text: string;
 }
 
-/** A fault and what the caller then gets: the client's own error or not, and the text (or its pattern). */
-export type FailureRow = [FaultKind, { client: boolean; text: string | RegExp }];
+/** A fault (or a case of the test's own), the text the caller then gets, and whether it is the client's error. */
+export type FailureRow<Kind extends string = FaultKind> = [kind: Kind, text: string, client: boolean];
 
 /**
  * The faults that a reader passing every failure on as it came raises unchanged, with what the caller
- * then gets. "status false" is left out: what it raises depends on the reader's own check of the data.
+ * then gets. "status false" is left out: what it raises depends on the reader's own check of the reply.
  */
 export const PASSED_ON_FAILURES: FailureRow[] = [
-  ['non-2xx with message', { client: true, text: 'Request failed with status code 422' }],
-  ['non-2xx without message', { client: true, text: 'Request failed with status code 500' }],
-  ['malformed body', { client: false, text: 'reply is not an object' }],
-  ['time-out', { client: true, text: /^timeout of \d+ms exceeded$/ }],
-  ['dropped connection', { client: true, text: /socket hang up|ECONNRESET/ }],
+  ['non-2xx with message', 'Request failed with status code 422', true],
+  ['non-2xx without message', 'Request failed with status code 500', true],
+  ['malformed body', 'reply is not an object', false],
+  ['time-out', `timeout of ${TEST_TIMEOUT_MS}ms exceeded`, true],
+  ['dropped connection', 'socket hang up', true],
 ];
 
 /** What a call that must fail rejected with; a call that succeeds fails the test. */

@@ -1,7 +1,15 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { recordUrls, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
+import {
+  PASSED_ON_FAILURES,
+  raisedFailure,
+  recordUrls,
+  setupLiveServer,
+  shortenTimeouts,
+  type FailureRow,
+  type FaultKind,
+} from '@/core/testing/liveServer';
 
 import { PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
 import { TransactionServices, transactionsPath } from './transaction_services';
@@ -153,15 +161,11 @@ describe('getMonthlyRecap', () => {
     ]);
   });
 
-  it.each<[FaultKind | 'a numeric amount', string]>([
-    ['status false', 'Ditolak server.'],
-    ['non-2xx with message', 'Request failed with status code 422'],
-    ['non-2xx without message', 'Request failed with status code 500'],
-    ['malformed body', 'reply is not an object'],
-    ['time-out', 'timeout of 300ms exceeded'],
-    ['dropped connection', 'socket hang up'],
-    ['a numeric amount', 'amount is not a text'],
-  ])('on %s passes the failure on: %s', async (kind, text) => {
+  it.each<FailureRow<FaultKind | 'a numeric amount'>>([
+    ['status false', 'Ditolak server.', false],
+    ...PASSED_ON_FAILURES,
+    ['a numeric amount', 'amount is not a text', false],
+  ])('on %s passes the failure on: %s', async (kind, text, client) => {
     const path = '/profile/balance/recap';
     server.addFault(
       kind === 'a numeric amount'
@@ -173,7 +177,6 @@ describe('getMonthlyRecap', () => {
         : kind,
       path,
     );
-    const error = await service.getMonthlyRecap(2025).catch((e: unknown) => e);
-    expect(errorText(error)).toBe(text);
+    expect(await raisedFailure(service.getMonthlyRecap(2025))).toEqual({ client, text });
   });
 });

@@ -1,6 +1,13 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText } from '@/core/helper/failure';
-import { recordUrls, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
+import {
+  PASSED_ON_FAILURES,
+  raisedFailure,
+  recordUrls,
+  setupLiveServer,
+  shortenTimeouts,
+  type FailureRow,
+  type FaultKind,
+} from '@/core/testing/liveServer';
 
 import { CardServices } from './card_services';
 
@@ -31,20 +38,15 @@ describe('getCards', () => {
     expect(urls).toEqual(['/anak/card/PRS-2001', '/anak/card/a%2Fb%3Fc']);
   });
 
-  it.each<[FaultKind | 'no status key', string]>([
-    ['status false', 'Ditolak server.'],
-    ['non-2xx with message', 'Request failed with status code 422'],
-    ['non-2xx without message', 'Request failed with status code 500'],
-    ['malformed body', 'reply is not an object'],
-    ['time-out', 'timeout of 300ms exceeded'],
-    ['dropped connection', 'socket hang up'],
-    ['no status key', 'status is not a boolean'],
-  ])('on %s fails with %p', async (kind, text) => {
+  it.each<FailureRow<FaultKind | 'no status key'>>([
+    ['status false', 'Ditolak server.', false],
+    ...PASSED_ON_FAILURES,
+    ['no status key', 'status is not a boolean', false],
+  ])('on %s fails with %p', async (kind, text, client) => {
     server.addFault(
       kind === 'no status key' ? { path: '/profile/card', status: 200, body: '{"data":{"data":[]}}' } : kind,
       '/profile/card',
     );
-    const error = await service.getCards().catch((e: unknown) => e);
-    expect(errorText(error)).toBe(text);
+    expect(await raisedFailure(service.getCards())).toEqual({ client, text });
   });
 });

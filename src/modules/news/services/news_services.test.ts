@@ -82,15 +82,13 @@ describe('fetchNews', () => {
   });
 
   // The client's own errors are raised as they came.
-  it.each<FailureRow>([
-    ['status false', { client: false, text: 'data is not an object' }],
-    ...PASSED_ON_FAILURES,
-  ])('fails on %s', async (kind, expected) => {
-    server.addFault(kind, '/post');
-    const failure = await raisedFailure(makeService().service.fetchNews('', 1));
-    expect(failure.client).toBe(expected.client);
-    expect(failure.text).toMatch(expected.text);
-  });
+  it.each<FailureRow>([['status false', 'data is not an object', false], ...PASSED_ON_FAILURES])(
+    'fails on %s',
+    async (kind, text, client) => {
+      server.addFault(kind, '/post');
+      expect(await raisedFailure(makeService().service.fetchNews('', 1))).toEqual({ client, text });
+    },
+  );
 
   it('raises the no-connection exception when the server cannot be reached', async () => {
     const error = await server.whileUnreachable(() =>
@@ -124,13 +122,11 @@ describe('fetchCategory', () => {
 
   it.each<FailureRow>([
     // A refused reply carries no list either.
-    ['status false', { client: false, text: 'data is not a list' }],
+    ['status false', 'data is not a list', false],
     ...PASSED_ON_FAILURES,
-  ])('fails on %s', async (kind, expected) => {
+  ])('fails on %s', async (kind, text, client) => {
     server.addFault(kind, '/category');
-    const failure = await raisedFailure(makeService().service.fetchCategory());
-    expect(failure.client).toBe(expected.client);
-    expect(failure.text).toMatch(expected.text);
+    expect(await raisedFailure(makeService().service.fetchCategory())).toEqual({ client, text });
   });
 
   it('raises the no-connection exception when the server cannot be reached', async () => {

@@ -20,10 +20,7 @@ function makeService() {
 }
 
 /** The failures are raised unchanged; a refused reply fails the check of its data. */
-const FAILURES: FailureRow[] = [
-  ['status false', { client: false, text: 'data is not an object' }],
-  ...PASSED_ON_FAILURES,
-];
+const FAILURES: FailureRow[] = [['status false', 'data is not an object', false], ...PASSED_ON_FAILURES];
 
 describe('fetchSchools', () => {
   it("lists the foundation's schools in the server's order, asked with the stored token", async () => {
@@ -71,11 +68,9 @@ describe('fetchSchools', () => {
     });
   });
 
-  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, expected) => {
+  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, text, client) => {
     server.addFault(kind, '/lembaga');
-    const failure = await raisedFailure(makeService().service.fetchSchools());
-    expect(failure.client).toBe(expected.client);
-    expect(failure.text).toMatch(expected.text);
+    expect(await raisedFailure(makeService().service.fetchSchools())).toEqual({ client, text });
   });
 
   it("raises the client's own error when the server cannot be reached", async () => {
@@ -117,11 +112,12 @@ describe('fetchMenuSchoolsRaw', () => {
     expect(await makeService().service.fetchMenuSchoolsRaw('lbg-sd')).toEqual({});
   });
 
-  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, expected) => {
+  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, text, client) => {
     server.addFault(kind, '/lembaga/lbg-sd/menu');
-    const failure = await raisedFailure(makeService().service.fetchMenuSchoolsRaw('lbg-sd'));
-    expect(failure.client).toBe(expected.client);
-    expect(failure.text).toMatch(expected.text);
-    expect(console.log).toHaveBeenCalledWith(`Error fetching menu: ${failure.text}`);
+    expect(await raisedFailure(makeService().service.fetchMenuSchoolsRaw('lbg-sd'))).toEqual({
+      client,
+      text,
+    });
+    expect(console.log).toHaveBeenCalledWith(`Error fetching menu: ${text}`);
   });
 });

@@ -2,9 +2,12 @@ import { errorText } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import {
   faultOf,
+  PASSED_ON_FAILURES,
+  raisedFailure,
   recordUrls,
   setupLiveServer,
   shortenTimeouts,
+  type FailureRow,
   type FaultKind,
 } from '@/core/testing/liveServer';
 import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
@@ -44,17 +47,13 @@ describe.each<[string, string, () => Promise<unknown>]>([
   ['getHistory', `/anak/${ADIT}/tuition/history`, () => service.getHistory(ADIT, 1)],
   ['ShowRiwayat', `/anak/${ADIT}/tuition/history/pay-0001/show`, () => service.ShowRiwayat(ADIT, 'pay-0001')],
 ])('%s', (_reader, path, read) => {
-  it.each<[FaultKind | 'no status key', string]>([
-    ['status false', 'Ditolak server.'],
-    ['non-2xx with message', 'Request failed with status code 422'],
-    ['non-2xx without message', 'Request failed with status code 500'],
-    ['malformed body', 'reply is not an object'],
-    ['time-out', 'timeout of 300ms exceeded'],
-    ['dropped connection', 'socket hang up'],
-    ['no status key', 'status is not a boolean'],
-  ])('on %s fails with %p', async (kind, text) => {
+  it.each<FailureRow<FaultKind | 'no status key'>>([
+    ['status false', 'Ditolak server.', false],
+    ...PASSED_ON_FAILURES,
+    ['no status key', 'status is not a boolean', false],
+  ])('on %s fails with %p', async (kind, text, client) => {
     server.addFault(kind === 'no status key' ? { path, status: 200, body: '{"data":[]}' } : kind, path);
-    expect(errorText(await read().catch((e: unknown) => e))).toBe(text);
+    expect(await raisedFailure(read())).toEqual({ client, text });
   });
 
   it('sends the stored token, and "Bearer null" with none', async () => {
