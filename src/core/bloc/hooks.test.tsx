@@ -56,6 +56,25 @@ describe('useBlocListener', () => {
     return <View />;
   }
 
+  /** Child effects run before the parent's: this one publishes before the listener above subscribes. */
+  function PublishesOnMount({ bloc }: { bloc: ValueBloc }) {
+    useLayoutEffect(() => {
+      void bloc.add(new SetValue(9));
+    }, [bloc]);
+    return null;
+  }
+
+  function ListensAbovePublisher({
+    bloc,
+    onState,
+  }: {
+    bloc: ValueBloc;
+    onState: (state: ValueState) => void;
+  }) {
+    useBlocListener(bloc, onState);
+    return <PublishesOnMount bloc={bloc} />;
+  }
+
   it('does not fire for the state found on mounting, then fires once per change', async () => {
     const bloc = new ValueBloc();
     await bloc.add(new SetValue(3));
@@ -72,18 +91,7 @@ describe('useBlocListener', () => {
   it('fires for a state published between the first render and its effect', async () => {
     const bloc = new ValueBloc();
     const onState = jest.fn();
-    /** Child effects run before the parent's: this one publishes before the listener subscribes. */
-    function PublishesOnMount() {
-      useLayoutEffect(() => {
-        void bloc.add(new SetValue(9));
-      }, []);
-      return null;
-    }
-    function Screen() {
-      useBlocListener(bloc, onState);
-      return <PublishesOnMount />;
-    }
-    await render(<Screen />);
+    await render(<ListensAbovePublisher bloc={bloc} onState={onState} />);
     expect(onState.mock.calls.map(([state]) => state.value)).toEqual([9]);
     await act(() => bloc.add(new SetValue(10)));
     expect(onState.mock.calls.map(([state]) => state.value)).toEqual([9, 10]);
@@ -139,19 +147,9 @@ describe('useBlocListener', () => {
   it('fires once per change under strict mode, also for a state published before its effect', async () => {
     const bloc = new ValueBloc();
     const onState = jest.fn();
-    function PublishesOnMount() {
-      useLayoutEffect(() => {
-        void bloc.add(new SetValue(9));
-      }, []);
-      return null;
-    }
-    function Screen() {
-      useBlocListener(bloc, onState);
-      return <PublishesOnMount />;
-    }
     await render(
       <StrictMode>
-        <Screen />
+        <ListensAbovePublisher bloc={bloc} onState={onState} />
       </StrictMode>,
     );
     await act(() => bloc.add(new SetValue(1)));
