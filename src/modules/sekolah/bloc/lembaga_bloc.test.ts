@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import type { Json } from '@/core/helper/json';
 import { deferred } from '@/core/testing/deferred';
 import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
+import { makeSchoolJson } from '@/modules/sekolah/model/school_fixtures';
 import { LembagaModel } from '@/modules/sekolah/model/school_model';
 import { SchoolServiceApi } from '@/modules/sekolah/services/school_services';
 
@@ -35,27 +36,7 @@ class StubSchoolService extends SchoolServiceApi {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function school(id: string, nama: string): LembagaModel {
-  return LembagaModel.fromJson({
-    id,
-    nama,
-    jenis: 'Pendidikan',
-    npsn: '1',
-    bentuk: 'SD',
-    status: 'Swasta',
-    milik: 'Yayasan',
-    operasional_no: '1',
-    alamat: 'Jl. 1',
-    desa_id: '1',
-    waktu: 'Pagi',
-    bos: 'Ya',
-    iso: 'Tidak',
-    air_status: 'Ada',
-    air_proses: 'PDAM',
-    air_siswa: 'Cukup',
-    air_membawa: 'Tidak',
-    air_sanitasi: 'Layak',
-    air_sanitasi_sedia: 'Ya',
-  });
+  return LembagaModel.fromJson(makeSchoolJson({ id, nama }));
 }
 
 function menu(id: string, name: string): Json {

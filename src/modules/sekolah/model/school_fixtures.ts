@@ -1,0 +1,41 @@
+// Test fixtures: a school as the server sends it, complete, for the record and state-machine tests.
+
+/** A school's JSON with every field the server sends; `overrides` replaces or adds fields. */
+export function makeSchoolJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'sd-1',
+    logo: 'https://img.test/sd.png',
+    sertifikat: null,
+    jenis: 'Pendidikan',
+    nama: 'SD Sarvela Bandung',
+    npsn: '20200001',
+    bentuk: 'SD',
+    status: 'Swasta',
+    milik: 'Yayasan',
+    operasional_no: '421/01',
+    operasional_tgl: '2001-07-15',
+    alamat: 'Jl. Merdeka 1',
+    desa_id: '3273010001',
+    rt: '01',
+    rw: '02',
+    dusun: null,
+    kode_pos: '40111',
+    listrik: 'PLN',
+    waktu: 'Pagi',
+    bos: 'Ya',
+    iso: 'Tidak',
+    inet_1: 'Telkom',
+    inet_2: null,
+    air_status: 'Ada',
+    air_proses: 'PDAM',
+    air_siswa: 'Cukup',
+    air_membawa: 'Tidak',
+    air_sanitasi: 'Layak',
+    air_sanitasi_sedia: 'Ya',
+    quota_pendidik: 30,
+    quota_kependidikan: 8,
+    created_at: '2024-01-02T03:04:05.000000Z',
+    updated_at: '2024-06-01 08:00:00',
+    ...overrides,
+  };
+}
