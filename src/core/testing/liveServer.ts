@@ -112,7 +112,7 @@ export interface RaisedFailure {
   text: string;
 }
 
-/** A fault (or a case of the test's own), the text the caller then gets, and whether it is the client's error. */
+/** A fault (or a case of the test's own), the text the caller then gets, and whether it is the client's. */
 export type FailureRow<Kind extends string = FaultKind> = [kind: Kind, text: string, client: boolean];
 
 /**
@@ -148,6 +148,12 @@ export async function replyErrorText(call: Promise<unknown>): Promise<string> {
   const error = await rejectionOf(call);
   expect(error).toBeInstanceOf(ReplyError);
   return (error as ReplyError).message;
+}
+
+/** A service under test: its client's time-out shortened, and the URL of every request it sends recorded. */
+export function underTest<S extends { apiHelper: ApiHelper }>(service: S): { service: S; urls: string[] } {
+  shortenTimeouts(service.apiHelper);
+  return { service, urls: recordUrls(service.apiHelper) };
 }
 
 /** Shortens the time-out of the given clients so the "time-out" fault trips it. */

@@ -4,9 +4,8 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import {
   PASSED_ON_FAILURES,
   raisedFailure,
-  recordUrls,
   setupLiveServer,
-  shortenTimeouts,
+  underTest,
   type FailureRow,
   type FaultKind,
 } from '@/core/testing/liveServer';
@@ -18,9 +17,7 @@ const server = setupLiveServer();
 let service: TransactionServices;
 let urls: string[];
 beforeEach(() => {
-  service = new TransactionServices(new ApiHelper());
-  shortenTimeouts(service.apiHelper);
-  urls = recordUrls(service.apiHelper);
+  ({ service, urls } = underTest(new TransactionServices(new ApiHelper())));
 });
 
 const FAILED = 'Exception: Failed to fetch transactions. Please try again later.';

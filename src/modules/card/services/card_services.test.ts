@@ -2,9 +2,8 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import {
   PASSED_ON_FAILURES,
   raisedFailure,
-  recordUrls,
   setupLiveServer,
-  shortenTimeouts,
+  underTest,
   type FailureRow,
   type FaultKind,
 } from '@/core/testing/liveServer';
@@ -15,9 +14,7 @@ const server = setupLiveServer();
 let service: CardServices;
 let urls: string[];
 beforeEach(() => {
-  service = new CardServices(new ApiHelper());
-  shortenTimeouts(service.apiHelper);
-  urls = recordUrls(service.apiHelper);
+  ({ service, urls } = underTest(new CardServices(new ApiHelper())));
 });
 
 describe('getCards', () => {

@@ -1,14 +1,13 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
+import { setupLiveServer, underTest, type FaultKind } from '@/core/testing/liveServer';
 
 import { ChildrenService } from './children_services';
 
 const server = setupLiveServer();
 let service: ChildrenService;
 beforeEach(() => {
-  service = new ChildrenService(new ApiHelper());
-  shortenTimeouts(service.apiHelper);
+  service = underTest(new ChildrenService(new ApiHelper())).service;
 });
 
 const names = async () => (await service.getChildrenData()).map((child) => child.name);

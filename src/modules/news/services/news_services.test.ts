@@ -3,9 +3,8 @@ import { AppException, errorText } from '@/core/helper/failure';
 import {
   PASSED_ON_FAILURES,
   raisedFailure,
-  recordUrls,
   setupLiveServer,
-  shortenTimeouts,
+  underTest,
   type FailureRow,
 } from '@/core/testing/liveServer';
 
@@ -14,11 +13,7 @@ import { NewsService } from './news_services';
 // Signed in: the news reads still send no token.
 const server = setupLiveServer();
 
-function makeService() {
-  const service = new NewsService(new ApiHelper());
-  shortenTimeouts(service.apiHelper);
-  return { service, urls: recordUrls(service.apiHelper) };
-}
+const makeService = () => underTest(new NewsService(new ApiHelper()));
 
 const NO_CONNECTION = 'Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.';
 

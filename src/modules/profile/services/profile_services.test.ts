@@ -1,5 +1,5 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { replyErrorText, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
+import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@/core/testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { ProfileServiceApi, type ProfileUpdate } from './profile_services';
@@ -10,11 +10,7 @@ beforeEach(() => {
   token = server.state.issueToken(1);
 });
 
-function makeService() {
-  const service = new ProfileServiceApi(new ApiHelper());
-  shortenTimeouts(service.apiHelper);
-  return service;
-}
+const makeService = () => underTest(new ProfileServiceApi(new ApiHelper())).service;
 
 describe('getProfile', () => {
   it("returns the user's own data map with the roles and personal data", async () => {

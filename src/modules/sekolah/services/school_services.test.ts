@@ -3,9 +3,8 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import {
   PASSED_ON_FAILURES,
   raisedFailure,
-  recordUrls,
   setupLiveServer,
-  shortenTimeouts,
+  underTest,
   type FailureRow,
 } from '@/core/testing/liveServer';
 
@@ -13,11 +12,7 @@ import { SchoolServiceApi } from './school_services';
 
 const server = setupLiveServer();
 
-function makeService() {
-  const service = new SchoolServiceApi(new ApiHelper());
-  shortenTimeouts(service.apiHelper);
-  return { service, urls: recordUrls(service.apiHelper) };
-}
+const makeService = () => underTest(new SchoolServiceApi(new ApiHelper()));
 
 /** The failures are raised unchanged; a refused reply fails the check of its data. */
 const FAILURES: FailureRow[] = [['status false', 'data is not an object', false], ...PASSED_ON_FAILURES];

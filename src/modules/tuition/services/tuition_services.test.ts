@@ -4,9 +4,9 @@ import {
   faultOf,
   PASSED_ON_FAILURES,
   raisedFailure,
-  recordUrls,
   setupLiveServer,
   shortenTimeouts,
+  underTest,
   type FailureRow,
   type FaultKind,
 } from '@/core/testing/liveServer';
@@ -27,9 +27,8 @@ const server = setupLiveServer();
 let service: TuitionServiceApi;
 let urls: string[];
 beforeEach(() => {
-  service = new TuitionServiceApi();
-  shortenTimeouts(service.apiHelper, service.profileService.apiHelper);
-  urls = recordUrls(service.apiHelper);
+  ({ service, urls } = underTest(new TuitionServiceApi()));
+  shortenTimeouts(service.profileService.apiHelper);
 });
 
 const ADIT = 'PRS-2001';

@@ -1,17 +1,13 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { replyErrorText, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
+import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@/core/testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { UserServiceApi } from './user_services';
 
 const server = setupLiveServer();
 
-function makeService() {
-  const service = new UserServiceApi(new ApiHelper());
-  shortenTimeouts(service.apiHelper);
-  return service;
-}
+const makeService = () => underTest(new UserServiceApi(new ApiHelper())).service;
 
 describe('getAccess', () => {
   it("returns the signed-in user's access rights, asked with the stored token", async () => {
