@@ -1,5 +1,6 @@
 // The demo parent's children: the records behind /anak, the child paths /anak/<personal_id>/... and the
 // child profile read.
+import type { SeedPersonal } from './profile';
 import { DEMO_PARENT_ID } from './users';
 
 export interface SeedChildUser {
@@ -13,22 +14,13 @@ export interface SeedChildUser {
   status: string;
 }
 
-export interface SeedChildPersonal {
-  id: string;
-  jk: string;
-  lahir_tmpt: string;
-  /** "yyyy-MM-dd". */
-  lahir_tgl: string;
-  agama: string;
-  nik: string;
+/** A child's personal data: what a parent's holds, and the child's own. */
+export interface SeedChildPersonal extends SeedPersonal {
   /** The real server sends these as numbers or texts, whoever filled the form. */
   anak_ke: number | string;
   saudara: number | string;
-  berkebutuhan: string;
   paud: string;
   tk: string;
-  kps: string;
-  kps_no: string;
   /** 1 when the child has wallet cards. */
   has_cards: number;
   user: SeedChildUser;
