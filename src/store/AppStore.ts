@@ -80,20 +80,13 @@ export class AppStoreBase {
   async toggleDarkMode(value: boolean): Promise<void> {
     this.isDarkModeOn = value;
     const set = this.isDarkModeOn ? DARK : LIGHT;
-    this.scaffoldBackground = argb(set.scaffoldBackground);
-    this.appBarColor = argb(set.appBarColor);
-    this.backgroundColor = argb(set.backgroundColor);
-    this.backgroundSecondaryColor = argb(set.backgroundSecondaryColor);
-    this.appColorPrimaryLightColor = argb(set.appColorPrimaryLightColor);
-    this.iconColor = argb(set.iconColor);
-    this.iconSecondaryColor = argb(set.iconSecondaryColor);
-    this.textPrimaryColor = argb(set.textPrimaryColor);
-    this.textSecondaryColor = argb(set.textSecondaryColor);
-    uiGlobals.textPrimaryColor = argb(value ? 0xffffffff : 0xff212121);
-    uiGlobals.textSecondaryColor = argb(value ? 0x8affffff : 0xff5a5c5e);
+    for (const name of Object.keys(set) as (keyof typeof DARK)[]) this[name] = argb(set[name]);
+    // The UI kit's text colours follow the set's.
+    uiGlobals.textPrimaryColor = argb(set.textPrimaryColor);
+    uiGlobals.textSecondaryColor = argb(set.textSecondaryColor);
     uiGlobals.shadowColor = argb(value ? 0x1a3e3942 : 0x95e9ebf0);
 
-    StatusBar.setBackgroundColor(this.scaffoldBackground);
+    StatusBar.setBackgroundColor(argb(set.scaffoldBackground));
     StatusBar.setBarStyle(isDark(set.scaffoldBackground) ? 'light-content' : 'dark-content');
     await preferences.setBool('isDarkModeOnPref', this.isDarkModeOn);
   }
