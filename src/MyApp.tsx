@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MultiBlocProvider } from '@/core/bloc';
 import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
@@ -12,12 +12,20 @@ import { preloadStartScreens, routes } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Without starting metrics the safe-area provider holds the whole app back until it has measured the
+// window; the browser has no insets, so the window's size is all it needs.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: the app-wide machines above one navigation stack that starts at the splash screen. */
 export function MyApp() {
   useEffect(preloadStartScreens, []);
   return (
     <MultiBlocProvider providers={Providers.init}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={{ flex: 1, direction: 'ltr' }}>
           <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
