@@ -32,6 +32,19 @@ const FETCH_FAILED = 'Gagal mengambil data: ';
 /** The payment's failure when the parent has no card with status "Active"; nothing is sent. */
 export const NO_ACTIVE_CARD = 'Tidak ada kartu aktif untuk pembayaran.';
 
+/** The whole rupiah of the balance named "total" (0 when there is none); its text must be a number. */
+function totalSaldo(reply: unknown): number {
+  for (const item of asList(reply, 'data')) {
+    const entry = asObject(item, 'saldo');
+    if (entry.name !== 'total') continue;
+    if (typeof entry.saldo !== 'string') throw new ParseError('saldo is not a text');
+    const value = parseStrictNumber(entry.saldo.trim());
+    if (value === undefined) throw new ParseError('saldo is not a number');
+    return Math.trunc(value);
+  }
+  return 0;
+}
+
 /**
  * The one machine behind every fee screen. Handlers run side by side; each copy is taken of the state
  * current when it is emitted, so fields that another handler set meanwhile survive.
@@ -80,54 +93,36 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
     }
   }
 
-  async onFetchTuitions(event: FetchTuitions, emit: Emitter<TuitionState>): Promise<void> {
+  /** A read beside the others: loading on the current success, then the fields it read, or its failure. */
+  private async read(emit: Emitter<TuitionState>, load: () => Promise<TuitionSuccessFields>): Promise<void> {
     const inSuccess = this.state instanceof TuitionSuccess;
     if (inSuccess) emit(this.copy(true));
     try {
+      const fields = await load();
+      emit(this.result(inSuccess, fields));
+    } catch (error) {
+      emit(new TuitionError(FETCH_FAILED + errorText(error)));
+    }
+  }
+
+  onFetchTuitions(event: FetchTuitions, emit: Emitter<TuitionState>): Promise<void> {
+    return this.read(emit, async () => {
       const data = asObject(await this.tuitionService.getTuitionsChild(event.personalId), 'data');
       const tuitionModels = asList(data.data, 'data.data').map((bill) =>
         TuitionModel.fromJson(asObject(bill, 'tuition')),
       );
-      const totalTagihan = reqInt(data, 'total_sisa_tagihan');
-      emit(this.result(inSuccess, { tuitionModels, totalTagihan }));
-    } catch (error) {
-      emit(new TuitionError(FETCH_FAILED + errorText(error)));
-    }
+      return { tuitionModels, totalTagihan: reqInt(data, 'total_sisa_tagihan') };
+    });
   }
 
-  async onFetchTuitionDetails(event: FetchTuitionDetails, emit: Emitter<TuitionState>): Promise<void> {
-    const inSuccess = this.state instanceof TuitionSuccess;
-    if (inSuccess) emit(this.copy(true));
-    try {
-      const tuitionDetails = await this.tuitionService.getTuitionsDetailChild(
-        event.tuitionId,
-        event.personalId,
-      );
-      emit(this.result(inSuccess, { tuitionDetails }));
-    } catch (error) {
-      emit(new TuitionError(FETCH_FAILED + errorText(error)));
-    }
+  onFetchTuitionDetails(event: FetchTuitionDetails, emit: Emitter<TuitionState>): Promise<void> {
+    return this.read(emit, async () => ({
+      tuitionDetails: await this.tuitionService.getTuitionsDetailChild(event.tuitionId, event.personalId),
+    }));
   }
 
-  async onLoadSaldo(_event: LoadSaldo, emit: Emitter<TuitionState>): Promise<void> {
-    const inSuccess = this.state instanceof TuitionSuccess;
-    if (inSuccess) emit(this.copy(true));
-    try {
-      const balances = asList(await this.tuitionService.getSaldo(), 'data');
-      let saldo = 0;
-      for (const item of balances) {
-        const entry = asObject(item, 'saldo');
-        if (entry.name !== 'total') continue;
-        if (typeof entry.saldo !== 'string') throw new ParseError('saldo is not a text');
-        const value = parseStrictNumber(entry.saldo.trim());
-        if (value === undefined) throw new ParseError('saldo is not a number');
-        saldo = Math.trunc(value);
-        break;
-      }
-      emit(this.result(inSuccess, { saldo }));
-    } catch (error) {
-      emit(new TuitionError(FETCH_FAILED + errorText(error)));
-    }
+  onLoadSaldo(_event: LoadSaldo, emit: Emitter<TuitionState>): Promise<void> {
+    return this.read(emit, async () => ({ saldo: totalSaldo(await this.tuitionService.getSaldo()) }));
   }
 
   /**
