@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { credentialStorage } from '@/core/platform/credentialStorage';
 
-import { httpInspector } from './httpInspector';
+import { httpInspector } from './httpTraffic';
 
 // The phone talks to the foundation's server; the web build is served beside the API, so it uses its
 // own origin.
