@@ -22,7 +22,12 @@ function startMetrics(): Metrics {
 
 /** The root view: the app-wide machines above one navigation stack that starts at the splash screen. */
 export function MyApp() {
-  useEffect(preloadStartScreens, []);
+  useEffect(() => {
+    preloadStartScreens();
+    // Not awaited, and only once the first screen is up: text shows in the system font until the
+    // files arrive.
+    void import('@/core/constants/fonts').then(({ loadAppFonts }) => loadAppFonts());
+  }, []);
   return (
     <MultiBlocProvider providers={Providers.init}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
