@@ -1,9 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { ReplyError } from '@/core/helper/failure';
+import { deferred } from '@/core/testing/deferred';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
 
-import { deferred, fakeServices, makeChild, renderFeeScreen } from './fee_screens_harness';
+import { fakeServices, makeChild, renderFeeScreen } from './fee_screens_harness';
 
 const receipt = {
   id: 'pay-0002',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { deferred } from '@/core/testing/deferred';
+
 import {
-  deferred,
   fakeServices,
   makeChild,
   makeLine,

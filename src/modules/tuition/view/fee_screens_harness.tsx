@@ -24,23 +24,6 @@ import { RiwayatTuitionPage } from './riwayat_tuition';
 import { TuitionPage } from './tuition_screen';
 import { VerificationTuitionPayment } from './verifikasi_payment_tuition';
 
-/** A promise whose settling the test decides. */
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export function makeChild(overrides: Partial<{ name: string; email: string; personalId: string }> = {}) {
   return new TuitionChild(
     'ank-01',
@@ -130,6 +113,17 @@ export function fakeServices() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The fee screens, each under its route name; any of them can be the first. */
+const FEE_SCREENS: [keyof RootStackParamList, React.ComponentType<any>][] = [
+  ['TuitionPage', TuitionPage],
+  ['RincianTuitionPage', RincianTuitionPage],
+  ['ConfirmPaymentTuitionPage', ConfirmPaymentTuitionPage],
+  ['VerificationTuitionPayment', VerificationTuitionPayment],
+  ['TuitionPaymentDetail', TuitionPaymentDetail],
+  ['RiwayatTuitionPage', RiwayatTuitionPage],
+  ['BuktiTuitionPage', BuktiTuitionPage],
+];
+
 function Probe({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
 }
@@ -146,41 +140,14 @@ export async function renderFeeScreen<N extends keyof RootStackParamList & strin
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Probe} />
           <Stack.Screen name="UnderConstruction" component={Probe} />
-          <Stack.Screen
-            name="TuitionPage"
-            component={TuitionPage}
-            initialParams={initial === 'TuitionPage' ? params : undefined}
-          />
-          <Stack.Screen
-            name="RincianTuitionPage"
-            component={RincianTuitionPage}
-            initialParams={initial === 'RincianTuitionPage' ? params : undefined}
-          />
-          <Stack.Screen
-            name="ConfirmPaymentTuitionPage"
-            component={ConfirmPaymentTuitionPage}
-            initialParams={initial === 'ConfirmPaymentTuitionPage' ? params : undefined}
-          />
-          <Stack.Screen
-            name="VerificationTuitionPayment"
-            component={VerificationTuitionPayment}
-            initialParams={initial === 'VerificationTuitionPayment' ? params : undefined}
-          />
-          <Stack.Screen
-            name="TuitionPaymentDetail"
-            component={TuitionPaymentDetail}
-            initialParams={initial === 'TuitionPaymentDetail' ? params : undefined}
-          />
-          <Stack.Screen
-            name="RiwayatTuitionPage"
-            component={RiwayatTuitionPage}
-            initialParams={initial === 'RiwayatTuitionPage' ? params : undefined}
-          />
-          <Stack.Screen
-            name="BuktiTuitionPage"
-            component={BuktiTuitionPage}
-            initialParams={initial === 'BuktiTuitionPage' ? params : undefined}
-          />
+          {FEE_SCREENS.map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={initial === name ? params : undefined}
+            />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <NotificationHost />
