@@ -3,31 +3,30 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View, type Te
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Footer } from '@/core/component/Footer';
-import { FormButton } from '@/core/component/FormButton';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
-import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { push } from '@/core/platform/navigation';
 import { preferences } from '@/core/platform/preferences';
 import { useForm, type FieldCheck } from '@/core/widgets/appForm';
-import { AppTextField } from '@/core/widgets/AppTextField';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LoginButtonPressed } from '@/modules/auth/bloc/login/login_event';
 import { LoginError, LoginLoading, LoginSuccess } from '@/modules/auth/bloc/login/login_state';
 
 import { useOpenHome } from './session_landing';
 import {
-  BUTTON_IDLE,
-  FieldLabel,
-  filledDecoration,
+  AuthCard,
+  AuthSubmitButton,
+  FilledTextField,
   GREY,
   ICON_ACCOUNT,
   INK,
   LinkText,
   NAVY,
   RoundBackButton,
+  SignInEmailField,
+  SignInHeading,
   TickBox,
 } from './widget/auth_widgets';
 
@@ -134,22 +133,13 @@ export function WALoginScreen() {
           <ActivityIndicator size="large" color={NAVY} accessibilityLabel="Memuat" />
         </View>
       ) : (
-        <View style={[styles.card, { width: width - 32 }]} testID="login.form">
+        <AuthCard style={styles.card} testID="login.form">
           <RoundBackButton onPress={() => openHome({ signedIn: false })} />
           <View style={styles.gap16} />
-          <Text style={[text.bold4Xl, { color: NAVY }]}>Lumora</Text>
-          <View style={styles.gap8} />
-          <Text style={[text.boldXl, { color: argb(0xff596870) }]}>Masuk untuk akses semua fiturnya</Text>
-          <View style={styles.gap16} />
+          <SignInHeading />
 
-          <FieldLabel text="Email" />
-          <AppTextField
-            kind="email"
+          <SignInEmailField
             form={formKey}
-            name="email"
-            accessibilityLabel="Email"
-            decoration={filledDecoration('Enter your email here', ICON_ACCOUNT)}
-            style={[text.mediumBase, { color: INK }]}
             value={email}
             onChangeText={setEmail}
             returnKeyType="next"
@@ -157,16 +147,15 @@ export function WALoginScreen() {
             onSubmitEditing={() => passwordFocus.current?.focus()}
           />
           <View style={styles.gap16} />
-          <FieldLabel text="Password" />
-          <AppTextField
+          <FilledTextField
+            label="Password"
+            hint="Enter your password here"
+            icon={ICON_ACCOUNT}
             kind="password"
             form={formKey}
             name="password"
             validator={checkPassword}
-            accessibilityLabel="Password"
             inputRef={passwordFocus}
-            decoration={filledDecoration('Enter your password here', ICON_ACCOUNT)}
-            style={[text.mediumBase, { color: INK }]}
             value={password}
             onChangeText={setPassword}
             onSubmitEditing={submit}
@@ -180,19 +169,13 @@ export function WALoginScreen() {
             <LinkText text="Lupa kata sandi?" onPress={() => push('ResetPasswordForm')} />
           </View>
           <View style={styles.gap16} />
-          <FormButton
-            text="Masuk"
-            onPressed={submit}
-            width={formWidth}
-            borderRadius={8}
-            color={isFormValid ? NAVY : BUTTON_IDLE}
-          />
+          <AuthSubmitButton text="Masuk" onPressed={submit} width={formWidth} ready={isFormValid} />
           <View style={styles.gap16} />
           <View style={styles.centredRow}>
             <Text style={[text.mediumBase, { color: GREY }]}>Belum memiliki akun? </Text>
             <LinkText text="Daftar Sekarang" onPress={() => push('WARegisterScreen')} />
           </View>
-        </View>
+        </AuthCard>
       )}
       <View style={styles.gap64} />
       <Footer />
@@ -202,18 +185,7 @@ export function WALoginScreen() {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    alignSelf: 'center',
-    marginTop: 64,
-    padding: 16,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
   centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },

@@ -8,7 +8,6 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { pop, push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
 import type { TextFieldKind } from '@/core/widgets/appForm';
-import { AppTextField } from '@/core/widgets/AppTextField';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { RegisterButtonPressed } from '@/modules/auth/bloc/register/register_event';
@@ -17,7 +16,7 @@ import { RegisterError, RegisterLoading, RegisterSuccess } from '@/modules/auth/
 import {
   ChoiceField,
   FieldLabel,
-  filledDecoration,
+  FilledTextField,
   GREY,
   INK,
   LinkText,
@@ -109,6 +108,11 @@ export function WARegisterScreen() {
     );
   };
 
+  const choices: [string, readonly string[], string | undefined, (value: string) => void][] = [
+    ['Jenis Kelamin', GENDERS, gender, setGender],
+    ['Berkebutuhan Khusus', SPECIAL_NEEDS, specialNeeds, setSpecialNeeds],
+  ];
+
   return (
     <ScrollableFooterBg>
       <View style={styles.page}>
@@ -127,12 +131,10 @@ export function WARegisterScreen() {
 
           {TEXT_FIELDS.map((field) => (
             <View key={field.key} style={styles.field}>
-              <FieldLabel text={field.label} />
-              <AppTextField
+              <FilledTextField
+                label={field.label}
+                hint={field.hint}
                 kind={field.kind}
-                accessibilityLabel={field.label}
-                decoration={filledDecoration(field.hint)}
-                style={[text.mediumBase, { color: INK }]}
                 value={texts[field.key]}
                 onChangeText={(value) => setTexts((old) => ({ ...old, [field.key]: value }))}
               />
@@ -148,26 +150,12 @@ export function WARegisterScreen() {
           </View>
 
           <View style={styles.gap16} />
-          <View style={styles.field}>
-            <FieldLabel text="Jenis Kelamin" />
-            <ChoiceField
-              label="Jenis Kelamin"
-              hint="Pilih..."
-              items={GENDERS}
-              value={gender}
-              onChanged={setGender}
-            />
-          </View>
-          <View style={styles.field}>
-            <FieldLabel text="Berkebutuhan Khusus" />
-            <ChoiceField
-              label="Berkebutuhan Khusus"
-              hint="Pilih..."
-              items={SPECIAL_NEEDS}
-              value={specialNeeds}
-              onChanged={setSpecialNeeds}
-            />
-          </View>
+          {choices.map(([label, items, value, onChanged]) => (
+            <View key={label} style={styles.field}>
+              <FieldLabel text={label} />
+              <ChoiceField label={label} hint="Pilih..." items={items} value={value} onChanged={onChanged} />
+            </View>
+          ))}
 
           <View style={styles.gap16} />
           <Pressable

@@ -1,29 +1,23 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { FormButton } from '@/core/component/FormButton';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
-import { argb } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { pop, replace } from '@/core/platform/navigation';
 import { EMAIL_PATTERN, useForm, type FieldCheck } from '@/core/widgets/appForm';
-import { AppTextField } from '@/core/widgets/AppTextField';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { RequestForget } from '@/modules/auth/bloc/login/login_event';
 import { RequesError, RequesLoading, RequesSuccess } from '@/modules/auth/bloc/login/login_state';
 import { generateResetCode } from '@/modules/auth/services/reset_code';
 
 import {
-  BUTTON_IDLE,
-  FieldLabel,
-  filledDecoration,
-  ICON_ACCOUNT,
-  INK,
-  NAVY,
+  AuthCard,
+  AuthSubmitButton,
   ProgressDialog,
   RoundBackButton,
+  SignInEmailField,
+  SignInHeading,
 } from './widget/auth_widgets';
 
 export const EMAIL_EMPTY = 'Email cannot be empty';
@@ -43,7 +37,6 @@ export const checkResetEmail: FieldCheck = (value) => {
  */
 export function ResetPasswordForm() {
   const loginBloc = useBloc(LoginBloc);
-  const text = useAppTextStyles();
   const { width } = useWindowDimensions();
   const formKey = useForm();
   const [email, setEmail] = useState('');
@@ -72,61 +65,38 @@ export function ResetPasswordForm() {
 
   return (
     <ScrollableFooterBg>
-      <View style={[styles.card, { width: width - 32 }]}>
+      <AuthCard style={styles.card}>
         <View style={styles.gap16} />
         <View style={styles.back}>
           <RoundBackButton onPress={() => pop()} />
         </View>
         <View style={styles.content}>
-          <Text style={[text.bold4Xl, { color: NAVY }]}>Lumora</Text>
-          <View style={styles.gap8} />
-          <Text style={[text.boldXl, { color: argb(0xff596870) }]}>Masuk untuk akses semua fiturnya</Text>
-          <View style={styles.gap16} />
-          <FieldLabel text="Email" />
-          <AppTextField
-            kind="email"
+          <SignInHeading />
+          <SignInEmailField
             form={formKey}
-            name="email"
             validator={checkResetEmail}
-            accessibilityLabel="Email"
-            decoration={filledDecoration('Enter your email here', ICON_ACCOUNT)}
-            style={[text.mediumBase, { color: INK }]}
             value={email}
             onChangeText={setEmail}
             onSubmitEditing={sendOtp}
           />
           <View style={styles.gap16} />
-          <FormButton
+          <AuthSubmitButton
             text="Kirim Email"
             onPressed={sendOtp}
             width={width - 32 - 32}
-            borderRadius={8}
-            color={isFormValid ? NAVY : BUTTON_IDLE}
+            ready={isFormValid}
           />
           <View style={styles.gap16} />
         </View>
-      </View>
+      </AuthCard>
       <ProgressDialog visible={loading} />
     </ScrollableFooterBg>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    marginTop: 64,
-    paddingRight: 16,
-    paddingBottom: 16,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { paddingRight: 16, paddingBottom: 16 },
   back: { paddingLeft: 8 },
   content: { paddingLeft: 16 },
-  gap8: { height: 8 },
   gap16: { height: 16 },
 });

@@ -9,7 +9,7 @@ import { DialogExt } from '@/core/extensions/core';
 import { pop, replace, type RootStackParamList } from '@/core/platform/navigation';
 import { AppIcon } from '@/core/platform/icons';
 import { useForm, type FieldCheck } from '@/core/widgets/appForm';
-import { AppTextField } from '@/core/widgets/AppTextField';
+import { AppTextField, type AppTextFieldProps } from '@/core/widgets/AppTextField';
 import { WAWidgets } from '@/core/WAWidgets';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { ResetProses } from '@/modules/auth/bloc/login/login_event';
@@ -89,39 +89,41 @@ export function ResetPasswordOTPForm({
         resizeMode="cover"
         style={[styles.body, { width, minHeight: height }]}
       >
-        <Text style={styles.label}>OTP</Text>
-        <AppTextField
+        <ResetField
+          label="OTP"
+          hint="Enter OTP"
+          icon={ICON_KEY}
           kind="number"
           form={formKey}
           name="otp"
           validator={required(OTP_EMPTY)}
-          accessibilityLabel="OTP"
-          decoration={WAWidgets.waInputDecoration('Enter OTP', { prefixIcon: ICON_KEY })}
           value={otp}
           onChangeText={setOtp}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
         />
-        <Text style={[styles.label, styles.spaced]}>New Password</Text>
-        <AppTextField
+        <ResetField
+          spaced
+          label="New Password"
+          hint="Enter new password"
+          icon={ICON_LOCK}
           kind="password"
           form={formKey}
           name="newPassword"
           validator={required(NEW_PASSWORD_EMPTY)}
-          accessibilityLabel="New Password"
-          decoration={WAWidgets.waInputDecoration('Enter new password', { prefixIcon: ICON_LOCK })}
           value={newPassword}
           onChangeText={setNewPassword}
           autoComplete="new-password"
         />
-        <Text style={[styles.label, styles.spaced]}>Confirm Password</Text>
-        <AppTextField
+        <ResetField
+          spaced
+          label="Confirm Password"
+          hint="Confirm new password"
+          icon={ICON_LOCK_OUTLINE}
           kind="password"
           form={formKey}
           name="confirmPassword"
           validator={required(CONFIRM_EMPTY)}
-          accessibilityLabel="Confirm Password"
-          decoration={WAWidgets.waInputDecoration('Confirm new password', { prefixIcon: ICON_LOCK_OUTLINE })}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           autoComplete="new-password"
@@ -137,6 +139,31 @@ export function ResetPasswordOTPForm({
       </ImageBackground>
       <ProgressDialog visible={loading} />
     </View>
+  );
+}
+
+/** A field of the form with its bold label above it; the label also names the field. */
+function ResetField({
+  label,
+  hint,
+  icon,
+  spaced = false,
+  ...field
+}: Omit<AppTextFieldProps, 'decoration' | 'accessibilityLabel'> & {
+  label: string;
+  hint: string;
+  icon: number;
+  spaced?: boolean;
+}) {
+  return (
+    <>
+      <Text style={spaced ? [styles.label, styles.spaced] : styles.label}>{label}</Text>
+      <AppTextField
+        accessibilityLabel={label}
+        decoration={WAWidgets.waInputDecoration(hint, { prefixIcon: icon })}
+        {...field}
+      />
+    </>
   );
 }
 

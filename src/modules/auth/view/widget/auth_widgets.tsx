@@ -1,10 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { FormButton } from '@/core/component/FormButton';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppIcon } from '@/core/platform/icons';
+import { AppTextField, type AppTextFieldProps } from '@/core/widgets/AppTextField';
 import { WAWidgets, type WAInputDecoration } from '@/core/WAWidgets';
 
 export const NAVY = argb(0xff003865);
@@ -45,6 +57,101 @@ export function RoundBackButton({ onPress }: { onPress: () => void }) {
 export function FieldLabel({ text }: { text: string }) {
   const styles_ = useAppTextStyles();
   return <Text style={[styles_.mediumSm, { color: INK, marginBottom: 8 }]}>{text}</Text>;
+}
+
+/** A field of the sign-in, reset and registration forms: its label above it, which also names it. */
+export function FilledTextField({
+  label,
+  hint,
+  icon,
+  ...field
+}: Omit<AppTextFieldProps, 'decoration' | 'style' | 'accessibilityLabel'> & {
+  label: string;
+  hint: string;
+  icon?: number;
+}) {
+  const text = useAppTextStyles();
+  return (
+    <>
+      <FieldLabel text={label} />
+      <AppTextField
+        accessibilityLabel={label}
+        decoration={filledDecoration(hint, icon)}
+        style={[text.mediumBase, { color: INK }]}
+        {...field}
+      />
+    </>
+  );
+}
+
+/** The e-mail field of the sign-in and reset forms, named "email" in its form. */
+export function SignInEmailField(
+  field: Omit<React.ComponentProps<typeof FilledTextField>, 'label' | 'hint' | 'icon' | 'kind' | 'name'>,
+) {
+  return (
+    <FilledTextField
+      label="Email"
+      hint="Enter your email here"
+      icon={ICON_ACCOUNT}
+      kind="email"
+      name="email"
+      {...field}
+    />
+  );
+}
+
+/** The white card the sign-in and reset forms sit on, 16 in from each side of the window. */
+export function AuthCard({
+  style,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width - 32 }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The app's name and the invitation to sign in, over the sign-in and reset forms. */
+export function SignInHeading() {
+  const text = useAppTextStyles();
+  return (
+    <>
+      <Text style={[text.bold4Xl, { color: NAVY }]}>Lumora</Text>
+      <View style={styles.gap8} />
+      <Text style={[text.boldXl, { color: argb(0xff596870) }]}>Masuk untuk akses semua fiturnya</Text>
+      <View style={styles.gap16} />
+    </>
+  );
+}
+
+/** The sign-in and reset forms' button: navy once the form is filled in, grey before. */
+export function AuthSubmitButton({
+  text,
+  onPressed,
+  width,
+  ready,
+}: {
+  text: string;
+  onPressed: () => void;
+  width: number;
+  ready: boolean;
+}) {
+  return (
+    <FormButton
+      text={text}
+      onPressed={onPressed}
+      width={width}
+      borderRadius={8}
+      color={ready ? NAVY : BUTTON_IDLE}
+    />
+  );
 }
 
 /** A tappable text in the link orange. */
@@ -98,6 +205,19 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    marginTop: 64,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
   back: {
     width: 34,
     height: 34,
