@@ -25,11 +25,11 @@ export interface LiveServerHandle extends TestServerHandle {
 
 /**
  * Runs the stand-in for the enclosing file or `describe`: started once with every new ApiHelper pointed
- * at it, and before each test back to the default seed with the demo parent signed in and console.log
- * silenced (the services log every reply). Mocks and spies are restored after each test; the address
- * and the server itself after the last.
+ * at it, and before each test back to the default seed with the demo parent signed in (or, with
+ * `signedIn: false`, no token stored at all) and console.log silenced (the services log every reply).
+ * Mocks and spies are restored after each test; the address and the server itself after the last.
  */
-export function setupLiveServer(): LiveServerHandle {
+export function setupLiveServer({ signedIn = true }: { signedIn?: boolean } = {}): LiveServerHandle {
   const originalAddress = ApiHelper.serverAddress;
   const server = setupTestServer();
 
@@ -40,7 +40,8 @@ export function setupLiveServer(): LiveServerHandle {
     ApiHelper.serverAddress = originalAddress;
   });
   beforeEach(async () => {
-    await credentialStorage.write('access_token', server.state.issueToken(DEMO_PARENT_ID));
+    if (signedIn) await credentialStorage.write('access_token', server.state.issueToken(DEMO_PARENT_ID));
+    else await credentialStorage.remove('access_token');
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

@@ -6,11 +6,11 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { blocProvider, MultiBlocProvider } from '@/core/bloc';
-import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { preferences } from '@/core/platform/preferences';
+import { setupLiveServer } from '@/core/testing/liveServer';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LogoutEvent, RequestForget } from '@/modules/auth/bloc/login/login_event';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
@@ -19,7 +19,6 @@ import { HomeSuccess } from '@/modules/home/bloc/home_state';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { ProfileSuccess } from '@/modules/profile/bloc/profile_state';
 
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import { WALoginScreen } from './login_screen';
 import { WARegisterScreen } from './register_screen';
 import { ResetPasswordForm } from './reset_password_form';
@@ -50,34 +49,21 @@ const DEMO_EMAIL = 'parent@lumora.test';
 const DEMO_PASSWORD = 'sarvela123';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let server: TestServer;
-const originalAddress = ApiHelper.serverAddress;
+const server = setupLiveServer({ signedIn: false });
 let loginBloc: LoginBloc;
 let registerBloc: RegisterBloc;
 let homeBloc: HomeBloc;
 let profileBloc: ProfileBloc;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  await server.close();
-});
 beforeEach(async () => {
-  ApiHelper.serverAddress = server.url;
-  server.state.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await preferences.init();
-  await credentialStorage.remove('access_token');
   await credentialStorage.remove('saved_password');
   loginBloc = new LoginBloc();
   registerBloc = new RegisterBloc();
   homeBloc = new HomeBloc();
   profileBloc = new ProfileBloc();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`landed on ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;

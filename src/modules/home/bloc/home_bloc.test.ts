@@ -1,35 +1,21 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import { setupLiveServer } from '@/core/testing/liveServer';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import { HomeServiceApi } from '@/modules/home/services/home_services';
 import { NewsService } from '@/modules/news/services/news_services';
 import { UserServiceApi } from '@/modules/user/services/user_services';
 
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import type { Fault } from '../../../../server/state';
 import { CONNECTION_LOST, HomeBloc } from './home_bloc';
 import { InisiatedUser } from './home_event';
 import { HomeError, HomeLoading, HomeSuccess, type HomeState } from './home_state';
 
-let server: TestServer;
-const originalAddress = ApiHelper.serverAddress;
+const server = setupLiveServer({ signedIn: false });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.serverAddress = server.url;
-  BannerModel.resetClient();
-});
-
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  BannerModel.resetClient();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.state.reset();
-  await credentialStorage.remove('access_token');
-});
+// The banners' client is built once, for the address of its time.
+beforeAll(() => BannerModel.resetClient());
+afterAll(() => BannerModel.resetClient());
 
 /** A session the stand-in accepts, as a sign-in would leave it. */
 function signIn(): string {

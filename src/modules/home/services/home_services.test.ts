@@ -1,27 +1,15 @@
-import { ApiHelper } from '@/core/helper/apiHelper';
+import { setupLiveServer } from '@/core/testing/liveServer';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import { TestimonyModel } from '@/modules/home/model/testimony_model';
 
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import type { Fault } from '../../../../server/state';
 import { HomeServiceApi } from './home_services';
 
-let server: TestServer;
-const originalAddress = ApiHelper.serverAddress;
+const server = setupLiveServer({ signedIn: false });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  ApiHelper.serverAddress = server.url;
-  BannerModel.resetClient();
-});
-
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  BannerModel.resetClient();
-  await server.close();
-});
-
-beforeEach(() => server.state.reset());
+// The banners' client is built once, for the address of its time.
+beforeAll(() => BannerModel.resetClient());
+afterAll(() => BannerModel.resetClient());
 
 describe('HomeServiceApi.fetchTestimony', () => {
   it('reads the testimonies of the first page in order, without a token', async () => {
@@ -68,10 +56,7 @@ describe('HomeServiceApi.fetchTestimony', () => {
   });
 
   it('fails with the no-connection text when nothing listens', async () => {
-    const saved = ApiHelper.serverAddress;
-    ApiHelper.serverAddress = 'http://127.0.0.1:1';
-    const service = new HomeServiceApi();
-    ApiHelper.serverAddress = saved;
+    const service = await server.whileUnreachable(async () => new HomeServiceApi());
     await expect(service.fetchTestimony()).rejects.toThrow('Tidak ada koneksi internet.');
   });
 });

@@ -1,7 +1,7 @@
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { ApiHelper } from '@/core/helper/apiHelper';
+import { recordConsoleLines } from '@/core/testing/consoleLines';
+import { setupLiveServer } from '@/core/testing/liveServer';
 
-import { startTestServer, type TestServer } from '../../../../../server/testing';
 import { LoginBloc } from './login_bloc';
 import { LoginButtonPressed, LogoutEvent, RefreshToken, RequestForget, ResetProses } from './login_event';
 import {
@@ -20,31 +20,8 @@ import {
 const DEMO_EMAIL = 'parent@lumora.test';
 const DEMO_PASSWORD = 'sarvela123';
 
-let server: TestServer;
-const originalAddress = ApiHelper.serverAddress;
-const consoleLines: string[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  await server.close();
-});
-beforeEach(async () => {
-  ApiHelper.serverAddress = server.url;
-  server.state.reset();
-  await credentialStorage.remove('access_token');
-  consoleLines.length = 0;
-  for (const method of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map(String).join(' '));
-    });
-  }
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const server = setupLiveServer({ signedIn: false });
+const consoleLines = recordConsoleLines();
 
 /** Runs the events one after another and returns every state the machine published meanwhile. */
 async function statesOf(

@@ -1,35 +1,15 @@
-import { ApiHelper } from '@/core/helper/apiHelper';
+import { recordConsoleLines } from '@/core/testing/consoleLines';
+import { setupLiveServer } from '@/core/testing/liveServer';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LoginButtonPressed } from '@/modules/auth/bloc/login/login_event';
 import { LoginSuccess } from '@/modules/auth/bloc/login/login_state';
 
-import { startTestServer, type TestServer } from '../../../../../server/testing';
 import { RegisterBloc } from './register_bloc';
 import { RegisterButtonPressed } from './register_event';
 import { RegisterError, RegisterLoading, RegisterState, RegisterSuccess } from './register_state';
 
-let server: TestServer;
-const originalAddress = ApiHelper.serverAddress;
-const consoleLines: string[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  ApiHelper.serverAddress = originalAddress;
-  await server.close();
-});
-beforeEach(() => {
-  ApiHelper.serverAddress = server.url;
-  server.state.reset();
-  consoleLines.length = 0;
-  for (const method of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map(String).join(' '));
-    });
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setupLiveServer({ signedIn: false });
+const consoleLines = recordConsoleLines();
 
 function makeRegistration(overrides: Partial<Record<keyof RegisterButtonPressed, string>> = {}) {
   const f = {
