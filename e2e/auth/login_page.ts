@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { storedToken } from '../home/session';
+
 /** The sign-in screen. */
 export class LoginPage {
   readonly card: Locator;
@@ -47,6 +49,6 @@ export class LoginPage {
 
   /** The session token the app stored, if any. */
   storedToken(): Promise<string | null> {
-    return this.page.evaluate(() => window.sessionStorage.getItem('access_token'));
+    return storedToken(this.page);
   }
 }

@@ -1,6 +1,6 @@
 import { expect, storeToken, test } from '../fixtures';
 import { DashboardPage } from './dashboard_page';
-import { addFault, clearFaults, demoToken } from './session';
+import { addFault, clearFaults, demoToken, storedToken } from './session';
 
 test.beforeEach(({ resetServer }) => void resetServer);
 
@@ -17,7 +17,7 @@ test('with the access query unanswered the dashboard shows a lost connection; th
   await expect(dashboard.lostConnection).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(/Ups\.\. Koneksi internetmu terputus\./)).toBeVisible();
   // No reply came, so nothing said the token was bad: it is kept.
-  expect(await page.evaluate(() => window.sessionStorage.getItem('access_token'))).toBe(token);
+  expect(await storedToken(page)).toBe(token);
 
   await clearFaults(page.request);
   await dashboard.retryConnection.click();

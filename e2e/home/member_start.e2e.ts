@@ -1,17 +1,12 @@
-import { expect, loggedRequests, storeToken, test } from '../fixtures';
-import { DashboardPage } from './dashboard_page';
-import { demoToken } from './session';
+import { expect, loggedRequests, test } from '../fixtures';
+import { openDashboard } from './session';
 
 test.beforeEach(({ resetServer }) => void resetServer);
 
 test("a start with a valid stored token shows the member dashboard; hiding a total hides only that child's", async ({
   page,
 }) => {
-  const token = await demoToken(page.request);
-  await storeToken(page, token);
-  const dashboard = new DashboardPage(page);
-  await dashboard.open();
-  await dashboard.expectMember('Rina Wulandari');
+  const { dashboard, token } = await openDashboard(page);
 
   await expect(dashboard.balanceCard.getByText('Total Saldo', { exact: true })).toBeVisible();
   await expect(dashboard.balanceCard.getByTestId('home.balance.total')).toHaveText(

@@ -1,5 +1,6 @@
 import { expect, loggedRequests, storeToken, test } from '../fixtures';
 import { DashboardPage } from './dashboard_page';
+import { storedToken } from './session';
 
 test.beforeEach(({ resetServer }) => void resetServer);
 
@@ -13,6 +14,6 @@ test('a start with a token the server refuses shows the guest dashboard and forg
 
   expect(await loggedRequests(page, '/auth/access')).toHaveLength(1);
   // The stored token was read once at start (the init script writes it into every new document only).
-  expect(await page.evaluate(() => window.sessionStorage.getItem('access_token'))).toBeNull();
+  expect(await storedToken(page)).toBeNull();
   await expect(dashboard.member).toHaveCount(0);
 });

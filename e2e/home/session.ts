@@ -1,6 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect } from '../fixtures';
+import { expect, storeToken } from '../fixtures';
+import { DashboardPage } from './dashboard_page';
 
 export const DEMO_EMAIL = 'parent@lumora.test';
 export const DEMO_PASSWORD = 'sarvela123';
@@ -13,6 +14,21 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
   expect(reply.ok()).toBeTruthy();
   const body = (await reply.json()) as { data: { access_token: string } };
   return body.data.access_token;
+}
+
+/** Starts the app with the demo parent signed in and waits for the member dashboard. */
+export async function openDashboard(page: Page): Promise<{ dashboard: DashboardPage; token: string }> {
+  const token = await demoToken(page.request);
+  await storeToken(page, token);
+  const dashboard = new DashboardPage(page);
+  await dashboard.open();
+  await dashboard.expectMember('Rina Wulandari');
+  return { dashboard, token };
+}
+
+/** The session token the app has stored, if any. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.sessionStorage.getItem('access_token'));
 }
 
 /** Makes the next `times` requests to an API path fail as the fault says. */

@@ -1,6 +1,5 @@
-import { expect, loggedRequests, storeToken, test } from '../fixtures';
-import { DashboardPage } from './dashboard_page';
-import { demoToken } from './session';
+import { expect, loggedRequests, test } from '../fixtures';
+import { openDashboard } from './session';
 import { TabShell } from './tab_shell';
 
 test.beforeEach(({ resetServer }) => void resetServer);
@@ -19,11 +18,8 @@ async function counts(page: import('@playwright/test').Page): Promise<number[]> 
 test('switching to another tab and back builds the dashboard anew, with its start-up reads', async ({
   page,
 }) => {
-  await storeToken(page, await demoToken(page.request));
-  const dashboard = new DashboardPage(page);
+  const { dashboard } = await openDashboard(page);
   const tabs = new TabShell(page);
-  await dashboard.open();
-  await dashboard.expectMember('Rina Wulandari');
   await expect(dashboard.feeCards).toHaveCount(2);
   const before = await counts(page);
   expect(before.every((n) => n >= 1)).toBe(true);

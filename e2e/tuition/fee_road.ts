@@ -1,8 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { storeToken } from '../fixtures';
-import { DashboardPage } from '../home/dashboard_page';
-import { demoToken } from '../home/session';
+import type { DashboardPage } from '../home/dashboard_page';
 
 import { RincianPage } from './rincian_page';
 
@@ -12,16 +10,6 @@ export const BILL = 'tui-2025-sd4';
 export const SCHOOL = 'SD Sarvela Nusantara';
 export const PIN = '123456';
 export const PAY_PATH = `/anak/${CHILD_ID}/tuition/${BILL}/pay`;
-
-/** Signs the demo parent in and opens the member dashboard. */
-export async function openDashboard(page: Page): Promise<{ dashboard: DashboardPage; token: string }> {
-  const token = await demoToken(page.request);
-  await storeToken(page, token);
-  const dashboard = new DashboardPage(page);
-  await dashboard.open();
-  await dashboard.expectMember('Rina Wulandari');
-  return { dashboard, token };
-}
 
 /** From the dashboard, the fee card of the child opens the lines of its school bill. */
 export async function openBill(dashboard: DashboardPage): Promise<RincianPage> {

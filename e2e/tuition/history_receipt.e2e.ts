@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
-import { BILL, CHILD_ID, openBill, openDashboard, PIN } from './fee_road';
+import { openDashboard } from '../home/session';
+import { BILL, CHILD_ID, openBill, PIN } from './fee_road';
 import { HistoryPage } from './history_page';
 import { ReceiptPage } from './receipt_page';
 

@@ -1,5 +1,6 @@
 import { expect, loggedRequests, test } from '../fixtures';
-import { openBill, openDashboard } from './fee_road';
+import { openDashboard } from '../home/session';
+import { openBill } from './fee_road';
 
 test.beforeEach(({ resetServer }) => void resetServer);
 

@@ -1,6 +1,7 @@
 import { expect, loggedRequests, test } from '../fixtures';
+import { openDashboard } from '../home/session';
 import { ConfirmPage } from './confirm_page';
-import { CHILD, expectNoPin, openBill, openDashboard, PAY_PATH, PIN } from './fee_road';
+import { CHILD, expectNoPin, openBill, PAY_PATH, PIN } from './fee_road';
 import { PinPage } from './pin_page';
 import { ResultPage } from './result_page';
 

@@ -1,6 +1,7 @@
 import { expect, loggedRequests, test } from '../fixtures';
+import { openDashboard } from '../home/session';
 import { ConfirmPage } from './confirm_page';
-import { openBill, openDashboard } from './fee_road';
+import { openBill } from './fee_road';
 
 test.beforeEach(({ resetServer }) => void resetServer);
 

@@ -1,6 +1,7 @@
 import { expect, loggedRequests, test } from '../fixtures';
+import { openDashboard } from '../home/session';
 import { ConfirmPage } from './confirm_page';
-import { expectNoPin, openBill, openDashboard, PAY_PATH } from './fee_road';
+import { expectNoPin, openBill, PAY_PATH } from './fee_road';
 import { PinPage } from './pin_page';
 
 test.beforeEach(({ resetServer }) => void resetServer);
