@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const plugins = process.env.NODE_ENV === 'test' ? [require.resolve('./jest/dynamicImportPlugin')] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { preferences } from '@/core/platform/preferences';
 import { uiKit } from '@/core/platform/uiKit';
-import { init } from '@/core/utils/injector';
 import { WADataGenerator } from '@/core/WADataGenerator';
-import { MyApp } from '@/MyApp';
+import { SplashView } from '@/splash_view';
 
 /** Start-up, in order; the root view appears only once every step is done. */
 export async function main(): Promise<void> {
@@ -16,15 +15,23 @@ export async function main(): Promise<void> {
   void import('@/store/AppStore').then(({ getAppStore }) => getAppStore().toggleDarkMode(flag));
   await uiKit.initialize(WADataGenerator.languageList());
   // Date names come from date-fns's bundled Indonesian locale: there are no symbols to load.
+  // The machines (with their services and the HTTP client) come in a chunk of their own.
+  const { init } = await import('@/core/utils/injector');
   init();
 }
 
+/**
+ * The splash's look is drawn at once; the root view (machines, navigator and the splash's session
+ * start) replaces it when its code has arrived and the start-up steps are done.
+ */
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
-    void main().then(() => setReady(true));
+    // Fetched once the splash's look is on its way, so loading it does not hold the first frame back.
+    const app = import('@/MyApp');
+    void Promise.all([app, main()]).then(([{ MyApp }]) => setApp(() => MyApp));
   }, []);
-  return ready ? <MyApp /> : null;
+  return App ? <App /> : <SplashView />;
 }
 
 /** Registered at once (the phone asks for the root component as soon as the bundle runs). */
