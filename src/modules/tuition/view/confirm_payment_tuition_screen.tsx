@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { BottomSection } from '@/core/component/BottomSection';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
@@ -26,6 +25,7 @@ import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 
 import { ChildHeader } from './widget/child_header';
+import { PayBar } from './widget/pay_bar';
 import { TuitionAppBar } from './widget/tuition_app_bar';
 
 export type ConfirmPaymentTuitionPageParams = {
@@ -218,15 +218,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
           {_buildCard()}
         </View>
       </ScrollView>
-      <View style={styles.payBar} testID="confirm.paybar">
-        <BottomSection
-          buttonText="Bayar Sekarang"
-          color={enough ? NAVY : GREY}
-          textColor="white"
-          total={total}
-          onPressed={pay}
-        />
-      </View>
+      <PayBar testID="confirm.paybar" color={enough ? NAVY : GREY} total={total} onPressed={pay} />
       <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable
           style={styles.sheetBackdrop}
@@ -260,7 +252,6 @@ const styles = StyleSheet.create({
   cardTexts: { flexShrink: 1 },
   saldoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 2 },
   saldoSpinner: { alignSelf: 'flex-start', marginTop: 4 },
-  payBar: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
     height: 400,

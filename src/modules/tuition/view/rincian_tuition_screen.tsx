@@ -14,7 +14,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { BottomSection } from '@/core/component/BottomSection';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
@@ -32,6 +31,7 @@ import { FilterChips } from './widget/filter_chips';
 import { formatCurrency } from './widget/format_currency';
 import { InvalidPaymentDialog } from './widget/invalid_payment_dialog';
 import { applyMoneyMask, maskMoney, unmaskMoney } from './widget/money_mask';
+import { PayBar } from './widget/pay_bar';
 import { TuitionAppBar } from './widget/tuition_app_bar';
 
 export type RincianTuitionPageParams = { child: TuitionChild; model: TuitionModel };
@@ -418,15 +418,7 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
           <View style={{ height: 138 }} />
         </View>
       </ScrollView>
-      <View style={styles.payBar} testID="rincian.paybar">
-        <BottomSection
-          buttonText="Bayar Sekarang"
-          color={NAVY}
-          textColor="white"
-          total={page.total}
-          onPressed={_goToNextPage}
-        />
-      </View>
+      <PayBar testID="rincian.paybar" color={NAVY} total={page.total} onPressed={_goToNextPage} />
       <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
         <Pressable
           style={styles.menuBackdrop}
@@ -521,7 +513,6 @@ const styles = StyleSheet.create({
   },
   inputReadOnly: { color: argb(0xff8c959c) },
   minimum: { color: 'red', fontSize: 12, marginLeft: 16, marginTop: 4 },
-  payBar: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuBackdrop: { flex: 1 },
   menu: {
