@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../server/state';
+
 /** Words that must never reach the browser console. */
 export interface ConsoleWatch {
   lines: string[];
@@ -53,12 +55,4 @@ export async function loggedRequests(page: Page, path?: string): Promise<LoggedR
   const query = path ? `?path=${encodeURIComponent(path)}` : '';
   const reply = await page.request.get(`/__control/requests${query}`);
   return (await reply.json()) as LoggedRequest[];
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  authorization?: string;
-  body?: unknown;
 }
