@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
-import { DialogExt } from '@/core/extensions/core';
 import { pop, replace } from '@/core/platform/navigation';
 import { EMAIL_PATTERN, useForm, type FieldCheck } from '@/core/widgets/appForm';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
@@ -19,6 +18,7 @@ import {
   SignInEmailField,
   SignInHeading,
 } from './widget/auth_widgets';
+import { useRequestProgress } from './widget/request_progress';
 
 export const EMAIL_EMPTY = 'Email cannot be empty';
 export const EMAIL_NOT_VALID = 'Please enter a valid email address';
@@ -40,22 +40,16 @@ export function ResetPasswordForm() {
   const { width } = useWindowDimensions();
   const formKey = useForm();
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
   // The code lives only for the request that carries it; it is never shown, stored or compared.
   const generatedOtp = useRef('');
   const isFormValid = email !== '';
 
-  useBlocListener(loginBloc, (current) => {
-    if (current instanceof RequesLoading) {
-      setLoading(true);
-    } else if (current instanceof RequesError) {
-      setLoading(false);
-      DialogExt.failedBar(REQUEST_FAILED);
-    } else if (current instanceof RequesSuccess) {
-      setLoading(false);
-      replace('ResetPasswordOTPForm', { email });
-    }
-  });
+  const loading = useRequestProgress(
+    loginBloc,
+    { loading: RequesLoading, failed: RequesError, succeeded: RequesSuccess },
+    REQUEST_FAILED,
+    () => replace('ResetPasswordOTPForm', { email }),
+  );
 
   const sendOtp = () => {
     if (!formKey.validate()) return;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
 import { argb } from '@/core/constants/colors';
 import { DialogExt } from '@/core/extensions/core';
@@ -16,6 +16,7 @@ import { ResetProses } from '@/modules/auth/bloc/login/login_event';
 import { ResetError, ResetLoading, ResetSuccess } from '@/modules/auth/bloc/login/login_state';
 
 import { ICON_KEY, ICON_LOCK, ICON_LOCK_OUTLINE, ProgressDialog } from './widget/auth_widgets';
+import { useRequestProgress } from './widget/request_progress';
 
 export const OTP_EMPTY = 'OTP cannot be empty';
 export const NEW_PASSWORD_EMPTY = 'Password cannot be empty';
@@ -47,20 +48,16 @@ export function ResetPasswordOTPForm({
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [loading, setLoading] = useState(false);
 
-  useBlocListener(loginBloc, (current) => {
-    if (current instanceof ResetLoading) {
-      setLoading(true);
-    } else if (current instanceof ResetError) {
-      setLoading(false);
-      DialogExt.failedBar(RESET_FAILED);
-    } else if (current instanceof ResetSuccess) {
-      setLoading(false);
+  const loading = useRequestProgress(
+    loginBloc,
+    { loading: ResetLoading, failed: ResetError, succeeded: ResetSuccess },
+    RESET_FAILED,
+    () => {
       DialogExt.succeedBar(RESET_DONE);
       replace('WALoginScreen');
-    }
-  });
+    },
+  );
 
   const submitForm = () => {
     if (!formKey.validate()) return;
