@@ -1,5 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  const plugins = process.env.NODE_ENV === 'test' ? [require.resolve('./jest/dynamicImportPlugin')] : [];
+  const isTest = process.env.NODE_ENV === 'test';
+  // Metro tells whether it bundles for development; a release bundle leaves the diagnostics out.
+  const isRelease = api.caller((caller) => caller?.isDev === false);
+  const plugins = [];
+  if (isTest) plugins.push(require.resolve('./jest/dynamicImportPlugin'));
+  if (isRelease) plugins.push(require.resolve('./babel/stripDiagnostics'));
   return { presets: ['babel-preset-expo'], plugins };
 };
