@@ -11,7 +11,11 @@ module.exports = function stripDiagnostics({ types: t }) {
         if (!callee.isMemberExpression()) return;
         const object = callee.get('object');
         const property = callee.node.property;
-        const name = t.isIdentifier(property) ? property.name : t.isStringLiteral(property) ? property.value : null;
+        const name = t.isIdentifier(property)
+          ? property.name
+          : t.isStringLiteral(property)
+            ? property.value
+            : null;
         if (!object.isIdentifier({ name: 'console' }) || !DIAGNOSTIC.has(name)) return;
         if (path.parentPath.isExpressionStatement()) path.parentPath.remove();
         else path.replaceWith(t.unaryExpression('void', t.numericLiteral(0)));
