@@ -21,3 +21,7 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// The app's diagnostic lines would bury the test report. Tests that read them spy on the console
+// themselves (a spy records the call whatever the method did before).
+for (const method of ['log', 'info', 'debug'] as const) console[method] = () => undefined;
