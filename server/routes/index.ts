@@ -11,6 +11,7 @@ import { registerSekolahPageRoutes, registerSekolahRoutes } from './sekolah';
 import { registerHomePageRoutes, registerHomeRoutes } from './home';
 import { registerTuitionRoutes } from './tuition';
 import { registerWalletRoutes } from './wallet';
+import { registerYoutubeRoutes } from './youtube';
 
 /** Routes under /api/v1 (paths here are relative to it). */
 export function registerApiRoutes(app: FastifyInstance, state: ServerState): void {
@@ -23,6 +24,7 @@ export function registerApiRoutes(app: FastifyInstance, state: ServerState): voi
   registerProfileRoutes(app, state);
   registerNewsRoutes(app, state);
   registerSekolahRoutes(app, state);
+  registerYoutubeRoutes(app, state);
 }
 
 /** Pages outside the API (payment page, school pages), at the server's root. */

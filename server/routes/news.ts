@@ -108,8 +108,19 @@ export function registerNewsRoutes(app: FastifyInstance, state: ServerState): vo
 
 const escapeXml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A picture for each post, drawn on the fly, so no image leaves this machine. */
+/** A picture for each post, drawn on the fly, so no image leaves this machine; and a page to embed. */
 export function registerNewsPageRoutes(app: FastifyInstance, state: ServerState): void {
+  // What an article's embedded frame shows: a page that tries to reach the page around it.
+  app.get('/pages/news/sematan.html', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Sematan</title></head>' +
+          '<body><p>Isi sematan.</p><script>try { window.parent.__articleFrameScriptRan = true; } ' +
+          'catch (e) {}</script></body></html>',
+      ),
+  );
+
   app.get<{ Params: { file: string } }>('/pages/news/:file', async (req, reply) => {
     const id = /^(.+)\.svg$/.exec(req.params.file)?.[1];
     const index = state.db.news.posts.findIndex((post) => post.id === id);

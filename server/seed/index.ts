@@ -2,13 +2,14 @@
 import type { Db } from './types';
 import { auth } from './auth';
 import { children } from './children';
-import { news } from './news';
+import { hostilePost, makePosts, news } from './news';
 import { profile } from './profile';
 import { sekolah } from './sekolah';
 import { home } from './home';
 import { tuition } from './tuition';
 import { users } from './users';
 import { wallet } from './wallet';
+import { youtube } from './youtube';
 
 /** A fresh, unshared copy of every area's default data. */
 function defaultDb(): Db {
@@ -22,12 +23,21 @@ function defaultDb(): Db {
     profile,
     news,
     sekolah,
+    youtube,
   });
 }
 
 /** Each named seed adjusts a fresh copy of the default data (the default adjusts nothing). */
 const variants: Record<string, (db: Db) => void> = {
   default: () => {},
+  /** The newest article carries a script, an inline handler and a javascript: link. */
+  'news-hostile': (db) => {
+    db.news.posts.unshift(hostilePost());
+  },
+  /** Five hundred posts, for scrolling the news list from end to end. */
+  'news-500': (db) => {
+    db.news.posts = makePosts(500);
+  },
 };
 
 export class UnknownSeedError extends Error {

@@ -1,4 +1,4 @@
-// The foundation's news: categories, posts (enough for three pages of ten) and their comments.
+// The foundation's news: categories, a few hundred posts (generated, always the same) and their comments.
 
 export interface SeedCategory {
   id: string;
@@ -105,27 +105,138 @@ const slugOf = (title: string) =>
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-// Newest first, one a day back from 20 January 2025.
-const posts: SeedPost[] = topics.map(([categoryId, title], index) => {
-  const n = index + 1;
+/** How many posts the default seed holds: enough to page and scroll through for real. */
+export const DEFAULT_POST_COUNT = 320;
+
+// Pieces the generated posts are made of; every combination reads as a plausible headline.
+const EVENTS: [string, string][] = [
+  ['kat-kegiatan', 'Kajian Parenting'],
+  ['kat-kegiatan', 'Outing Class'],
+  ['kat-kegiatan', 'Market Day'],
+  ['kat-kegiatan', 'Gerakan Jumat Bersih'],
+  ['kat-prestasi', 'Juara Lomba Tahfidz'],
+  ['kat-prestasi', 'Juara Lomba Mewarnai'],
+  ['kat-prestasi', 'Medali Pencak Silat'],
+  ['kat-pengumuman', 'Jadwal Ujian Tengah Semester'],
+  ['kat-pengumuman', 'Perubahan Jam Masuk'],
+  ['kat-artikel', 'Catatan Guru: Belajar Bersama'],
+  ['kat-artikel', 'Refleksi Pekan Literasi'],
+];
+const SCHOOLS = [
+  'TK Sarvela Ceria',
+  'SD Sarvela Cendekia',
+  'SMP Sarvela Terpadu',
+  'SMA Sarvela Terpadu',
+  'SMK Sarvela Mandiri',
+  'Kuttab',
+];
+const PLACES = [
+  'Kampus Sarvela',
+  'Aula Yayasan',
+  'Masjid Al-Sarvela',
+  'Lapangan Utama',
+  'Perpustakaan Sekolah',
+];
+
+/** A date one day back per position from 20 January 2025, as the server writes it. */
+function dayBack(index: number): string {
   const day = new Date(Date.UTC(2025, 0, 20 - index, 9, 30));
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} 09:30:00`;
+}
+
+/** The body of a post; the shape rotates so articles show lists, tables, quotes and pictures. */
+function bodyOf(id: string, title: string, summary: string, index: number): string {
+  const picture = `<p><img src="/pages/news/${id}.svg" alt="${title}" /></p>`;
+  const place = PLACES[index % PLACES.length];
+  switch (index % 4) {
+    case 0:
+      return (
+        `<h2>${title}</h2><p>${summary} Kegiatan ini diikuti oleh siswa, guru dan orang tua.</p>` +
+        picture +
+        `<ul><li>Tempat: ${place}</li><li>Penanggung jawab: Humas Yayasan</li></ul>`
+      );
+    case 1:
+      return (
+        `<p><strong>${title}.</strong> ${summary}</p>` +
+        '<table><tr><th>Waktu</th><th>Acara</th></tr>' +
+        '<tr><td>07.30</td><td>Pembukaan</td></tr><tr><td>09.00</td><td>Kegiatan inti</td></tr>' +
+        '<tr><td>11.30</td><td>Penutupan</td></tr></table>' +
+        `<p>Bertempat di ${place}.</p>`
+      );
+    case 2:
+      return (
+        `<p>${summary}</p>${picture}` +
+        '<blockquote>Pendidikan adalah kerja bersama sekolah dan keluarga.</blockquote>' +
+        '<p>Terima kasih kepada seluruh pihak yang telah mendukung.</p>'
+      );
+    default:
+      return `<p>${summary}</p><p>Informasi lebih lanjut dapat ditanyakan kepada wali kelas masing-masing.</p>`;
+  }
+}
+
+function post(n: number, categoryId: string, title: string): SeedPost {
+  const id = `post-${pad(n)}`;
   const summary = `Ringkasan: ${title.toLowerCase()} di lingkungan Yayasan Sarvela.`;
   return {
-    id: `post-${pad(n)}`,
+    id,
     title,
     slug: slugOf(title),
     description: summary,
     summary,
-    content:
-      `<h2>${title}</h2>` +
-      `<p>${summary} Kegiatan ini diikuti oleh siswa, guru dan orang tua.</p>` +
-      `<p><img src="/pages/news/post-${pad(n)}.svg" alt="${title}" /></p>` +
-      '<ul><li>Tempat: Kampus Sarvela</li><li>Penanggung jawab: Humas Yayasan</li></ul>',
-    imagePath: `/pages/news/post-${pad(n)}.svg`,
+    content: bodyOf(id, title, summary, n - 1),
+    imagePath: `/pages/news/${id}.svg`,
     categoryId,
-    created_at: `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} 09:30:00`,
+    created_at: dayBack(n - 1),
   };
-});
+}
+
+/**
+ * `count` posts, newest first, one a day back from 20 January 2025: the hand-written topics first, then
+ * generated ones. The same count always gives the same posts.
+ */
+export function makePosts(count: number): SeedPost[] {
+  const posts: SeedPost[] = [];
+  for (let n = 1; n <= count; n += 1) {
+    if (n <= topics.length) {
+      const [categoryId, title] = topics[n - 1];
+      posts.push(post(n, categoryId, title));
+      continue;
+    }
+    const k = n - topics.length - 1;
+    const [categoryId, event] = EVENTS[k % EVENTS.length];
+    const school = SCHOOLS[Math.floor(k / EVENTS.length) % SCHOOLS.length];
+    const round = Math.floor(k / (EVENTS.length * SCHOOLS.length)) + 1;
+    posts.push(post(n, categoryId, `${event} ${school} #${round}`));
+  }
+  return posts;
+}
+
+/**
+ * An article whose HTML carries a script element, an inline event handler and a javascript: link
+ * between ordinary paragraphs; none of it may ever run in the app.
+ */
+export function hostilePost(): SeedPost {
+  const title = 'Tips Aman Berselancar di Internet';
+  return {
+    id: 'post-skrip',
+    title,
+    slug: slugOf(title),
+    description: 'Artikel dengan isi yang tidak boleh dijalankan.',
+    summary: 'Panduan singkat untuk orang tua tentang keamanan daring anak.',
+    content:
+      '<p>Paragraf pembuka sebelum skrip.</p>' +
+      '<script>window.__articleScriptRan = true;</script>' +
+      '<p><img src="/pages/news/tidak-ada.svg" onerror="window.__articleOnerrorRan = true" alt="gambar rusak" /></p>' +
+      '<p><a href="javascript:window.__articleLinkRan = true">Tautan berbahaya</a></p>' +
+      '<iframe src="/pages/news/sematan.html" onload="window.__articleFrameRan = true"></iframe>' +
+      '<p>Paragraf penutup setelah skrip.</p>',
+    imagePath: '/pages/news/post-skrip.svg',
+    categoryId: 'kat-artikel',
+    created_at: '2025-01-21 08:00:00',
+  };
+}
+
+const posts = makePosts(DEFAULT_POST_COUNT);
 
 const comments: SeedComment[] = [
   {
@@ -162,5 +273,26 @@ const comments: SeedComment[] = [
     created_at: '2025-01-19 10:00:00',
   },
 ];
+
+const COMMENTERS = ['Rina Marlina', 'Hendra Wijaya', 'Siti Aminah', 'Yusuf Hidayat', 'Dian Pratiwi'];
+const REMARKS = ['Masya Allah, luar biasa.', 'Terima kasih informasinya.', 'Semoga lancar dan berkah.'];
+
+// A few comments under every seventh generated post, so long lists of articles carry some too.
+for (let n = topics.length + 7; n <= DEFAULT_POST_COUNT; n += 7) {
+  for (let k = 0; k < (n % 3) + 1; k += 1) {
+    const who = COMMENTERS[(n + k) % COMMENTERS.length];
+    comments.push({
+      id: `kom-${comments.length + 1}`,
+      post_id: `post-${pad(n)}`,
+      name: who,
+      email: `${who.split(' ')[0].toLowerCase()}@lumora.test`,
+      comment: REMARKS[(n + k) % REMARKS.length],
+      status: 'publish',
+      ip: `10.0.${n % 250}.${k + 1}`,
+      user_agent: 'Lumora',
+      created_at: `${dayBack(n - 1).slice(0, 10)} 1${k}:00:00`,
+    });
+  }
+}
 
 export const news: NewsSection = { categories, posts, comments };

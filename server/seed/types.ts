@@ -8,6 +8,7 @@ import type { HomeSection } from './home';
 import type { TuitionSection } from './tuition';
 import type { UsersSection } from './users';
 import type { WalletSection } from './wallet';
+import type { YoutubeSection } from './youtube';
 
 export interface Db {
   users: UsersSection;
@@ -19,4 +20,5 @@ export interface Db {
   profile: ProfileSection;
   news: NewsSection;
   sekolah: SekolahSection;
+  youtube: YoutubeSection;
 }

@@ -9,6 +9,7 @@ import { NewsBloc } from '@/modules/news/bloc/news_bloc';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { YoutubeBloc } from '@/modules/youtube/bloc/youtube_bloc';
 
 /** A small registry of state-machine factories; every lookup builds a new instance. */
 export class Locator {
@@ -47,6 +48,7 @@ export function init(): void {
   locator.registerFactory(CardBloc, () => new CardBloc());
   locator.registerFactory(BalanceBloc, () => new BalanceBloc());
   locator.registerFactory(ChildrenBloc, () => new ChildrenBloc());
+  locator.registerFactory(YoutubeBloc, () => new YoutubeBloc());
   locator.registerFactory(TuitionBloc, () => new TuitionBloc());
   locator.registerFactory(LembagaBloc, () => new LembagaBloc());
 }

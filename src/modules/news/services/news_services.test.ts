@@ -30,14 +30,12 @@ describe('fetchNews', () => {
     expect(request.query).toEqual({ page: '1', q_category_id: '' });
   });
 
-  it('reads a later page, which holds what is left', async () => {
+  it('reads the last page, and an empty page after it', async () => {
     const { service } = makeService();
-    expect((await service.fetchNews('', 3)).map((item) => item.id)).toEqual([
-      'post-21',
-      'post-22',
-      'post-23',
-    ]);
-    expect(await service.fetchNews('', 4)).toEqual([]);
+    expect((await service.fetchNews('', 32)).map((item) => item.id)).toEqual(
+      Array.from({ length: 10 }, (_, index) => `post-${311 + index}`),
+    );
+    expect(await service.fetchNews('', 33)).toEqual([]);
   });
 
   it('sends a search of two words with the blank as %20, and no empty search', async () => {
