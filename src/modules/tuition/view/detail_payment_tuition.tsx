@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { id as idLocale } from 'date-fns/locale/id';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, StringExt } from '@/core/extensions/core';
+import { formatWib } from '@/core/helper/wibTime';
 import { AppIcon } from '@/core/platform/icons';
 import { launchAsOnly, pop } from '@/core/platform/navigation';
 import { Shimmer } from '@/core/shimmer/Shimmer';
@@ -32,9 +31,9 @@ export type TuitionPaymentDetailParams = {
 
 const RED = argb(0xfff44c50);
 
-/** The time on the phone, written the way the receipts write it; "WIB" is fixed text. */
+/** Now, in Jakarta time as the receipts write it, whatever zone the phone is set to. */
 function receiptNow(): string {
-  return format(new Date(), "EEEE, d MMMM yyyy - HH:mm:ss 'WIB'", { locale: idLocale });
+  return formatWib(new Date());
 }
 
 /** What follows a fee payment: the outcome and the receipt, and the way back to the dashboard. */

@@ -1,0 +1,39 @@
+import { expect, test } from '../fixtures';
+import { openDashboard } from '../home/session';
+import { ConfirmPage } from './confirm_page';
+import { openBill, PIN } from './fee_road';
+import { PinPage } from './pin_page';
+import { ResultPage } from './result_page';
+
+// A phone set to New York, twelve hours behind Jakarta in winter and eleven in summer.
+test.use({ timezoneId: 'America/New_York' });
+
+test.beforeEach(({ resetServer }) => void resetServer);
+
+/** "HH:mm" in Jakarta (UTC+7 all year) at `ms`. */
+function jakartaClock(ms: number): string {
+  const wib = new Date(ms + 7 * 3_600_000);
+  return `${String(wib.getUTCHours()).padStart(2, '0')}:${String(wib.getUTCMinutes()).padStart(2, '0')}`;
+}
+
+test('the result page writes its WIB time in Jakarta time on a phone set to another zone', async ({
+  page,
+}) => {
+  const { dashboard } = await openDashboard(page);
+  const rincian = await openBill(dashboard);
+  await rincian.tickGroup('SPP');
+  await rincian.payButton.click();
+  const confirm = new ConfirmPage(page);
+  await confirm.expectOpen();
+  await confirm.payButton.click();
+  const pin = new PinPage(page);
+  await expect(pin.title).toBeVisible();
+  const before = Date.now();
+  await pin.type(PIN);
+
+  const result = new ResultPage(page);
+  await expect(result.status).toHaveText('Berhasil');
+  const time = (await result.receipt.getByText(/ WIB$/).textContent()) ?? '';
+  const clock = /(\d{2}:\d{2}):\d{2} WIB$/.exec(time)?.[1];
+  expect([jakartaClock(before), jakartaClock(Date.now())]).toContain(clock);
+});
