@@ -17,7 +17,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import one family, e.g. '@expo/vector-icons/Ionicons': the barrel bundles every glyph map.",
+              message:
+                "Import one family, e.g. '@expo/vector-icons/Ionicons': the barrel bundles every glyph map.",
             },
             {
               name: 'date-fns',
@@ -35,6 +36,32 @@ module.exports = defineConfig([
         {
           selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretWords}]`,
           message: 'Never pass a token, password, PIN or OTP to the console.',
+        },
+      ],
+    },
+  },
+  {
+    // Test support (the testing/ kit, the stand-in server, the wire-JSON builders beside the records) is for
+    // tests only: nothing the app ships may import it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_fixtures.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src', from: './testing', message: 'Test support is for *.test.ts(x) files only.' },
+            {
+              target: './src',
+              from: './server',
+              message: 'The stand-in server is for tests and development only.',
+            },
+            {
+              target: './src',
+              from: './src/**/*_fixtures.ts',
+              message: 'Wire-JSON builders are for *.test.ts(x) files only.',
+            },
+          ],
         },
       ],
     },

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setupTestServer, startTestServer, type TestServer } from './testing';
+import { setupTestServer, startTestServer, type TestServer } from '@testing/standIn';
 
 const json = (body: unknown): RequestInit => ({
   method: 'POST',

@@ -1,4 +1,4 @@
-import { setupTestServer } from './testing';
+import { setupTestServer } from '@testing/standIn';
 
 describe('control routes', () => {
   const server = setupTestServer();

@@ -1,6 +1,7 @@
+import { setupTestServer } from '@testing/standIn';
+
 import { ADIT_BILL } from '../seed/tuition';
 import { DEMO_PARENT_ID } from '../seed/users';
-import { setupTestServer } from '../testing';
 
 const server = setupTestServer();
 let token: string;

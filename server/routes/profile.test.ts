@@ -1,5 +1,6 @@
+import { setupTestServer } from '@testing/standIn';
+
 import { DEMO_PARENT_ID } from '../seed/users';
-import { setupTestServer } from '../testing';
 
 const server = setupTestServer();
 let token: string;

@@ -1,4 +1,4 @@
-import { deferred } from '@/core/testing/deferred';
+import { deferred } from '@testing/deferred';
 
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';

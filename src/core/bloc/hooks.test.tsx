@@ -2,8 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React, { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { SetValue, ValueBloc, type ValueState } from '@testing/testBlocs';
+
 import { useBlocListener, useBlocState, useCreateBloc } from './hooks';
-import { SetValue, ValueBloc, type ValueState } from './testBlocs';
 
 describe('useBlocState', () => {
   it('renders again with each new state and not for a dropped equal one', async () => {

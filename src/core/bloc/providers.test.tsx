@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { OtherBloc, SetValue, SetValueLater, ValueBloc } from '@testing/testBlocs';
+
 import { useBlocState } from './hooks';
 import { BlocProvider, blocProvider, MultiBlocProvider, useBloc } from './providers';
-import { OtherBloc, SetValue, SetValueLater, ValueBloc } from './testBlocs';
 
 const specs = () => [
   blocProvider(ValueBloc, () => new ValueBloc()),

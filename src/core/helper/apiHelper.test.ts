@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@/core/testing/liveServer';
+import { sendJson, startLocalHttpServer, type LocalHttpServer } from '@testing/liveServer';
 
 import { ApiHelper, bearerHeaders } from './apiHelper';
 

@@ -1,11 +1,6 @@
 import { AxiosError } from 'axios';
 
-import {
-  refusedAddress,
-  sendJson,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '@/core/testing/liveServer';
+import { refusedAddress, sendJson, startLocalHttpServer, type LocalHttpServer } from '@testing/liveServer';
 
 import { ApiHelper } from './apiHelper';
 import { readEnvelope } from './envelope';

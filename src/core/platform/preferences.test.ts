@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred } from '@/core/testing/deferred';
+import { deferred } from '@testing/deferred';
 
 import { preferences } from './preferences';
 

@@ -1,4 +1,4 @@
-import { ValueBloc } from '@/core/bloc/testBlocs';
+import { ValueBloc } from '@testing/testBlocs';
 
 import { init, Locator, locator } from './injector';
 import { Providers } from './providers';

@@ -10,7 +10,6 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { preferences } from '@/core/platform/preferences';
-import { setupLiveServer } from '@/core/testing/liveServer';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LogoutEvent, RequestForget } from '@/modules/auth/bloc/login/login_event';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
@@ -18,6 +17,7 @@ import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { HomeSuccess } from '@/modules/home/bloc/home_state';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { ProfileSuccess } from '@/modules/profile/bloc/profile_state';
+import { setupLiveServer } from '@testing/liveServer';
 
 import { WALoginScreen } from './login_screen';
 import { WARegisterScreen } from './register_screen';

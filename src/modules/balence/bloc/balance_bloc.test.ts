@@ -1,4 +1,4 @@
-import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer } from '@testing/liveServer';
 
 import { PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '../../../../server/seed/wallet';
 import { TransactionModel } from '../model/transaction_model';

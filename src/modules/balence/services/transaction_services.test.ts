@@ -8,7 +8,7 @@ import {
   underTest,
   type FailureRow,
   type FaultKind,
-} from '@/core/testing/liveServer';
+} from '@testing/liveServer';
 
 import { PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
 import { TransactionServices, transactionsPath } from './transaction_services';

@@ -1,4 +1,4 @@
-import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer } from '@testing/liveServer';
 
 import { CardModel } from '../model/card_model';
 import { CardBloc, NO_CARDS } from './card_bloc';

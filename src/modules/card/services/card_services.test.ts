@@ -6,7 +6,7 @@ import {
   underTest,
   type FailureRow,
   type FaultKind,
-} from '@/core/testing/liveServer';
+} from '@testing/liveServer';
 
 import { CardServices } from './card_services';
 

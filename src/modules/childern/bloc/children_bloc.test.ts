@@ -1,4 +1,4 @@
-import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer } from '@testing/liveServer';
 
 import type { ChildrenModel } from '../model/childrenModel';
 import { ChildrenBloc } from './children_bloc';

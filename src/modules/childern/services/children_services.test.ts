@@ -1,6 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { setupLiveServer, underTest, type FaultKind } from '@/core/testing/liveServer';
+import { setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
 
 import { ChildrenService } from './children_services';
 

@@ -1,10 +1,10 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { setupLiveServer } from '@/core/testing/liveServer';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import { HomeServiceApi } from '@/modules/home/services/home_services';
 import { NewsService } from '@/modules/news/services/news_services';
 import { UserServiceApi } from '@/modules/user/services/user_services';
+import { setupLiveServer } from '@testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { CONNECTION_LOST, HomeBloc } from './home_bloc';

@@ -1,6 +1,6 @@
-import { setupLiveServer } from '@/core/testing/liveServer';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import { TestimonyModel } from '@/modules/home/model/testimony_model';
+import { setupLiveServer } from '@testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { HomeServiceApi } from './home_services';

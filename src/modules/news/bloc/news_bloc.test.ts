@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
 
 import { AppException } from '@/core/helper/failure';
-import { deferred } from '@/core/testing/deferred';
-import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 import { NewsModel } from '@/modules/news/model/news_model';
 import { NewsService } from '@/modules/news/services/news_services';
+import { deferred } from '@testing/deferred';
+import { recordStates, setupLiveServer } from '@testing/liveServer';
 
 import { NewsBloc } from './news_bloc';
 import { FetchNews } from './news_event';

@@ -6,7 +6,7 @@ import {
   setupLiveServer,
   underTest,
   type FailureRow,
-} from '@/core/testing/liveServer';
+} from '@testing/liveServer';
 
 import { NewsService } from './news_services';
 

@@ -4,10 +4,10 @@ import { ReplyError } from '@/core/helper/failure';
 import type { Json } from '@/core/helper/json';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { preferences } from '@/core/platform/preferences';
-import { deferred } from '@/core/testing/deferred';
-import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileServiceApi, type ProfileUpdate } from '@/modules/profile/services/profile_services';
+import { deferred } from '@testing/deferred';
+import { recordStates, setupLiveServer } from '@testing/liveServer';
 
 import { ProfileBloc } from './profile_bloc';
 import { GetProfile, UpdateProfile } from './profile_event';

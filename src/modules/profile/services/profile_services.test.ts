@@ -1,5 +1,5 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@/core/testing/liveServer';
+import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { ProfileServiceApi, type ProfileUpdate } from './profile_services';

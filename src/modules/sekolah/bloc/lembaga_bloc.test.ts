@@ -1,11 +1,11 @@
 import { AxiosError } from 'axios';
 
 import type { Json } from '@/core/helper/json';
-import { deferred } from '@/core/testing/deferred';
-import { recordStates, setupLiveServer } from '@/core/testing/liveServer';
 import { makeSchoolJson } from '@/modules/sekolah/model/school_fixtures';
 import { LembagaModel } from '@/modules/sekolah/model/school_model';
 import { SchoolServiceApi } from '@/modules/sekolah/services/school_services';
+import { deferred } from '@testing/deferred';
+import { recordStates, setupLiveServer } from '@testing/liveServer';
 
 import { LembagaBloc } from './lembaga_bloc';
 import { LembagaRequested, MenuByLembagaRequested } from './lembaga_event';

@@ -6,7 +6,7 @@ import {
   setupLiveServer,
   underTest,
   type FailureRow,
-} from '@/core/testing/liveServer';
+} from '@testing/liveServer';
 
 import { SchoolServiceApi } from './school_services';
 

@@ -1,4 +1,4 @@
-import { recordStates, setupLiveServer, shortenTimeouts } from '@/core/testing/liveServer';
+import { recordStates, setupLiveServer, shortenTimeouts } from '@testing/liveServer';
 
 import { ADIT_BILL } from '../../../../server/seed/tuition';
 import { DEMO_PIN, PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';

@@ -1,5 +1,6 @@
 import { errorText } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
 import {
   faultOf,
   PASSED_ON_FAILURES,
@@ -9,8 +10,7 @@ import {
   underTest,
   type FailureRow,
   type FaultKind,
-} from '@/core/testing/liveServer';
-import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
+} from '@testing/liveServer';
 
 import { ADIT_BILL, SALSA_BILL } from '../../../../server/seed/tuition';
 import { DEMO_PIN, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '../../../../server/seed/wallet';

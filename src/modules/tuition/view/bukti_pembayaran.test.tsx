@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { ReplyError } from '@/core/helper/failure';
-import { deferred } from '@/core/testing/deferred';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
+import { deferred } from '@testing/deferred';
 
 import { fakeServices, makeChild, renderFeeScreen } from './fee_screens_harness';
 

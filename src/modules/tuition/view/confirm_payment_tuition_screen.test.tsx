@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred } from '@/core/testing/deferred';
+import { deferred } from '@testing/deferred';
 
 import {
   fakeServices,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred } from '@/core/testing/deferred';
 import { FetchTuitionHistory, FetchTuitions, LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
+import { deferred } from '@testing/deferred';
 
 import { fakeServices, makeChild, renderFeeScreen, stackNames, topParams } from './fee_screens_harness';
 import type { BuktiTuitionPageParams } from './bukti_pembayaran';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReplyError } from '@/core/helper/failure';
-import { deferred } from '@/core/testing/deferred';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
+import { deferred } from '@testing/deferred';
 
 import {
   cardMap,

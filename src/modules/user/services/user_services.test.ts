@@ -1,6 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@/core/testing/liveServer';
+import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { UserServiceApi } from './user_services';

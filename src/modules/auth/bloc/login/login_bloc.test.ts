@@ -1,6 +1,6 @@
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { recordConsoleLines } from '@/core/testing/consoleLines';
-import { setupLiveServer } from '@/core/testing/liveServer';
+import { recordConsoleLines } from '@testing/consoleLines';
+import { setupLiveServer } from '@testing/liveServer';
 
 import { LoginBloc } from './login_bloc';
 import { LoginButtonPressed, LogoutEvent, RefreshToken, RequestForget, ResetProses } from './login_event';

@@ -1,8 +1,8 @@
-import { recordConsoleLines } from '@/core/testing/consoleLines';
-import { setupLiveServer } from '@/core/testing/liveServer';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LoginButtonPressed } from '@/modules/auth/bloc/login/login_event';
 import { LoginSuccess } from '@/modules/auth/bloc/login/login_state';
+import { recordConsoleLines } from '@testing/consoleLines';
+import { setupLiveServer } from '@testing/liveServer';
 
 import { RegisterBloc } from './register_bloc';
 import { RegisterButtonPressed } from './register_event';

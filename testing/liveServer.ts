@@ -9,9 +9,9 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText, ReplyError } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 
-import { DEMO_PARENT_ID } from '../../../server/seed/users';
-import type { Fault, LoggedRequest } from '../../../server/state';
-import { setupTestServer, type TestServerHandle } from '../../../server/testing';
+import { DEMO_PARENT_ID } from '../server/seed/users';
+import type { Fault, LoggedRequest } from '../server/state';
+import { setupTestServer, type TestServerHandle } from './standIn';
 
 /** The stand-in of one test file (or `describe`), as `setupLiveServer` hands it out. */
 export interface LiveServerHandle extends TestServerHandle {

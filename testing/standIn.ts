@@ -1,8 +1,8 @@
 // A live stand-in server on a free port for jest tests: point ApiHelper.serverAddress at `url`.
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type ServerOptions } from './app';
-import type { ServerState } from './state';
+import { buildServer, type ServerOptions } from '../server/app';
+import type { ServerState } from '../server/state';
 
 export interface TestServer {
   /** http://127.0.0.1:<port>, without a trailing slash. */

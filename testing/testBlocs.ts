@@ -1,5 +1,5 @@
-import { Bloc } from './bloc';
-import { Equatable } from './equatable';
+import { Bloc } from '@/core/bloc/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** Small machines for the tests of the React layer. */
 export class SetValue extends Equatable {
