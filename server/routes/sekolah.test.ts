@@ -1,4 +1,4 @@
-import { setupTestServer } from '../testing';
+import { setupTestServer } from '@testing/standIn';
 
 const server = setupTestServer();
 const api = async (path: string) => (await fetch(`${server.url}/api/v1${path}`)).json();

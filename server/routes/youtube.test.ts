@@ -1,4 +1,4 @@
-import { setupTestServer } from '../testing';
+import { setupTestServer } from '@testing/standIn';
 
 const server = setupTestServer();
 const videos = async (query: string) => (await fetch(`${server.url}/api/v1/youtube${query}`)).json();

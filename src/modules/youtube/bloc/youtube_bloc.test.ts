@@ -1,7 +1,7 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { deferred } from '@/core/testing/deferred';
-import { recordStates, setupLiveServer, shortenTimeouts } from '@/core/testing/liveServer';
 import { YoutubeModel, type YoutubeData } from '@/modules/youtube/model/youtube_model';
+import { deferred } from '@testing/deferred';
+import { recordStates, setupLiveServer, shortenTimeouts } from '@testing/liveServer';
 
 import { YoutubeBloc } from './youtube_bloc';
 import { FetchYoutubeEvent } from './youtube_event';

@@ -1,6 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { ParseError } from '@/core/helper/json';
-import { raisedFailure, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
+import { raisedFailure, setupLiveServer, shortenTimeouts, type FaultKind } from '@testing/liveServer';
 
 import { thumbnailUrl, YoutubeModel } from './youtube_model';
 
