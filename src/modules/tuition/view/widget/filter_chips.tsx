@@ -16,7 +16,12 @@ export function FilterChips({
 }) {
   const text = useAppTextStyles();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {filters.map((filter, index) => {
         const chosen = index === selected;
         return (
@@ -37,7 +42,9 @@ export function FilterChips({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 8 },
+  // A horizontal scroll view grows to fill a column by default; the strip keeps to its chips' height.
+  strip: { flexGrow: 0, flexShrink: 0 },
+  row: { gap: 8, paddingVertical: 8, alignItems: 'center' },
   chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 },
   chosen: { backgroundColor: argb(0xffef5b0c) },
   other: { backgroundColor: argb(0xffeeeeee) },
