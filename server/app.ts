@@ -2,7 +2,9 @@
 // the web export at / (page paths fall back to index.html so the app's own routing takes over).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -55,6 +57,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('state', state);
 
   addBodyParsers(app);
+  // Compressed like any real host of the web build: brotli or gzip as the client accepts, for the web
+  // export and the API alike. Brotli at a middle quality: its top quality costs seconds per megabyte.
+  await app.register(fastifyCompress, {
+    global: true,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   // The log entry is made before anything can fail, so dropped and faulted requests are counted too.
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
