@@ -140,6 +140,7 @@ describe('API replies and faults', () => {
 });
 
 describe('the web export', () => {
+  const bigScript = Array.from({ length: 400 }, (_, i) => `console.log(${i});`).join('\n');
   let dist: string;
   let server: TestServer;
   const get = (path: string, accept?: string) =>
@@ -150,6 +151,7 @@ describe('the web export', () => {
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, 'index.html'), '<html><body>app shell</body></html>');
     writeFileSync(join(dist, '_expo', 'entry.js'), 'console.log(1)');
+    writeFileSync(join(dist, '_expo', 'big.js'), bigScript);
     server = await startTestServer({ distDir: dist });
   });
   afterAll(async () => {
@@ -171,6 +173,25 @@ describe('the web export', () => {
     const reply = await get('/_expo/entry.js');
     expect(reply.status).toBe(200);
     expect(await reply.text()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', '/_expo/big.js'],
+    ['gzip', 'gzip, deflate', '/_expo/big.js'],
+    ['gzip', 'gzip', '/api/v1/post'],
+  ])('compresses with %s when the client accepts %s (%s)', async (encoding, accepted, path) => {
+    const reply = await fetch(`${server.url}${path}`, { headers: { 'accept-encoding': accepted } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    const body = await reply.text();
+    if (path.endsWith('.js')) expect(body).toBe(bigScript);
+    else expect(JSON.parse(body).status).toBe(true);
+  });
+
+  it('sends a script as it is to a client that accepts no compression', async () => {
+    const reply = await fetch(`${server.url}/_expo/big.js`, { headers: { 'accept-encoding': 'identity' } });
+    expect(reply.headers.get('content-encoding')).toBeNull();
+    expect(await reply.text()).toBe(bigScript);
   });
 
   it.each([
