@@ -1,7 +1,95 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const secretWords = '/(token|password|pin|otp)/i';
+
+// Imports every file may not use: each barrel bundles far more than one import needs.
+const restrictedPaths = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import one family, e.g. '@expo/vector-icons/Ionicons': the barrel bundles every glyph map.",
+  },
+  {
+    name: 'date-fns',
+    message: "Import by subpath, e.g. 'date-fns/format': the barrel adds 170 KB to the web bundle.",
+  },
+];
+
+const noSecretsInConsole = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretWords}]`,
+    message: 'Never pass a token, password, PIN or OTP to the console.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretWords}]`,
+    message: 'Never pass a token, password, PIN or OTP to the console.',
+  },
+];
+
+/** no-restricted-imports with the barrels above and `patterns` (a later setting replaces the whole rule). */
+const restrictImports = (patterns = []) => ['error', { paths: restrictedPaths, patterns }];
+
+/** no-restricted-syntax with the console rule and a ban on these import() sources. */
+const restrictSyntax = (importSources = []) => [
+  'error',
+  ...noSecretsInConsole,
+  ...importSources.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex}/]`,
+    message,
+  })),
+];
+
+// Dependencies run one way: start-up -> modules -> core. A module uses another only through its
+// index.ts (src/routes.tsx also takes each module's routes.ts); core uses no module, except the
+// registry of state machines.
+const modules = fs
+  .readdirSync(path.join(__dirname, 'src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const MAX_DEPTH = 6;
+
+/**
+ * A relative import from a file `depth` folders below its module's folder leaves the module when it
+ * climbs depth + 1 or depth + 2 folders (into src/modules or src); climbing further leaves src (the
+ * stand-in server, assets), which is allowed.
+ */
+const escapesModule = (depth) => `^(\\.\\./){${depth + 1},${depth + 2}}(?!\\.\\./)`;
+
+const moduleRules = modules.flatMap((name) =>
+  Array.from({ length: MAX_DEPTH + 1 }, (_, depth) => {
+    const patterns = [
+      {
+        regex: `^@/modules/(?!${name}/)[^/]+/`,
+        message: `Import another module only through its surface: '@/modules/<module>' (its index.ts).`,
+      },
+      {
+        regex: `^@/modules/${name}$`,
+        message: `A module's own files import the file itself, not their module's index.ts (a circular import).`,
+      },
+      {
+        regex: '^@/(?!core/|modules/)',
+        message: 'A module imports core and other modules only, never the start-up.',
+      },
+      {
+        regex: escapesModule(depth),
+        message: "A relative import may not leave its module: use '@/core/...' or '@/modules/<module>'.",
+      },
+    ];
+    return {
+      files: [`src/modules/${name}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+      rules: {
+        'no-restricted-imports': restrictImports(patterns),
+        'no-restricted-syntax': restrictSyntax([
+          { regex: `^@\\/modules\\/(?!${name}\\/)`, message: 'A module loads only its own files on demand.' },
+        ]),
+      },
+    };
+  }),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,33 +99,40 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictImports(),
+      'no-restricted-syntax': restrictSyntax(),
+    },
+  },
+  ...moduleRules,
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/utils/injector.ts', 'src/core/utils/providers.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports([
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one family, e.g. '@expo/vector-icons/Ionicons': the barrel bundles every glyph map.",
-            },
-            {
-              name: 'date-fns',
-              message: "Import by subpath, e.g. 'date-fns/format': the barrel adds 170 KB to the web bundle.",
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretWords}]`,
-          message: 'Never pass a token, password, PIN or OTP to the console.',
+          regex: '^@/(?!core/)',
+          message: 'Core imports no module and not the start-up (the registry in core/utils alone may).',
         },
         {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretWords}]`,
-          message: 'Never pass a token, password, PIN or OTP to the console.',
+          regex: '^\\.\\.?/(\\.\\./)*(modules|src)(/|$)',
+          message: 'Core imports no module and not the start-up (the registry in core/utils alone may).',
         },
-      ],
+      ]),
+      'no-restricted-syntax': restrictSyntax([
+        { regex: '^@\\/(?!core\\/)', message: 'Core loads no module and not the start-up.' },
+      ]),
+    },
+  },
+  {
+    files: ['src/core/utils/injector.ts', 'src/core/utils/providers.tsx', 'src/*.{ts,tsx}'],
+    ignores: ['src/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          regex: '^@/modules/[^/]+/(?!routes$)',
+          message: "Import a module through its surface: '@/modules/<module>' (or its routes.ts).",
+        },
+      ]),
     },
   },
   {

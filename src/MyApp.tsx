@@ -8,6 +8,7 @@ import { MultiBlocProvider } from '@/core/bloc';
 import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
+import { HomeLanding } from '@/modules/home';
 import { preloadStartScreens, routes } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,18 +31,20 @@ export function MyApp() {
   }, []);
   return (
     <MultiBlocProvider providers={Providers.init}>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <View style={{ flex: 1, direction: 'ltr' }}>
-          <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component!} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <NotificationHost />
-        </View>
-      </SafeAreaProvider>
+      <HomeLanding>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <View style={{ flex: 1, direction: 'ltr' }}>
+            <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
+              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+                {Object.entries(routes).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component!} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <NotificationHost />
+          </View>
+        </SafeAreaProvider>
+      </HomeLanding>
     </MultiBlocProvider>
   );
 }

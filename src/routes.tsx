@@ -1,49 +1,45 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/core/platform/lazyScreen';
+import { lazyScreen, type ScreenTable } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
+import { authScreens, type AuthParamList } from '@/modules/auth/routes';
+import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
+import { tuitionScreens, type TuitionParamList } from '@/modules/tuition/routes';
 import { SplashScreen } from '@/splash_screen';
 
-/** The tab shell follows the splash at every start: fetched at once, alongside the session start. */
-const Home = lazyScreen(() => import('@/modules/home/view/home'), 'Home');
+/** The start-up's and core's own screens. */
+type AppParamList = {
+  SplashScreen: undefined;
+  UnderConstruction: undefined;
+};
 
 /**
- * Every screen of the app's one stack, by route name. Screens other than the splash are loaded when
- * they first open: write each as lazyScreen(() => import('<its file>'), '<its export>').
+ * Every route of the app's one stack with its params: each module's list, composed. A module with
+ * screens adds its routes.ts here, in the type and in `routes` below.
  */
-export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
+export type AllParamList = AppParamList & AuthParamList & HomeParamList & TuitionParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllParamList {}
+  }
+}
+
+const appScreens: ScreenTable<AppParamList> = {
   SplashScreen,
   UnderConstruction: lazyScreen(() => import('@/core/component/UnderConstruction'), 'UnderConstruction'),
-  WALoginScreen: lazyScreen(() => import('@/modules/auth/view/login_screen'), 'WALoginScreen'),
-  WARegisterScreen: lazyScreen(() => import('@/modules/auth/view/register_screen'), 'WARegisterScreen'),
-  ResetPasswordForm: lazyScreen(() => import('@/modules/auth/view/reset_password_form'), 'ResetPasswordForm'),
-  ResetPasswordOTPForm: lazyScreen(
-    () => import('@/modules/auth/view/reset_password_otp_form'),
-    'ResetPasswordOTPForm',
-  ),
-  Home,
-  TuitionPage: lazyScreen(() => import('@/modules/tuition/view/tuition_screen'), 'TuitionPage'),
-  RincianTuitionPage: lazyScreen(
-    () => import('@/modules/tuition/view/rincian_tuition_screen'),
-    'RincianTuitionPage',
-  ),
-  ConfirmPaymentTuitionPage: lazyScreen(
-    () => import('@/modules/tuition/view/confirm_payment_tuition_screen'),
-    'ConfirmPaymentTuitionPage',
-  ),
-  VerificationTuitionPayment: lazyScreen(
-    () => import('@/modules/tuition/view/verifikasi_payment_tuition'),
-    'VerificationTuitionPayment',
-  ),
-  TuitionPaymentDetail: lazyScreen(
-    () => import('@/modules/tuition/view/detail_payment_tuition'),
-    'TuitionPaymentDetail',
-  ),
-  RiwayatTuitionPage: lazyScreen(
-    () => import('@/modules/tuition/view/riwayat_tuition'),
-    'RiwayatTuitionPage',
-  ),
-  BuktiTuitionPage: lazyScreen(() => import('@/modules/tuition/view/bukti_pembayaran'), 'BuktiTuitionPage'),
+};
+
+/**
+ * Every screen of the stack, by route name. Screens other than the splash are loaded when they first
+ * open: each module writes its own as lazyScreen(() => import('<its file>'), '<its export>').
+ */
+export const routes: Record<RouteName, ComponentType<any>> = {
+  ...appScreens,
+  ...authScreens,
+  ...homeScreens,
+  ...tuitionScreens,
 };
 
 /** Starts fetching the screens every session opens right after start-up. */

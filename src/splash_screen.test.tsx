@@ -3,8 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { CONNECTION_LOST } from '@/modules/home/bloc/home_bloc';
-import { HomeError, HomeLoading, HomeSuccess } from '@/modules/home/bloc/home_state';
+import { CONNECTION_LOST, HomeError, HomeLoading, HomeSuccess } from '@/modules/home';
 import {
   makeMachines,
   renderWithMachines,

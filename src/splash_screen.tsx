@@ -4,11 +4,8 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { replace } from '@/core/platform/navigation';
 import { requestPermissions } from '@/core/platform/permissions';
-import { HomeBloc } from '@/modules/home/bloc/home_bloc';
-import { InisiatedUser } from '@/modules/home/bloc/home_event';
-import { HomeInitial, HomeLoading, type HomeState } from '@/modules/home/bloc/home_state';
-import { GetProfile } from '@/modules/profile/bloc/profile_event';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
+import { HomeBloc, HomeInitial, HomeLoading, type HomeState, InisiatedUser } from '@/modules/home';
+import { GetProfile, ProfileBloc } from '@/modules/profile';
 import { SplashView } from '@/splash_view';
 
 /** The first screen: starts the session and gives way to the tab shell once the session is settled. */

@@ -7,7 +7,7 @@ import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
 import { DoubleExt } from '@/core/extensions/core';
 import { readAppVersion } from '@/core/platform/appVersion';
 import { AppIcon } from '@/core/platform/icons';
-import { scale } from '@/core/utils/scale';
+import { scale } from '@/core/constants/scale';
 
 const LOGO = require('../../../assets/logo.png');
 const WA = require('../../../assets/alsarvela/wa.png');

@@ -1,30 +1,18 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import { HomeBloc } from '@/modules/home/bloc/home_bloc';
-import { InisiatedUser } from '@/modules/home/bloc/home_event';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
-import { GetProfile } from '@/modules/profile/bloc/profile_event';
 
 const NO_CONNECTION = require('../../../assets/alsarvela/NoConnection.png');
 
 /**
- * The lost-connection card. Its retry starts the session again; the screen showing it reacts to the
+ * The lost-connection card. What its retry does comes from the screen showing it, which reacts to the
  * states that follow.
  */
-export function LostConnection() {
+export function LostConnection({ onRetry }: { onRetry: () => void }) {
   const text = useAppTextStyles();
-  const profileBloc = useBloc(ProfileBloc);
-  const homeBloc = useBloc(HomeBloc);
-
-  const retry = () => {
-    void profileBloc.add(new GetProfile());
-    void homeBloc.add(new InisiatedUser());
-  };
 
   return (
     <View style={styles.outer}>
@@ -39,7 +27,7 @@ export function LostConnection() {
         {DoubleExt.height(24)}
         <Pressable
           accessibilityRole="button"
-          onPress={retry}
+          onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={[text.boldLg, { color: 'white' }]}>Coba Kembali</Text>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 
-import { scale } from '@/core/utils/scale';
+import { scale } from '@/core/constants/scale';
 
 type Weight = 300 | 500 | 700 | 800 | 900;
 

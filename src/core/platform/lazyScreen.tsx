@@ -34,3 +34,6 @@ export function lazyScreen<P extends object, M extends Record<string, unknown>>(
   Screen.displayName = `Lazy(${exportName})`;
   return Object.assign(Screen, { preload: fetchModule });
 }
+
+/** A module's screens by route name, one for each route of its param list `L`. */
+export type ScreenTable<L extends object> = { [N in keyof L]-?: ComponentType<any> };

@@ -1,28 +1,24 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+declare global {
+  // React Navigation's own list of the app's routes (it also types `useNavigation()`). Core adds only
+  // its own screens; each module lists its routes in its routes.ts and the start-up (src/routes.tsx)
+  // merges them all in here.
+  namespace ReactNavigation {
+    interface RootParamList {
+      /** Stands in for a screen that is not part of the app yet. */
+      UnderConstruction: undefined;
+      [screen: string]: object | undefined;
+    }
+  }
+}
+
 /**
- * Route names and their parameters. Each screen adds its entry here; records travel as params in
- * memory (linking is off, so nothing is written to the address bar or persisted).
+ * Route names and their parameters; records travel as params in memory (linking is off, so nothing is
+ * written to the address bar or persisted).
  */
 export type RootStackParamList = {
-  SplashScreen: undefined;
-  UnderConstruction: undefined;
-  WALoginScreen: undefined;
-  WARegisterScreen: undefined;
-  ResetPasswordForm: undefined;
-  /** The address the reset code was sent to. */
-  ResetPasswordOTPForm: { email: string };
-  /** The tab shell; `initialIndex` is the tab shown first (0, 1 or 2). */
-  Home: { initialIndex: number };
-  TuitionPage: import('@/modules/tuition/view/tuition_screen').TuitionPageParams;
-  RincianTuitionPage: import('@/modules/tuition/view/rincian_tuition_screen').RincianTuitionPageParams;
-  ConfirmPaymentTuitionPage: import('@/modules/tuition/view/confirm_payment_tuition_screen').ConfirmPaymentTuitionPageParams;
-  /** No PIN travels in a route: it stays in the PIN screen's memory. */
-  VerificationTuitionPayment: import('@/modules/tuition/view/verifikasi_payment_tuition').VerificationTuitionPaymentParams;
-  TuitionPaymentDetail: import('@/modules/tuition/view/detail_payment_tuition').TuitionPaymentDetailParams;
-  RiwayatTuitionPage: import('@/modules/tuition/view/riwayat_tuition').RiwayatTuitionPageParams;
-  BuktiTuitionPage: import('@/modules/tuition/view/bukti_pembayaran').BuktiTuitionPageParams;
-  [screen: string]: object | undefined;
+  [N in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[N];
 };
 
 export type RouteName = keyof RootStackParamList & string;

@@ -13,10 +13,8 @@ import { preferences } from '@/core/platform/preferences';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LogoutEvent, RequestForget } from '@/modules/auth/bloc/login/login_event';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
-import { HomeBloc } from '@/modules/home/bloc/home_bloc';
-import { HomeSuccess } from '@/modules/home/bloc/home_state';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
-import { ProfileSuccess } from '@/modules/profile/bloc/profile_state';
+import { HomeBloc, HomeLanding, HomeSuccess } from '@/modules/home';
+import { ProfileBloc, ProfileSuccess } from '@/modules/profile';
 import { setupLiveServer } from '@testing/liveServer';
 
 import { WALoginScreen } from './login_screen';
@@ -80,26 +78,28 @@ async function renderApp(initialRouteName: string, initialParams?: object) {
         blocProvider(ProfileBloc, () => profileBloc),
       ]}
     >
-      <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigatorRef}>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="WALoginScreen" component={WALoginScreen} />
-            <Stack.Screen name="WARegisterScreen" component={WARegisterScreen} />
-            <Stack.Screen name="ResetPasswordForm" component={ResetPasswordForm} />
-            <Stack.Screen
-              name="ResetPasswordOTPForm"
-              component={ResetPasswordOTPForm}
-              initialParams={initialParams}
-            />
-            <Stack.Screen name="Home" component={Landing} />
-            <Stack.Screen name="UnderConstruction" component={Landing} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <NotificationHost />
-      </View>
+      <HomeLanding>
+        <View style={{ flex: 1 }}>
+          <NavigationContainer ref={navigatorRef}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              <Stack.Screen name="WALoginScreen" component={WALoginScreen} />
+              <Stack.Screen name="WARegisterScreen" component={WARegisterScreen} />
+              <Stack.Screen name="ResetPasswordForm" component={ResetPasswordForm} />
+              <Stack.Screen
+                name="ResetPasswordOTPForm"
+                component={ResetPasswordOTPForm}
+                initialParams={initialParams}
+              />
+              <Stack.Screen name="Home" component={Landing} />
+              <Stack.Screen name="UnderConstruction" component={Landing} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <NotificationHost />
+        </View>
+      </HomeLanding>
     </MultiBlocProvider>,
   );
 }

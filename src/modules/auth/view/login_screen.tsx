@@ -9,12 +9,12 @@ import { DialogExt } from '@/core/extensions/core';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { push } from '@/core/platform/navigation';
 import { preferences } from '@/core/platform/preferences';
+import { useSessionLanding } from '@/core/platform/sessionLanding';
 import { useForm, type FieldCheck } from '@/core/widgets/appForm';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LoginButtonPressed } from '@/modules/auth/bloc/login/login_event';
 import { LoginError, LoginLoading, LoginSuccess } from '@/modules/auth/bloc/login/login_state';
 
-import { useOpenHome } from './session_landing';
 import {
   AuthCard,
   AuthSubmitButton,
@@ -75,7 +75,7 @@ async function saveCredentials(rememberMe: boolean, email: string, password: str
 export function WALoginScreen() {
   const loginBloc = useBloc(LoginBloc);
   const state = useBlocState(loginBloc);
-  const openHome = useOpenHome();
+  const openHome = useSessionLanding();
   const text = useAppTextStyles();
   const { width, height } = useWindowDimensions();
 

@@ -3,8 +3,7 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import { AppException, errorText } from '@/core/helper/failure';
 import { asList, asObject } from '@/core/helper/json';
 import { TransactionServices } from '@/modules/balence/services/transaction_services';
-import { CardModel } from '@/modules/card/model/card_model';
-import { CardServices } from '@/modules/card/services/card_services';
+import { CardModel, CardServices } from '@/modules/card';
 
 import { BalanceEvent, GetBalance, LoadBalance } from './balance_event';
 import { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './balance_state';

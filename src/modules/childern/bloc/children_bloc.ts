@@ -3,8 +3,7 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
 import { parseStrictNumber } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
-import type { Saldo } from '@/modules/balence/model/saldo_model';
-import { TransactionServices } from '@/modules/balence/services/transaction_services';
+import { type Saldo, TransactionServices } from '@/modules/balence';
 import type { ChildrenModel } from '@/modules/childern/model/childrenModel';
 import { ChildrenService } from '@/modules/childern/services/children_services';
 

@@ -2,8 +2,8 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import { HomeServiceApi } from '@/modules/home/services/home_services';
-import { NewsService } from '@/modules/news/services/news_services';
-import { UserServiceApi } from '@/modules/user/services/user_services';
+import { NewsService } from '@/modules/news';
+import { UserServiceApi } from '@/modules/user';
 import { setupLiveServer } from '@testing/liveServer';
 
 import type { Fault } from '../../../../server/state';

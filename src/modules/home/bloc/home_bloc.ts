@@ -5,9 +5,8 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
 import { HomeServiceApi } from '@/modules/home/services/home_services';
-import type { CategoryModel } from '@/modules/news/model/category_model';
-import { NewsService } from '@/modules/news/services/news_services';
-import { UserServiceApi } from '@/modules/user/services/user_services';
+import { type CategoryModel, NewsService } from '@/modules/news';
+import { UserServiceApi } from '@/modules/user';
 
 import { InisiatedUser, type HomeEvent } from './home_event';
 import { HomeError, HomeInitial, HomeLoading, HomeSuccess, type HomeState } from './home_state';

@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc';
 import type { BannerModel } from '@/modules/home/model/banner_model';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
-import type { CategoryModel } from '@/modules/news/model/category_model';
+import type { CategoryModel } from '@/modules/news';
 
 export abstract class HomeState extends Equatable {}
 

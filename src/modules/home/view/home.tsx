@@ -10,8 +10,7 @@ import { AppIcon } from '@/core/platform/icons';
 import { navigatorRef, pop } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
 import { HomePage } from '@/modules/home/view/home_page';
-import { NewsBloc } from '@/modules/news/bloc/news_bloc';
-import { FetchNews } from '@/modules/news/bloc/news_event';
+import { FetchNews, NewsBloc } from '@/modules/news';
 
 const NAVY = argb(0xff003865);
 const SLATE = argb(0xff596870);

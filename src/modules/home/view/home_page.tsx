@@ -21,13 +21,9 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { Shimmer } from '@/core/shimmer/Shimmer';
-import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
-import { RefreshToken } from '@/modules/auth/bloc/login/login_event';
-import { LoginSuccess } from '@/modules/auth/bloc/login/login_state';
-import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
-import { LoadBalance } from '@/modules/balence/bloc/balance_event';
-import { CardBloc } from '@/modules/card/bloc/card_bloc';
-import { FetchCards } from '@/modules/card/bloc/card_event';
+import { LoginBloc, LoginSuccess, RefreshToken } from '@/modules/auth';
+import { BalanceBloc, LoadBalance } from '@/modules/balence';
+import { CardBloc, FetchCards } from '@/modules/card';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { InisiatedUser } from '@/modules/home/bloc/home_event';
 import {
@@ -37,30 +33,22 @@ import {
   HomeSuccess,
   type HomeState,
 } from '@/modules/home/bloc/home_state';
-import { TuitionChild } from '@/modules/home/model/tuition_child_model';
 import { openScreen } from '@/modules/home/view/open_screen';
 import { BalanceCard } from '@/modules/home/view/widget/balance_card';
 import { BannerHome, PageController } from '@/modules/home/view/widget/banner_home';
 import { NewsList } from '@/modules/home/view/widget/news_list';
 import { RetryMessage } from '@/modules/home/view/widget/retry_message';
 import { ColourCounter, SchoolGrid } from '@/modules/home/view/widget/school_grid';
+import { ShimmerNews } from '@/modules/home/view/widget/shimmer_news';
 import { ShimmerTestimony } from '@/modules/home/view/widget/shimmer_testimony';
 import { ShimmerTuitionsWidget } from '@/modules/home/view/widget/shimmer_tuitions_widget';
 import { ShortcutCard } from '@/modules/home/view/widget/shortcut_card';
 import { TestimonyList } from '@/modules/home/view/widget/testimony_list';
 import { TuitionsWidget } from '@/modules/home/view/widget/tuitions_widget';
-import { NewsBloc } from '@/modules/news/bloc/news_bloc';
-import { FetchNews } from '@/modules/news/bloc/news_event';
-import { NewsError, NewsInitial, NewsLoading, NewsSuccess } from '@/modules/news/bloc/news_state';
-import { ShimmerNews } from '@/modules/news/view/widget/shimmer_news';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
-import { ProfileSuccess } from '@/modules/profile/bloc/profile_state';
-import { Profile } from '@/modules/profile/model/profile_model';
-import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
-import { LembagaRequested } from '@/modules/sekolah/bloc/lembaga_event';
-import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
-import { LoadTuitions } from '@/modules/tuition/bloc/tuition_event';
-import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
+import { FetchNews, NewsBloc, NewsError, NewsInitial, NewsLoading, NewsSuccess } from '@/modules/news';
+import { GetProfile, Profile, ProfileBloc, ProfileSuccess } from '@/modules/profile';
+import { LembagaBloc, LembagaRequested } from '@/modules/sekolah';
+import { LoadTuitions, TuitionBloc, TuitionChild, TuitionError, TuitionSuccess } from '@/modules/tuition';
 
 const NAVY = argb(0xff003865);
 const INK = argb(0xff001423);
@@ -159,6 +147,7 @@ export function HomePage() {
 
 function HomeBody({ page }: { page: PageContext }) {
   const homeBloc = useBloc(HomeBloc);
+  const profileBloc = useBloc(ProfileBloc);
   const state = useBlocState(homeBloc);
   const { height } = useWindowDimensions();
 
@@ -179,7 +168,12 @@ function HomeBody({ page }: { page: PageContext }) {
       return (
         <ScrollableBg>
           <View style={[styles.centre, { minHeight: height }]}>
-            <LostConnection />
+            <LostConnection
+              onRetry={() => {
+                void profileBloc.add(new GetProfile());
+                void homeBloc.add(new InisiatedUser());
+              }}
+            />
             {DoubleExt.height(40)}
             <Footer />
           </View>

@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 
 import { blocProvider, Equatable, MultiBlocProvider, type AnyBloc, type BlocType } from '@/core/bloc';
 import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
-import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
-import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
-import { CardBloc } from '@/modules/card/bloc/card_bloc';
+import { LoginBloc } from '@/modules/auth';
+import { BalanceBloc } from '@/modules/balence';
+import { CardBloc } from '@/modules/card';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
-import { NewsBloc } from '@/modules/news/bloc/news_bloc';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
-import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
-import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { NewsBloc } from '@/modules/news';
+import { ProfileBloc } from '@/modules/profile';
+import { LembagaBloc } from '@/modules/sekolah';
+import { TuitionBloc } from '@/modules/tuition';
 
 /** Puts a state into a machine as if one of its handlers had emitted it. */
 class PutState extends Equatable {

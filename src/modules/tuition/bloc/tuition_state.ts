@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc';
-import { CardModel } from '@/modules/card/model/card_model';
-import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import { CardModel } from '@/modules/card';
 import type { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
+import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 

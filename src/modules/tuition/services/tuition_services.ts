@@ -7,9 +7,8 @@ import { asList, asObject, optString } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { withQuery } from '@/core/helper/query';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { TuitionChild } from '@/modules/home/model/tuition_child_model';
-import { Profile } from '@/modules/profile/model/profile_model';
-import { ProfileServiceApi } from '@/modules/profile/services/profile_services';
+import { Profile, ProfileServiceApi } from '@/modules/profile';
+import { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 
 /** Thrown when a refused fee read carries no message of its own. */

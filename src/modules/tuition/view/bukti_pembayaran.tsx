@@ -6,7 +6,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import { errorText } from '@/core/helper/failure';
 import { asObject } from '@/core/helper/json';
-import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
+import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
 

@@ -11,9 +11,9 @@ import { formatWib } from '@/core/helper/wibTime';
 import { AppIcon } from '@/core/platform/icons';
 import { launchAsOnly, pop } from '@/core/platform/navigation';
 import { Shimmer } from '@/core/shimmer/Shimmer';
-import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
+import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 

@@ -17,11 +17,11 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppIcon } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
-import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { FetchTuitionHistory } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionError, TuitionInitial, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
 import type { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
+import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 
 import { ChildHeader } from './widget/child_header';
 import { formatCurrency } from './widget/format_currency';

@@ -6,10 +6,10 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
-import type { TuitionChild } from '@/modules/home/model/tuition_child_model';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { FetchTuitions } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
+import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 
 import { ChildHeader } from './widget/child_header';

@@ -8,11 +8,8 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
 import { parseStrictNumber } from '@/core/helper/json';
 import { Shimmer } from '@/core/shimmer/Shimmer';
-import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
-import { BalanceLoaded } from '@/modules/balence/bloc/balance_state';
-import type { Saldo } from '@/modules/balence/model/saldo_model';
-import { CardBloc } from '@/modules/card/bloc/card_bloc';
-import { CardSuksess } from '@/modules/card/bloc/card_state';
+import { BalanceBloc, BalanceLoaded, type Saldo } from '@/modules/balence';
+import { CardBloc, CardSuksess } from '@/modules/card';
 import { openScreen } from '@/modules/home/view/open_screen';
 
 const NAVY = argb(0xff003865);

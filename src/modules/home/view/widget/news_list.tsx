@@ -6,7 +6,7 @@ import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { openScreen } from '@/modules/home/view/open_screen';
-import type { NewsModel } from '@/modules/news/model/news_model';
+import type { NewsModel } from '@/modules/news';
 
 import { elevation } from './elevation';
 import { NetworkImage } from './network_image';

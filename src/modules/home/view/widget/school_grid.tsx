@@ -6,16 +6,16 @@ import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
-import { scale } from '@/core/utils/scale';
+import { scale } from '@/core/constants/scale';
 import { openScreen } from '@/modules/home/view/open_screen';
-import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
-import { LembagaRequested } from '@/modules/sekolah/bloc/lembaga_event';
 import {
+  LembagaBloc,
   LembagaLoadFailure,
   LembagaLoadInProgress,
   LembagaLoadSuccess,
-} from '@/modules/sekolah/bloc/lembaga_state';
-import type { LembagaModel } from '@/modules/sekolah/model/school_model';
+  type LembagaModel,
+  LembagaRequested,
+} from '@/modules/sekolah';
 
 import { NetworkImage } from './network_image';
 import { RetryMessage } from './retry_message';

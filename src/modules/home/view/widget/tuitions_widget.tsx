@@ -5,9 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, StringExt } from '@/core/extensions/core';
-import type { Tuition, TuitionChild } from '@/modules/home/model/tuition_child_model';
 import { openScreen } from '@/modules/home/view/open_screen';
-import { TuitionModel } from '@/modules/tuition/model/tuition_model';
+import { type Tuition, type TuitionChild, TuitionModel } from '@/modules/tuition';
 
 import { NetworkImage } from './network_image';
 

@@ -1,5 +1,5 @@
 import { ParseError } from '@/core/helper/json';
-import { Profile } from '@/modules/profile/model/profile_model';
+import { Profile } from '@/modules/profile';
 
 import { Tuition, TuitionChild } from './tuition_child_model';
 

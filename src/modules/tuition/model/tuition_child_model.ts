@@ -1,5 +1,5 @@
 import { asList, asObject, optBool, optInt, optString, ParseError, type Json } from '@/core/helper/json';
-import { Profile } from '@/modules/profile/model/profile_model';
+import { Profile } from '@/modules/profile';
 
 /** A line of a fee summary: read for its kinds only, kept nowhere. */
 export class Rincian {

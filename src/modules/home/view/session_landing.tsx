@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import React, { useCallback, type ReactNode } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { launchAsOnly } from '@/core/platform/navigation';
+import { SessionLandingContext } from '@/core/platform/sessionLanding';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { InisiatedUser } from '@/modules/home/bloc/home_event';
-import { GetProfile } from '@/modules/profile/bloc/profile_event';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
+import { GetProfile, ProfileBloc } from '@/modules/profile';
 
 /**
  * Leaves the sign-in screen for the tab shell at its first tab, as the only screen. The session start
@@ -23,4 +23,10 @@ export function useOpenHome(): (how: { signedIn: boolean }) => void {
     },
     [homeBloc, profileBloc],
   );
+}
+
+/** Gives the sign-in screens below it `useOpenHome` as their landing; needs the machines above it. */
+export function HomeLanding({ children }: { children: ReactNode }) {
+  const openHome = useOpenHome();
+  return <SessionLandingContext.Provider value={openHome}>{children}</SessionLandingContext.Provider>;
 }
