@@ -44,8 +44,8 @@ const restrictSyntax = (importSources = []) => [
 ];
 
 // Dependencies run one way: start-up -> modules -> core. A module uses another only through its
-// index.ts (src/routes.tsx also takes each module's routes.ts); core uses no module, except the
-// registry of state machines.
+// index.ts, and so does the start-up (src/routes.tsx also takes each module's routes.ts); core uses
+// no module, except the registry of state machines (core/utils/injector.ts and providers.tsx).
 const modules = fs
   .readdirSync(path.join(__dirname, 'src/modules'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -124,7 +124,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/utils/injector.ts', 'src/core/utils/providers.tsx', 'src/*.{ts,tsx}'],
+    // The start-up. (The registry in core/utils imports the machines' own files, see injector.ts.)
+    files: ['src/*.{ts,tsx}'],
     ignores: ['src/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrictImports([

@@ -1,4 +1,6 @@
 import type { AnyBloc, BlocType } from '@/core/bloc';
+// The machines' own files, not the modules' surfaces: the registry is bundled with the first screen,
+// and a surface would bring along everything it re-exports.
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';

@@ -1,7 +1,7 @@
-export * from './model/balance_recap_model';
-export * from './model/saldo_model';
-export * from './model/transaction_model';
-export * from './services/transaction_services';
-export * from './bloc/balance_bloc';
-export * from './bloc/balance_event';
-export * from './bloc/balance_state';
+// What other modules may import from this one (lint keeps them out of its other files). Add a name
+// here when another module needs it: every name exported here is bundled wherever the surface is used.
+export { Saldo } from './model/saldo_model';
+export { TransactionServices } from './services/transaction_services';
+export { BalanceBloc } from './bloc/balance_bloc';
+export { LoadBalance, type BalanceEvent } from './bloc/balance_event';
+export { BalanceError, BalanceLoaded, type BalanceState } from './bloc/balance_state';

@@ -1,5 +1,3 @@
-export * from './model/childrenModel';
-export * from './services/children_services';
-export * from './bloc/children_bloc';
-export * from './bloc/children_event';
-export * from './bloc/children_state';
+// What other modules may import from this one (lint keeps them out of its other files). Add a name
+// here when another module needs it: every name exported here is bundled wherever the surface is used.
+export { ChildrenBloc } from './bloc/children_bloc';

@@ -1,7 +1,6 @@
-export * from './model/banner_model';
-export * from './model/testimony_model';
-export * from './services/home_services';
-export * from './bloc/home_bloc';
-export * from './bloc/home_event';
-export * from './bloc/home_state';
+// What other modules may import from this one (lint keeps them out of its other files). Add a name
+// here when another module needs it: every name exported here is bundled wherever the surface is used.
+export { CONNECTION_LOST, HomeBloc } from './bloc/home_bloc';
+export { InisiatedUser, type HomeEvent } from './bloc/home_event';
+export { HomeError, HomeInitial, HomeLoading, HomeSuccess, type HomeState } from './bloc/home_state';
 export { HomeLanding } from './view/session_landing';

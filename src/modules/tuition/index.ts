@@ -1,9 +1,7 @@
-export * from './model/history_tuition_model';
-export * from './model/tuition_child_model';
-export * from './model/tuition_detail_model';
-export * from './model/tuition_model';
-export * from './model/tuition_receipt_model';
-export * from './services/tuition_services';
-export * from './bloc/tuition_bloc';
-export * from './bloc/tuition_event';
-export * from './bloc/tuition_state';
+// What other modules may import from this one (lint keeps them out of its other files). Add a name
+// here when another module needs it: every name exported here is bundled wherever the surface is used.
+export { Rincian, Tuition, TuitionChild } from './model/tuition_child_model';
+export { TuitionModel } from './model/tuition_model';
+export { TuitionBloc } from './bloc/tuition_bloc';
+export { LoadTuitions, type TuitionEvent } from './bloc/tuition_event';
+export { TuitionError, TuitionSuccess, type TuitionState } from './bloc/tuition_state';

@@ -1,1 +1,3 @@
-export * from './services/user_services';
+// What other modules may import from this one (lint keeps them out of its other files). Add a name
+// here when another module needs it: every name exported here is bundled wherever the surface is used.
+export { UserServiceApi } from './services/user_services';
