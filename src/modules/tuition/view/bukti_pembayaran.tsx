@@ -71,7 +71,7 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
         key: `${group}-${index}`,
         name: item.itemName,
         period: item.date,
-        amountText: StringExt.currencyFormatRp(item.price),
+        amountText: StringExt.currencyFormatRp(item.amount),
       }),
     );
   }
