@@ -27,7 +27,8 @@ test('the history lists the payment just made, newest first, and its receipt ope
   await history.row(data.kode).click();
   const receipt = new ReceiptPage(page);
   await expect(receipt.title).toBeVisible();
-  await expect(receipt.card.getByText('Rp500.000', { exact: true })).toHaveCount(2);
+  // The amount at the top, the one line's payment and the total.
+  await expect(receipt.card.getByText('Rp500.000', { exact: true })).toHaveCount(3);
   await expect(receipt.card.getByText('Paket Buku Kelas 4', { exact: true })).toBeVisible();
   await expect(receipt.lines).toHaveCount(1);
   await expect(receipt.card.getByText('Total 1 Tagihan', { exact: true })).toBeVisible();
