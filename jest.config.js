@@ -25,6 +25,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // The web build's WOFF2 fonts are assets like the preset's own kinds.
+      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@testing/(.*)$': '<rootDir>/testing/$1',

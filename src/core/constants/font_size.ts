@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { Platform, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { scale } from '@/core/constants/scale';
 
@@ -16,6 +16,15 @@ export const NUNITO_SANS_FAMILY: Record<Weight, string> = {
   800: 'NunitoSans_800ExtraBold',
   900: 'NunitoSans_900Black',
 };
+
+/**
+ * The font-family value for one of the app's faces. On the web a face arrives after the first screen,
+ * so the system's sans-serif font follows it (react-native-web expands "System" to that font); on the
+ * phone the faces are in the app and the name stands alone.
+ */
+export function fontStack(family: string): string {
+  return Platform.OS === 'web' ? `${family}, System` : family;
+}
 
 /** Design size and design line height, in pixels of the 412-wide design. */
 const SIZES = {
@@ -36,7 +45,7 @@ function build(weight: Weight, size: SizeWord, width: number): TextStyle {
   const [designSize, designLineHeight] = SIZES[size];
   const fontSize = scale(designSize, width);
   return {
-    fontFamily: NUNITO_SANS_FAMILY[weight],
+    fontFamily: fontStack(NUNITO_SANS_FAMILY[weight]),
     fontWeight: String(weight) as TextStyle['fontWeight'],
     fontSize,
     lineHeight: (fontSize * designLineHeight) / designSize,

@@ -17,7 +17,7 @@ import { Footer } from '@/core/component/Footer';
 import { LostConnection } from '@/core/component/LostConnection';
 import { ScrollableBg } from '@/core/component/ScrollableBg';
 import { argb } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
+import { fontStack, useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { Shimmer } from '@/core/shimmer/Shimmer';
@@ -484,11 +484,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     overflow: 'hidden',
   },
-  placeholderWord: { color: 'white', fontFamily: 'Roboto_400Regular', fontSize: 12 },
+  placeholderWord: { color: 'white', fontFamily: fontStack('Roboto_400Regular'), fontSize: 12 },
   newsBox: { height: 310, marginTop: 10, paddingHorizontal: 15 },
   newsShimmer: { height: 300 },
-  newsError: { color: 'red', fontFamily: 'Roboto_400Regular', fontSize: 14, textAlign: 'center' },
+  newsError: { color: 'red', fontFamily: fontStack('Roboto_400Regular'), fontSize: 14, textAlign: 'center' },
   testimonyHead: { flexDirection: 'row', marginTop: 15 },
-  testimonyTitle: { fontFamily: 'Roboto_500Medium', fontSize: 16, fontWeight: '500', color: 'black' },
+  testimonyTitle: {
+    fontFamily: fontStack('Roboto_500Medium'),
+    fontSize: 16,
+    fontWeight: '500',
+    color: 'black',
+  },
   testimonies: { height: 260, marginVertical: 12, paddingHorizontal: 25 },
 });

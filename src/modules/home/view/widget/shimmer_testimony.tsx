@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/core/constants/colors';
+import { fontStack } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   stack: { alignItems: 'center' },
   card: { marginTop: 30, borderRadius: 10, backgroundColor: 'white', paddingTop: 70 },
   content: { padding: 12 },
-  text: { fontFamily: 'Roboto_400Regular', fontSize: 12, textAlign: 'center' },
+  text: { fontFamily: fontStack('Roboto_400Regular'), fontSize: 12, textAlign: 'center' },
   ring: {
     position: 'absolute',
     top: 0,
