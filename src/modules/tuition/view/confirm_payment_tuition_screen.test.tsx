@@ -98,7 +98,7 @@ describe('ConfirmPaymentTuitionPage', () => {
     expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'VerificationTuitionPayment']);
   });
 
-  it('with no lines reads "Total 0 Tagihan" and opens the PIN screen even before the wallet total is in', async () => {
+  it('with no lines reads "Total 0 Tagihan" and its pay button does nothing, whatever the wallet holds', async () => {
     const services = fakeServices();
     services.tuition.getSaldo.mockReturnValue(deferred<unknown>().promise);
     await renderFeeScreen(services.bloc, 'ConfirmPaymentTuitionPage', {
@@ -109,7 +109,7 @@ describe('ConfirmPaymentTuitionPage', () => {
     expect(screen.getByText('Total 0 Tagihan')).toBeOnTheScreen();
     expect(payBar().getByText('Rp0')).toBeOnTheScreen();
     await pressPay();
-    expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'VerificationTuitionPayment']);
+    expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
   });
 
   it('offers a top-up in the method sheet, whose "Deposit Dompira" opens the top-up page', async () => {

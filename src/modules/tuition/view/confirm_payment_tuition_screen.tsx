@@ -124,6 +124,8 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
   const total = details.reduce((sum, line) => sum + (line.paidAmount ?? 0), 0);
   const wallet = walletTotal(state);
   const enough = wallet >= total;
+  // Nothing ticked is nothing to pay: the server would only refuse it after the PIN.
+  const payable = enough && total > 0;
 
   useEffect(() => {
     void bloc.add(new LoadSaldo());
@@ -141,7 +143,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
   );
 
   const pay = () => {
-    if (!enough || opening.current) return;
+    if (!payable || opening.current) return;
     opening.current = true;
     push('VerificationTuitionPayment', { total, model, child, details });
   };
@@ -218,7 +220,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
           {_buildCard()}
         </View>
       </ScrollView>
-      <PayBar testID="confirm.paybar" color={enough ? NAVY : GREY} total={total} onPressed={pay} />
+      <PayBar testID="confirm.paybar" color={payable ? NAVY : GREY} total={total} onPressed={pay} />
       <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable
           style={styles.sheetBackdrop}
