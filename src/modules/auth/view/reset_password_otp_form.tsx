@@ -85,6 +85,8 @@ export function ResetPasswordOTPForm({
         source={BACKGROUND}
         resizeMode="cover"
         style={[styles.body, { width, minHeight: height }]}
+        // The picture is sized from the box's height, which only its minimum gives: fill the box.
+        imageStyle={styles.cover}
       >
         <ResetField
           label="OTP"
@@ -170,6 +172,7 @@ const styles = StyleSheet.create({
   backArrow: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: 'black' },
   body: { flex: 1, padding: 16 },
+  cover: { height: '100%' },
   label: { fontWeight: 'bold', fontSize: 14, marginBottom: 8, color: 'black' },
   spaced: { marginTop: 20 },
 });
