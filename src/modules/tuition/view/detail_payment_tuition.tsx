@@ -101,6 +101,8 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
   const amountText = 'Rp' + DoubleExt.currencyFormatRp(amount);
   return (
     <ScrollableFooterBg>
+      {/* The white title and status stand on a navy band that the receipt card overlaps. */}
+      <View style={styles.band} />
       <View style={styles.gap64} />
       <Text style={[text.boldXl, styles.white]}>Transaksi Dompira</Text>
       <View style={styles.gap16} />
@@ -138,6 +140,16 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
 }
 
 const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 300,
+    backgroundColor: argb(0xff003865),
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
   white: { color: 'white', textAlign: 'center' },
   statusBox: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, minHeight: 400 },

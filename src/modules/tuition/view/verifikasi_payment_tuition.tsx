@@ -10,6 +10,7 @@ import { replace } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
+import { tuitionScreens } from '@/modules/tuition/routes';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
@@ -67,6 +68,10 @@ export function VerificationTuitionPayment({
     return () => {
       shown.current = false;
     };
+  }, []);
+  // The result page's code arrives while the PIN is typed, so the outcome shows without a blank page.
+  useEffect(() => {
+    void tuitionScreens.TuitionPaymentDetail.preload();
   }, []);
 
   const setDigits = (next: string) => {

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { openDashboard } from './home/session';
+import { ConfirmPage } from './tuition/confirm_page';
+import { openBill, PIN } from './tuition/fee_road';
+import { PinPage } from './tuition/pin_page';
+import { ResultPage } from './tuition/result_page';
+
+test('shot result', async ({ page, resetServer }) => {
+  await resetServer();
+  const { dashboard } = await openDashboard(page);
+  await page.screenshot({ path: '/work/shots/member.png' });
+  const rincian = await openBill(dashboard);
+  await rincian.tickLine('Kegiatan Semester Ganjil', 'Juli 2025');
+  await page.screenshot({ path: '/work/shots/rincian.png' });
+  await rincian.payButton.click();
+  const confirm = new ConfirmPage(page);
+  await confirm.expectOpen();
+  await page.screenshot({ path: '/work/shots/confirm.png' });
+  await confirm.payButton.click();
+  const pin = new PinPage(page);
+  await expect(pin.title).toBeVisible();
+  await page.screenshot({ path: '/work/shots/pin.png' });
+  await pin.type(PIN);
+  const result = new ResultPage(page);
+  await page.waitForTimeout(100);
+  await page.screenshot({ path: '/work/shots/result0.png' });
+  await expect(result.status).toHaveText('Berhasil');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/work/shots/result.png' });
+});
