@@ -20,6 +20,12 @@ export type TuitionParamList = {
   BuktiTuitionPage: BuktiTuitionPageParams;
 };
 
+/** The payment's result page, which the PIN screen fetches ahead of the outcome. */
+export const paymentResultScreen = lazyScreen(
+  () => import('@/modules/tuition/view/detail_payment_tuition'),
+  'TuitionPaymentDetail',
+);
+
 export const tuitionScreens: ScreenTable<TuitionParamList> = {
   TuitionPage: lazyScreen(() => import('@/modules/tuition/view/tuition_screen'), 'TuitionPage'),
   RincianTuitionPage: lazyScreen(
@@ -34,10 +40,7 @@ export const tuitionScreens: ScreenTable<TuitionParamList> = {
     () => import('@/modules/tuition/view/verifikasi_payment_tuition'),
     'VerificationTuitionPayment',
   ),
-  TuitionPaymentDetail: lazyScreen(
-    () => import('@/modules/tuition/view/detail_payment_tuition'),
-    'TuitionPaymentDetail',
-  ),
+  TuitionPaymentDetail: paymentResultScreen,
   RiwayatTuitionPage: lazyScreen(
     () => import('@/modules/tuition/view/riwayat_tuition'),
     'RiwayatTuitionPage',

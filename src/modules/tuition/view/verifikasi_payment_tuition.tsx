@@ -10,7 +10,7 @@ import { replace } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
-import { tuitionScreens } from '@/modules/tuition/routes';
+import { paymentResultScreen } from '@/modules/tuition/routes';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
@@ -71,7 +71,7 @@ export function VerificationTuitionPayment({
   }, []);
   // The result page's code arrives while the PIN is typed, so the outcome shows without a blank page.
   useEffect(() => {
-    void tuitionScreens.TuitionPaymentDetail.preload();
+    void paymentResultScreen.preload();
   }, []);
 
   const setDigits = (next: string) => {
