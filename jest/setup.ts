@@ -7,6 +7,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The native random source gives only zeros under jest: node's secure source stands in for it, so
+// payment keys and reset codes differ from one another as on a device.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const { webcrypto } = jest.requireActual('node:crypto');
+  return { ...actual, getRandomValues: (bytes: Uint8Array) => webcrypto.getRandomValues(bytes) };
+});
+
 // The native secure store keeps nothing under jest; an in-memory map behaves like the device.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -16,8 +16,9 @@ import Fastify, {
 import { addBodyParsers } from './bodies';
 import { registerControlRoutes } from './control';
 import { fail } from './http';
+import { claimRequest, type HeldClaim, IDEMPOTENCY_HEADER, settleClaim } from './idempotency';
 import { registerApiRoutes, registerPageRoutes } from './routes';
-import { type LoggedRequest, ServerState } from './state';
+import { type Fault, type LoggedRequest, ServerState } from './state';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -71,25 +72,52 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (path === undefined) return;
     const entry: LoggedRequest = { method: req.method, path, query: { ...(req.query as object) } };
     if (req.headers.authorization !== undefined) entry.authorization = req.headers.authorization;
+    const key = req.headers[IDEMPOTENCY_HEADER];
+    if (typeof key === 'string') entry.idempotencyKey = key;
     state.logRequest(entry);
     logged.set(req, entry);
   });
+
+  // Faults that act once the route has replied, and the money requests whose outcome is to be kept.
+  const afterRoute = new WeakMap<FastifyRequest, Fault>();
+  const claims = new WeakMap<FastifyRequest, HeldClaim>();
 
   app.addHook('preHandler', async (req, reply) => {
     const entry = logged.get(req);
     if (!entry) return;
     if (req.body !== undefined) entry.body = req.body;
     const fault = state.takeFault(req.method, entry.path);
-    const wait = state.delayMs + (fault?.delayMs ?? 0);
+    if (fault?.afterRoute) afterRoute.set(req, fault);
+    const before = fault?.afterRoute ? undefined : fault;
+    const wait = state.delayMs + (before?.delayMs ?? 0);
     if (wait > 0) await sleep(wait);
-    if (!fault) return;
-    if (fault.drop) {
+    if (before?.drop) {
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
     }
-    if (fault.status === undefined && fault.body === undefined) return;
-    return sendFault(reply, fault.status ?? 200, fault.body);
+    if (before && (before.status !== undefined || before.body !== undefined)) {
+      return sendFault(reply, before.status ?? 200, before.body);
+    }
+    // Looked up only after any wait, so a resend that arrives meanwhile finds the first one running.
+    const claim = claimRequest(state, req, reply, entry.path);
+    if (claim === 'answered') return reply;
+    if (claim) claims.set(req, claim);
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const claim = claims.get(req);
+    if (claim) {
+      claims.delete(req);
+      settleClaim(state, claim, reply, payload);
+    }
+    const fault = afterRoute.get(req);
+    if (!fault) return payload;
+    afterRoute.delete(req);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    // The route has done its work (a payment is taken); the client never hears of it.
+    if (fault.drop) req.raw.socket.destroy();
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {

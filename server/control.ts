@@ -16,7 +16,7 @@ const isWhole = (value: unknown, min: number): value is number =>
 
 /** The fault a request body describes, or the text of what is wrong with it. */
 function readFault(body: Body): Fault | string {
-  const { method, path, status, body: text, delayMs, drop, times } = body;
+  const { method, path, status, body: text, delayMs, drop, afterRoute, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be an API path such as "/auth/access".';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text.';
@@ -25,6 +25,9 @@ function readFault(body: Body): Fault | string {
   if (text !== undefined && typeof text !== 'string') return 'body must be the raw reply text.';
   if (delayMs !== undefined && !isWhole(delayMs, 0)) return 'delayMs must be a whole number of milliseconds.';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false.';
+  if (afterRoute !== undefined && typeof afterRoute !== 'boolean') return 'afterRoute must be true or false.';
+  if (afterRoute === true && (status !== undefined || text !== undefined))
+    return "afterRoute holds or drops the route's own reply: give delayMs or drop, not status or body.";
   if (times !== undefined && !isWhole(times, 1)) return 'times must be a whole number of at least 1.';
   const fault: Fault = { path };
   if (method !== undefined) fault.method = method;
@@ -32,6 +35,7 @@ function readFault(body: Body): Fault | string {
   if (text !== undefined) fault.body = text;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (drop !== undefined) fault.drop = drop;
+  if (afterRoute !== undefined) fault.afterRoute = afterRoute;
   if (times !== undefined) fault.times = times;
   return fault;
 }

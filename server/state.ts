@@ -2,6 +2,7 @@
 // test starts from known data.
 import { randomBytes } from 'node:crypto';
 
+import { IdempotencyStore } from './idempotency';
 import { makeSeed } from './seed';
 import type { Db } from './seed/types';
 import type { SeedUser } from './seed/users';
@@ -13,6 +14,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   /** The Authorization header exactly as sent; absent when the request carried none. */
   authorization?: string;
+  /** The Idempotency-Key header of a money request, when it carried one. */
+  idempotencyKey?: string;
   body?: unknown;
 }
 
@@ -30,6 +33,11 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without any reply. */
   drop?: boolean;
+  /**
+   * Apply the delay and the drop after the route has done its work (a payment taken, say): the reply is
+   * held back, or the connection is cut in place of it. Status and body are not used then.
+   */
+  afterRoute?: boolean;
   /** How many more requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -54,12 +62,14 @@ export class ServerState {
   /** Added before every API reply (benchmarks, loading states). */
   delayMs = 0;
   readonly outbox: SentMail[] = [];
+  /** The outcomes of money requests, by their Idempotency-Key. */
+  readonly idempotency = new IdempotencyStore();
 
   constructor(seed = 'default') {
     this.reset(seed);
   }
 
-  /** Back to the named seed's data with no sessions, faults, delay, logged requests or mail. */
+  /** Back to the named seed's data with no sessions, faults, delay, logged requests, mail or kept outcomes. */
   reset(seed = 'default'): void {
     this.db = makeSeed(seed);
     this.seed = seed;
@@ -68,6 +78,7 @@ export class ServerState {
     this.faults = [];
     this.delayMs = 0;
     this.outbox.length = 0;
+    this.idempotency.clear();
   }
 
   issueToken(userId: number): string {

@@ -8,7 +8,7 @@ test.beforeEach(({ resetServer }) => void resetServer);
 
 const DEMO_EMAIL = 'parent@lumora.test';
 
-test('a password is reset with the code the server received, then the new one signs in', async ({
+test('a password is reset with the code the server mailed, then the new one signs in', async ({
   page,
   consoleWatch,
 }) => {
@@ -21,7 +21,7 @@ test('a password is reset with the code the server received, then the new one si
   await request.send.click();
   await expect(reset.title).toBeVisible();
 
-  // The stand-in mails the code it was given; its outbox is the user's inbox.
+  // The stand-in mails a code of its own making, whatever the phone sent; its outbox is the user's inbox.
   const outbox = (await (await page.request.get('/__control/outbox')).json()) as {
     to: string;
     code: string;
@@ -31,7 +31,8 @@ test('a password is reset with the code the server received, then the new one si
   expect(mail.to).toBe(DEMO_EMAIL);
   expect(mail.code).toMatch(/^\d{6}$/);
   const [sent] = await loggedRequests(page, '/auth/password/reset/request');
-  expect(sent.body).toEqual({ email: DEMO_EMAIL, otp: mail.code });
+  expect(sent.body).toEqual({ email: DEMO_EMAIL, otp: expect.stringMatching(/^\d{6}$/) });
+  const phoneCode = (sent.body as { otp: string }).otp;
 
   await reset.code.fill(mail.code);
   await reset.newPassword.fill('pelangi77');
@@ -45,5 +46,11 @@ test('a password is reset with the code the server received, then the new one si
   await expect(page.getByTestId('bar.failed')).toContainText('Email atau password tidak valid.');
   await login.signIn(DEMO_EMAIL, 'pelangi77');
   await expect(page.getByText('login Berhasil', { exact: true })).toBeVisible();
-  expectConsoleFreeOf(consoleWatch, [mail.code, 'pelangi77', 'sarvela123', await login.storedToken()]);
+  expectConsoleFreeOf(consoleWatch, [
+    mail.code,
+    phoneCode,
+    'pelangi77',
+    'sarvela123',
+    await login.storedToken(),
+  ]);
 });

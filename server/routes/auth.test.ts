@@ -95,57 +95,73 @@ describe('/auth/register', () => {
 });
 
 describe('/auth/password/reset', () => {
-  it('mails the code it received and takes it once to set the new password', async () => {
+  /** Asks for a reset of the demo account, the app's own code in the body as the app sends it. */
+  async function requestReset(phoneCode = '012345') {
+    const reply = await post('/auth/password/reset/request', { email: DEMO.email, otp: phoneCode });
+    return { ...reply, mailed: server.state.outbox.at(-1)?.code };
+  }
+  const attempt = (otp: string) =>
+    post('/auth/password/reset/process', {
+      email: DEMO.email,
+      otp,
+      password: 'baru123',
+      password_confirmation: 'baru123',
+    });
+
+  it('mails a code of its own making and takes only that one, once, to set the new password', async () => {
     const log = console.log as jest.Mock;
-    expect((await post('/auth/password/reset/request', { email: DEMO.email, otp: '012345' })).status).toBe(
-      200,
-    );
-    expect(server.state.outbox).toEqual([expect.objectContaining({ to: DEMO.email, code: '012345' })]);
-    expect(log.mock.calls.flat().join('\n')).toContain('012345');
+    const { status, mailed } = await requestReset('012345');
+    expect(status).toBe(200);
+    expect(mailed).toMatch(/^\d{6}$/);
+    expect(server.state.outbox).toEqual([expect.objectContaining({ to: DEMO.email, code: mailed })]);
+    expect(log.mock.calls.flat().join('\n')).toContain(mailed);
 
     const session = server.state.issueToken(1);
-    const reset = { email: DEMO.email, otp: '012345', password: 'baru123', password_confirmation: 'baru123' };
-    expect((await post('/auth/password/reset/process', reset)).status).toBe(200);
+    // The code the phone sent opens nothing (unless the server happened to draw the same one).
+    if (mailed !== '012345') expect((await attempt('012345')).status).toBe(422);
+    expect((await attempt(mailed!)).status).toBe(200);
     expect(server.state.userByEmail(DEMO.email)?.password).toBe('baru123');
     expect(server.state.userForToken(session)).toBeUndefined();
     // The code is spent.
-    expect((await post('/auth/password/reset/process', reset)).status).toBe(422);
+    expect((await attempt(mailed!)).status).toBe(422);
   });
 
-  it.each([
-    [{ email: 'nobody@lumora.test', otp: '123456' }],
-    [{ email: DEMO.email, otp: '12345' }],
-    [{ email: DEMO.email, otp: 'abcdef' }],
-  ])('refuses the request %j and mails nothing', async (body) => {
-    expect((await post('/auth/password/reset/request', body)).status).toBe(422);
-    expect(server.state.outbox).toEqual([]);
+  it('draws a new six-digit code for every request, whatever the phone sends', async () => {
+    const codes = new Set<string>();
+    for (let i = 0; i < 20; i++) codes.add((await requestReset('000000')).mailed!);
+    expect([...codes].every((code) => /^\d{6}$/.test(code))).toBe(true);
+    expect(codes.size).toBeGreaterThan(15);
   });
+
+  it.each([[{ email: 'nobody@lumora.test', otp: '123456' }], [{ email: '', otp: '123456' }]])(
+    'refuses the request %j and mails nothing',
+    async (body) => {
+      expect((await post('/auth/password/reset/request', body)).status).toBe(422);
+      expect(server.state.outbox).toEqual([]);
+    },
+  );
+
+  it.each([[{ email: DEMO.email }], [{ email: DEMO.email, otp: 'abcdef' }]])(
+    'mails a code for %j too: what the phone puts under "otp" does not matter',
+    async (body) => {
+      expect((await post('/auth/password/reset/request', body)).status).toBe(200);
+      expect(server.state.outbox).toHaveLength(1);
+    },
+  );
 
   it('voids the code after five wrong guesses, and a newer request replaces the older code', async () => {
-    await post('/auth/password/reset/request', { email: DEMO.email, otp: '111111' });
-    await post('/auth/password/reset/request', { email: DEMO.email, otp: '222222' });
-    const attempt = (otp: string) =>
-      post('/auth/password/reset/process', {
-        email: DEMO.email,
-        otp,
-        password: 'baru123',
-        password_confirmation: 'baru123',
-      });
-    expect((await attempt('111111')).status).toBe(422);
-    for (let i = 0; i < 4; i++) await attempt('000000');
-    expect((await attempt('222222')).status).toBe(422);
+    const older = (await requestReset()).mailed!;
+    const newer = (await requestReset()).mailed!;
+    if (older !== newer) expect((await attempt(older)).status).toBe(422);
+    const wrong = newer === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) await attempt(wrong);
+    expect((await attempt(newer)).status).toBe(422);
     expect(server.state.userByEmail(DEMO.email)?.password).toBe(DEMO.password);
   });
 
   it('refuses an expired code', async () => {
-    await post('/auth/password/reset/request', { email: DEMO.email, otp: '333333' });
+    const { mailed } = await requestReset();
     server.state.db.auth.pendingResets[0].expiresAt = Date.now() - 1;
-    const { status } = await post('/auth/password/reset/process', {
-      email: DEMO.email,
-      otp: '333333',
-      password: 'baru123',
-      password_confirmation: 'baru123',
-    });
-    expect(status).toBe(422);
+    expect((await attempt(mailed!)).status).toBe(422);
   });
 });

@@ -1,5 +1,5 @@
 // Sign-in, token refresh, self-registration and the two-step password reset.
-import { timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -50,6 +50,11 @@ function sameCode(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** Six decimal digits from the platform's secure random source; leading zeros kept. */
+function makeResetCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
 function session(state: ServerState, userId: number) {
@@ -138,12 +143,12 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
   app.post('/auth/password/reset/request', async (req, reply) => {
     const body = asBody(req.body);
     const email = (text(body, 'email') ?? '').trim();
-    const code = text(body, 'otp') ?? '';
     if (email === '') return invalid(reply, { email: 'The email field is required.' });
-    // The app picks the code; the stand-in takes it as the real server does, six digits only.
-    if (!/^\d{6}$/.test(code)) return invalid(reply, { otp: 'The otp must be 6 digits.' });
     const user = state.userByEmail(email);
     if (!user) return invalid(reply, { email: "We can't find a user with that email address." });
+    // The app still sends a code of its own under "otp"; a code the asker chose would let anyone reset
+    // any account, so it is ignored and the server makes the one it mails.
+    const code = makeResetCode();
 
     const pending: PendingReset = {
       email: user.email.toLowerCase(),

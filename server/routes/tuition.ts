@@ -278,12 +278,17 @@ export function registerTuitionRoutes(app: FastifyInstance, state: ServerState):
     return ok(groups);
   });
 
-  app.post('/anak/:personalId/tuition/:tuitionId/pay', async (req, reply) => {
-    const found = requireBill(req, reply);
-    if (!found) return reply;
-    const body = typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
-    return pay(state, reply, found.user, found.child, found.bill, body);
-  });
+  // A repeated Idempotency-Key gets the first payment's reply back instead of paying again.
+  app.post(
+    '/anak/:personalId/tuition/:tuitionId/pay',
+    { config: { idempotent: true } },
+    async (req, reply) => {
+      const found = requireBill(req, reply);
+      if (!found) return reply;
+      const body = typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
+      return pay(state, reply, found.user, found.child, found.bill, body);
+    },
+  );
 
   app.get('/anak/:personalId/tuition/history', async (req, reply) => {
     const user = requireUser(req, reply, state);

@@ -378,11 +378,11 @@ describe('ResetPasswordOTPForm', () => {
   });
 
   it('resets with the mailed code and replaces itself by the sign-in screen with the green bar', async () => {
-    // The stand-in keeps the code it was sent and mails it; the user types what arrived.
+    // The stand-in mails a code of its own making; the user types what arrived.
     await loginBloc.add(new RequestForget(DEMO_EMAIL, '246810'));
-    expect(server.state.outbox[0].code).toBe('246810');
+    const mailed = server.state.outbox[0].code!;
     await renderApp('ResetPasswordOTPForm', { email: DEMO_EMAIL });
-    await fireEvent.changeText(field('OTP'), '246810');
+    await fireEvent.changeText(field('OTP'), mailed);
     await fireEvent.changeText(field('New Password'), 'baru12345');
     await fireEvent.changeText(field('Confirm Password'), 'baru12345');
     await press('Reset Password');

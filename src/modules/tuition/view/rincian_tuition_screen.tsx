@@ -96,7 +96,7 @@ class _RincianTuitionPageState {
   }
 
   setInput(line: TuitionDetail, typed: string): void {
-    this.controllers.set(line.id, applyMoneyMask(typed));
+    this.controllers.set(line.id, applyMoneyMask(typed, this.inputOf(line)));
     this.calculateTotal();
   }
 

@@ -163,7 +163,7 @@ describe('RefreshToken', () => {
 });
 
 describe('RequestForget and ResetProses', () => {
-  it('sends the code with the address, then resets with it; the new password signs in', async () => {
+  it('sends its code with the address, then resets with the mailed one; the new password signs in', async () => {
     const bloc = new LoginBloc();
     expect(await statesOf(bloc, new RequestForget(DEMO_EMAIL, '048213'))).toEqual([
       new RequesLoading(),
@@ -172,9 +172,12 @@ describe('RequestForget and ResetProses', () => {
     const [request] = server.state.requestLog('/auth/password/reset/request');
     expect(request.authorization).toBeUndefined();
     expect(request.body).toEqual({ email: DEMO_EMAIL, otp: '048213' });
-    expect(server.state.outbox).toEqual([expect.objectContaining({ to: DEMO_EMAIL, code: '048213' })]);
+    // The server mails a code of its own; the phone's is not the one that opens the reset.
+    const [mail] = server.state.outbox;
+    expect(mail).toEqual(expect.objectContaining({ to: DEMO_EMAIL, code: expect.stringMatching(/^\d{6}$/) }));
+    const mailed = mail.code!;
 
-    expect(await statesOf(bloc, new ResetProses(DEMO_EMAIL, 'baru12345', 'baru12345', '048213'))).toEqual([
+    expect(await statesOf(bloc, new ResetProses(DEMO_EMAIL, 'baru12345', 'baru12345', mailed))).toEqual([
       new ResetLoading(),
       new ResetSuccess(),
     ]);
@@ -184,14 +187,14 @@ describe('RequestForget and ResetProses', () => {
       email: DEMO_EMAIL,
       password: 'baru12345',
       password_confirmation: 'baru12345',
-      otp: '048213',
+      otp: mailed,
     });
 
     expect(await statesOf(bloc, new LoginButtonPressed(DEMO_EMAIL, 'baru12345'))).toEqual([
       new LoginLoading(),
       new LoginSuccess(),
     ]);
-    expectConsoleFreeOf('048213', 'baru12345');
+    expectConsoleFreeOf('048213', mailed, 'baru12345');
   });
 
   it('ends in RequesError when the server refuses the address', async () => {
@@ -201,16 +204,17 @@ describe('RequestForget and ResetProses', () => {
     ]);
   });
 
-  it.each<[string, string, string]>([
-    ['a wrong code', '999999', 'baru12345'],
-    ['a repetition that differs', '111111', 'lain12345'],
-  ])('ends in ResetError for %s and leaves the password as it was', async (_case, code, repetition) => {
+  it.each<[string, (mailed: string) => string, string]>([
+    // The phone's own code, unless the server happened to draw that very one.
+    ['the code the phone sent', (mailed) => (mailed === '111111' ? '111112' : '111111'), 'baru12345'],
+    ['a repetition that differs', (mailed) => mailed, 'lain12345'],
+  ])('ends in ResetError for %s and leaves the password as it was', async (_case, codeOf, repetition) => {
     const bloc = new LoginBloc();
     await bloc.add(new RequestForget(DEMO_EMAIL, '111111'));
-    expect(await statesOf(bloc, new ResetProses(DEMO_EMAIL, 'baru12345', repetition, code))).toEqual([
-      new ResetLoading(),
-      new ResetError(),
-    ]);
+    const mailed = server.state.outbox[0].code!;
+    expect(
+      await statesOf(bloc, new ResetProses(DEMO_EMAIL, 'baru12345', repetition, codeOf(mailed))),
+    ).toEqual([new ResetLoading(), new ResetError()]);
     expect(server.state.userByEmail(DEMO_EMAIL)?.password).toBe(DEMO_PASSWORD);
   });
 });
