@@ -1,8 +1,9 @@
-import { recordStates, setupLiveServer, shortenTimeouts } from '@testing/liveServer';
+import { PaymentIntents } from '@/core/helper/moneyRequest';
+import { recordStates, setupLiveServer, shortenTimeouts, TEST_TIMEOUT_MS } from '@testing/liveServer';
 
 import { ADIT_BILL } from '../../../../server/seed/tuition';
 import { DEMO_PIN, PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
-import { PAYMENT_SERVER_ERROR } from '../services/tuition_services';
+import { PAYMENT_UNKNOWN } from '../services/tuition_services';
 import { NO_ACTIVE_CARD, TuitionBloc } from './tuition_bloc';
 import {
   FetchTuitionDetails,
@@ -24,7 +25,7 @@ const server = setupLiveServer();
 let bloc: TuitionBloc;
 let states: TuitionState[];
 beforeEach(() => {
-  bloc = new TuitionBloc();
+  bloc = new TuitionBloc(undefined, undefined, new PaymentIntents());
   states = recordStates(bloc);
 });
 afterEach(() => bloc.close());
@@ -54,7 +55,9 @@ function shown(state: TuitionState) {
   if (state.totalTagihan !== undefined) fields.totalTagihan = state.totalTagihan;
   if (state.isError !== undefined) fields.isError = state.isError;
   if (state.error !== undefined) fields.error = state.error;
-  if (state.payment) fields.payment = state.payment.isError ? `failed: ${state.payment.error}` : 'paid';
+  if (state.payment) {
+    fields.payment = state.payment.isError ? `${state.payment.kind}: ${state.payment.error}` : 'paid';
+  }
   return fields;
 }
 
@@ -190,7 +193,7 @@ describe('PayTuition', () => {
       { isLoading: false, saldo: 3250000, activeCard: [PARENT_ACTIVE_CARD], isError: false, payment: 'paid' },
     ]);
     expect(success(bloc.state).outcomeOf(event.paymentId)).toEqual(
-      new PaymentOutcome(event.paymentId, false),
+      new PaymentOutcome(event.paymentId, 'done'),
     );
     expect(paths()).toEqual(['GET /profile/card', `POST ${PAY_PATH}`]);
     expect(server.requestsTo(PAY_PATH)[0].body).toMatchObject({ card_id: PARENT_ACTIVE_CARD, total: 950000 });
@@ -208,7 +211,7 @@ describe('PayTuition', () => {
     const event = pay();
     await bloc.add(event);
     expect(states.map(shown)).toEqual([
-      { isLoading: false, isError: true, error: NO_ACTIVE_CARD, payment: `failed: ${NO_ACTIVE_CARD}` },
+      { isLoading: false, isError: true, error: NO_ACTIVE_CARD, payment: `refused: ${NO_ACTIVE_CARD}` },
     ]);
     expect(server.requestsTo(PAY_PATH)).toEqual([]);
   });
@@ -220,10 +223,10 @@ describe('PayTuition', () => {
     const text = 'PIN yang Anda masukkan salah.';
     expect(states.map(shown)).toEqual([
       { isLoading: true, saldo: 3250000 },
-      { isLoading: false, saldo: 3250000, isError: true, error: text, payment: `failed: ${text}` },
+      { isLoading: false, saldo: 3250000, isError: true, error: text, payment: `refused: ${text}` },
     ]);
     expect(success(bloc.state).outcomeOf(event.paymentId)).toEqual(
-      new PaymentOutcome(event.paymentId, true, text),
+      new PaymentOutcome(event.paymentId, 'refused', text),
     );
   });
 
@@ -280,11 +283,61 @@ describe('PayTuition', () => {
     const event = pay();
     await Promise.all([bloc.add(event), bloc.add(event)]);
     expect(success(bloc.state).outcomeOf(event.paymentId)).toEqual(
-      new PaymentOutcome(event.paymentId, true, PAYMENT_SERVER_ERROR),
+      new PaymentOutcome(event.paymentId, 'unknown', PAYMENT_UNKNOWN),
     );
     await sleep(900);
     expect(server.requestsTo(PAY_PATH)).toHaveLength(1);
     expect(server.requestsTo('/profile/card')).toHaveLength(1);
+  });
+
+  const parentWallet = () => server.state.db.wallet.wallets[0];
+  const keysSent = () => server.requestsTo(PAY_PATH).map((request) => request.idempotencyKey);
+
+  it.each([
+    ['a reply held past the time-out', { delayMs: TEST_TIMEOUT_MS * 3 }],
+    ['a connection cut in place of the reply', { drop: true }],
+  ])(
+    'after %s once the money is taken, tells the outcome unknown; the next try of the intent pays nothing more',
+    async (_case, fault) => {
+      shortenTimeouts(bloc.tuitionService.apiHelper);
+      server.state.addFault({ path: PAY_PATH, method: 'POST', afterRoute: true, times: 1, ...fault });
+      const first = pay();
+      await bloc.add(first);
+      expect(success(bloc.state).outcomeOf(first.paymentId)?.kind).toBe('unknown');
+      const takenOnce = { ...parentWallet() };
+      expect(takenOnce.DUITKU + takenOnce['Vado Vuverir']).toBe(3250000 - 950000);
+
+      const second = pay();
+      await bloc.add(second);
+      expect(success(bloc.state).outcomeOf(second.paymentId)).toEqual(
+        new PaymentOutcome(second.paymentId, 'done'),
+      );
+      expect(parentWallet()).toEqual(takenOnce);
+      const [key, again] = keysSent();
+      expect(key).toMatch(/^[0-9a-f-]{36}$/);
+      expect(again).toBe(key);
+    },
+  );
+
+  it('gives a new key to other lines, and to the same lines once their payment is done', async () => {
+    await bloc.add(pay('000000'));
+    await bloc.add(pay());
+    await bloc.add(new PayTuition(ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
+    await bloc.add(new PayTuition(ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
+    const [refused, paid, instalment, nextInstalment] = keysSent();
+    // The refused try and the paid one were the same intent.
+    expect(paid).toBe(refused);
+    expect(new Set([paid, instalment, nextInstalment]).size).toBe(3);
+    expect(server.state.db.tuition.payments).toHaveLength(6);
+  });
+
+  it('sends no payment, and tells it refused, when the card read gets no reply', async () => {
+    shortenTimeouts(bloc.cardServices.apiHelper);
+    server.addFault('time-out', '/profile/card');
+    const event = pay();
+    await bloc.add(event);
+    expect(success(bloc.state).outcomeOf(event.paymentId)?.kind).toBe('refused');
+    expect(server.requestsTo(PAY_PATH)).toEqual([]);
   });
 
   it('gives each payment its own id', () => {
@@ -362,7 +415,7 @@ describe('TuitionSuccess equality', () => {
     const base = new TuitionSuccess({ isLoading: false, activeCard: cards, saldo: 5 });
     expect(base.equals(base.copyWith(false, { isError: true, error: 'x' }))).toBe(true);
     expect(base.equals(base.copyWith(false, { saldo: 6 }))).toBe(false);
-    expect(base.equals(base.copyWith(false, { payment: new PaymentOutcome(1, true, 'x') }))).toBe(false);
+    expect(base.equals(base.copyWith(false, { payment: new PaymentOutcome(1, 'refused', 'x') }))).toBe(false);
   });
 
   it('keeps every field a copy is not given', () => {

@@ -4,6 +4,7 @@ import { readPage } from '@/core/helper/envelope';
 import { errorText, ReplyError } from '@/core/helper/failure';
 import { asList, asObject, ParseError, parseStrictNumber, reqInt } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
+import { outcomeOfFailure, paymentIntents, type PaymentIntents } from '@/core/helper/moneyRequest';
 import { CardModel, CardServices } from '@/modules/card';
 import { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
@@ -56,6 +57,8 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
   constructor(
     readonly tuitionService: TuitionServiceApi = new TuitionServiceApi(),
     readonly cardServices: CardServices = new CardServices(new ApiHelper()),
+    /** The app's open payment intents, whose keys outlive this machine's events. */
+    readonly intents: PaymentIntents = paymentIntents,
   ) {
     super(new TuitionInitial());
     this.subscribe((state) => {
@@ -126,35 +129,53 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
 
   /**
    * One payment request per event, never repeated: a money request is not retried, and an event added
-   * again is ignored. The outcome carries the event's `paymentId`.
+   * again is ignored. The request carries the key of its intent (child, bill, lines and amounts), which a
+   * new event for the same intent reuses until a payment of it is known to be done. The outcome carries
+   * the event's `paymentId`: paid, refused, or unknown when no reply came.
    */
   async onPayTuition(event: PayTuition, emit: Emitter<TuitionState>): Promise<void> {
     if (this.startedPayments.has(event.paymentId)) return;
     this.startedPayments.add(event.paymentId);
     const inSuccess = this.state instanceof TuitionSuccess;
     if (inSuccess) emit(this.copy(true));
+    const failed = (kind: PaymentOutcome['kind'], error: unknown) => {
+      const text = errorText(error);
+      const payment = new PaymentOutcome(event.paymentId, kind, text);
+      emit(this.result(inSuccess, { isError: true, error: text, payment }));
+    };
+    let activeCard: CardModel[];
     try {
-      const activeCard = asList(await this.cardServices.getCards(), 'cards')
+      activeCard = asList(await this.cardServices.getCards(), 'cards')
         .map((card) => asObject(card, 'card'))
         .filter((card) => card.status === 'Active')
         .map((card) => CardModel.fromMap(card));
-      const paying = activeCard[0];
-      if (!paying) throw new ReplyError(NO_ACTIVE_CARD);
+      if (!activeCard[0]) throw new ReplyError(NO_ACTIVE_CARD);
+    } catch (error) {
+      // Nothing was sent: whatever went wrong, no money moved.
+      return failed('refused', error);
+    }
+    const intent = {
+      personalId: event.personalId,
+      tuitionId: event.tuitionId,
+      total: event.total,
+      amounts: event.amounts,
+    };
+    try {
       await this.tuitionService.bayarTuition({
         personalId: event.personalId,
         tuitionId: event.tuitionId,
-        cardId: paying.id,
+        cardId: activeCard[0].id,
         total: event.total,
         amounts: event.amounts,
         pin: event.pin,
+        idempotencyKey: this.intents.keyFor(intent),
       });
-      const payment = new PaymentOutcome(event.paymentId, false);
-      emit(this.result(inSuccess, { activeCard, isError: false, payment }));
     } catch (error) {
-      const text = errorText(error);
-      const payment = new PaymentOutcome(event.paymentId, true, text);
-      emit(this.result(inSuccess, { isError: true, error: text, payment }));
+      return failed(outcomeOfFailure(error), error);
     }
+    this.intents.done(intent);
+    const payment = new PaymentOutcome(event.paymentId, 'done');
+    emit(this.result(inSuccess, { activeCard, isError: false, payment }));
   }
 
   async onFetchTuitionHistory(event: FetchTuitionHistory, emit: Emitter<TuitionState>): Promise<void> {

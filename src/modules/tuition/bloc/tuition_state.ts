@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc';
+import type { MoneyOutcomeKind } from '@/core/helper/moneyRequest';
 import { CardModel } from '@/modules/card';
 import type { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
@@ -23,18 +24,25 @@ export class TuitionError extends TuitionState {
   }
 }
 
-/** How one payment ended: the `paymentId` of its PayTuition, and its failure text when it failed. */
+/**
+ * How one payment ended, named by the `paymentId` of its PayTuition: paid, refused by the server (nothing
+ * taken), or unknown (no reply: the money may have been taken); with its text unless it was paid.
+ */
 export class PaymentOutcome extends Equatable {
   constructor(
     readonly paymentId: number,
-    readonly isError: boolean,
+    readonly kind: MoneyOutcomeKind,
     readonly error?: string,
   ) {
     super();
   }
 
+  get isError(): boolean {
+    return this.kind !== 'done';
+  }
+
   get props() {
-    return [this.paymentId, this.isError, this.error];
+    return [this.paymentId, this.kind, this.error];
   }
 }
 

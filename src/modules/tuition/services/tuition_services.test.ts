@@ -1,4 +1,5 @@
 import { errorText } from '@/core/helper/failure';
+import { OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
 import {
@@ -18,7 +19,7 @@ import {
   NO_TOKEN,
   PAYMENT_REFUSED,
   PAYMENT_SERVER_ERROR,
-  PAYMENT_UNEXPECTED,
+  PAYMENT_UNKNOWN,
   TuitionServiceApi,
   type TuitionPayment,
 } from './tuition_services';
@@ -201,6 +202,7 @@ describe('bayarTuition', () => {
     total: 950000,
     amounts: { 'sd4-spp-9': 650000, 'sd4-keg-1': 300000 },
     pin: DEMO_PIN,
+    idempotencyKey: '7d0c5e9a-3b1f-4c2d-9e8f-1a2b3c4d5e6f',
     ...overrides,
   });
 
@@ -226,7 +228,7 @@ describe('bayarTuition', () => {
     expect(history.data[0].amount).toBe(950000);
   });
 
-  it('sends the JSON content type with the token', async () => {
+  it('sends the JSON content type with the token and the intent key', async () => {
     const headers: Record<string, unknown>[] = [];
     service.apiHelper.client.interceptors.request.use((config) => {
       headers.push({ ...config.headers });
@@ -236,7 +238,9 @@ describe('bayarTuition', () => {
     expect(headers[0]).toMatchObject({
       'Content-Type': 'application/json',
       Authorization: expect.stringMatching(/^Bearer /),
+      'Idempotency-Key': '7d0c5e9a-3b1f-4c2d-9e8f-1a2b3c4d5e6f',
     });
+    expect(server.requestsTo(payPath)[0].idempotencyKey).toBe('7d0c5e9a-3b1f-4c2d-9e8f-1a2b3c4d5e6f');
   });
 
   it('refuses at once without a stored token, sending nothing', async () => {
@@ -304,8 +308,10 @@ describe('bayarTuition', () => {
       PAYMENT_SERVER_ERROR,
     ],
     ['non-2xx with a body that is no object', { status: 502, body: '<html>' }, PAYMENT_SERVER_ERROR],
-    ['malformed body', faultOf('malformed body', payPath) as { status: number }, PAYMENT_UNEXPECTED],
-    ['a status that is not a boolean', { status: 200, body: '{"status":"true"}' }, PAYMENT_UNEXPECTED],
+    // A 2xx the app cannot read may be a payment made: its outcome is not known.
+    ['malformed body', faultOf('malformed body', payPath) as { status: number }, PAYMENT_UNKNOWN],
+    ['a status that is not a boolean', { status: 200, body: '{"status":"true"}' }, PAYMENT_UNKNOWN],
+    ['a list in place of the envelope', { status: 200, body: '[]' }, PAYMENT_UNKNOWN],
   ])('on %s gives %p', async (_name, fault, outcome) => {
     server.state.addFault({ ...fault, path: payPath, method: 'POST' });
     const result = await service.bayarTuition(payment()).then(
@@ -317,14 +323,21 @@ describe('bayarTuition', () => {
   });
 
   it.each<FaultKind>(['time-out', 'dropped connection'])(
-    'on %s fails with the server-error text and sends no second request',
+    'on %s tells the outcome unknown and sends no second request',
     async (kind) => {
       server.addFault(kind, payPath, 'POST');
-      expect(errorText(await service.bayarTuition(payment()).catch((e: unknown) => e))).toBe(
-        PAYMENT_SERVER_ERROR,
-      );
+      const error = await service.bayarTuition(payment()).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(OutcomeUnknown);
+      expect(errorText(error)).toBe(PAYMENT_UNKNOWN);
       await new Promise((done) => setTimeout(done, 1500));
       expect(server.requestsTo(payPath)).toHaveLength(1);
     },
   );
+
+  it('gets the first reply back for the same key sent again, and pays once', async () => {
+    const first = await service.bayarTuition(payment());
+    expect(await service.bayarTuition(payment({ pin: '000000' }))).toEqual(first);
+    expect(server.state.db.tuition.payments).toHaveLength(4);
+    expect(await service.getSaldo()).toContainEqual({ name: 'total', saldo: '2300000.00' });
+  });
 });

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
 import { errorText, ReplyError, replyMessage } from '@/core/helper/failure';
+import { idempotencyHeaders, OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { asList, asObject, optString } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { withQuery } from '@/core/helper/query';
@@ -16,7 +17,8 @@ export const TUITION_REFUSED = 'Permintaan ditolak server.';
 export const NO_TOKEN = 'Access token not found.';
 export const PAYMENT_REFUSED = 'Gagal melakukan pembayaran.';
 export const PAYMENT_SERVER_ERROR = 'Gagal melakukan pembayaran. Terjadi kesalahan server.';
-export const PAYMENT_UNEXPECTED = 'Terjadi kesalahan yang tidak terduga.';
+/** No reply, or one that cannot be read: the server may have taken the money. */
+export const PAYMENT_UNKNOWN = 'Status pembayaran belum diketahui. Periksa riwayat sebelum membayar lagi.';
 
 /** The payment of ticked lines of one bill from the parent's wallet card. */
 export interface TuitionPayment {
@@ -30,6 +32,8 @@ export interface TuitionPayment {
   amounts: Readonly<Record<string, number>>;
   /** The card PIN as typed. */
   pin: string;
+  /** The key of this payment intent: the same for every send of the same lines and amounts. */
+  idempotencyKey: string;
 }
 
 const enc = encodeURIComponent;
@@ -117,33 +121,46 @@ export class TuitionServiceApi {
 
   /**
    * Pays ticked lines of one bill. Sent exactly once: a money request is never retried, also not after a
-   * time-out, whose outcome the server alone knows.
+   * time-out, whose outcome the server alone knows. It carries the intent's Idempotency-Key, so a resend
+   * of the same intent (by the browser, or by the parent trying again) is paid once.
+   *
+   * Fails with a ReplyError when the server refused (nothing was taken), and with OutcomeUnknown when no
+   * reply came or a 2xx reply cannot be read (the money may have been taken).
    */
   async bayarTuition(payment: TuitionPayment): Promise<unknown> {
     const token = await credentialStorage.read('access_token');
     if (token === null || token === undefined) throw new ReplyError(NO_TOKEN);
     const path = `/anak/${enc(payment.personalId)}/tuition/${enc(payment.tuitionId)}/pay`;
     const body = { card_id: payment.cardId, total: payment.total, amount: payment.amounts, pin: payment.pin };
+    let response;
     try {
-      const response = await this.apiHelper.client.post<unknown>(path, body, {
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      response = await this.apiHelper.client.post<unknown>(path, body, {
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+          ...idempotencyHeaders(payment.idempotencyKey),
+        },
       });
-      console.log(`POST Tuition Pay ${logText(response.data)}`);
-      const reply = asObject(response.data, 'reply');
-      if (reply.status !== undefined && typeof reply.status !== 'boolean') {
-        throw new TypeError('status is not a boolean');
-      }
-      // Any 2xx with a true (or absent) status is a success: a 201 is a payment made, not a refusal.
-      if (response.status >= 200 && response.status < 300 && reply.status !== false) return reply.data;
-      throw new ReplyError(replyMessage(reply) ?? PAYMENT_REFUSED);
     } catch (error) {
-      if (error instanceof ReplyError) throw error;
-      if (isAxiosError(error)) {
-        console.log(`POST Tuition Pay FAILED: ${logText(error.response?.data)}`);
-        throw new ReplyError(replyMessage(error.response?.data) ?? PAYMENT_SERVER_ERROR);
+      if (isAxiosError(error) && error.response) {
+        console.log(`POST Tuition Pay FAILED: ${logText(error.response.data)}`);
+        throw new ReplyError(replyMessage(error.response.data) ?? PAYMENT_SERVER_ERROR);
       }
-      console.log(`POST Tuition Pay FAILED: ${errorText(error)}`);
-      throw new ReplyError(PAYMENT_UNEXPECTED);
+      console.log(`POST Tuition Pay: no reply (${errorText(error)})`);
+      throw new OutcomeUnknown(PAYMENT_UNKNOWN, error);
     }
+    console.log(`POST Tuition Pay ${logText(response.data)}`);
+    const reply = response.data;
+    const status =
+      reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+        ? (reply as { status?: unknown }).status
+        : null;
+    // A 2xx the app cannot read may still be a payment made.
+    if (status === null || (status !== undefined && typeof status !== 'boolean')) {
+      throw new OutcomeUnknown(PAYMENT_UNKNOWN, new TypeError('the payment reply cannot be read'));
+    }
+    // Any 2xx with a true (or absent) status is a success: a 201 is a payment made, not a refusal.
+    if (status !== false) return (reply as { data?: unknown }).data;
+    throw new ReplyError(replyMessage(reply) ?? PAYMENT_REFUSED);
   }
 }

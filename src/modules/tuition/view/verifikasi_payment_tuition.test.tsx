@@ -75,6 +75,7 @@ describe('VerificationTuitionPayment', () => {
       total: 1550100,
       amounts: { 'spp-9': 650000, 'keg-1': 900000 },
       pin: PIN,
+      idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
     expect(stackNames()).toEqual(['TuitionPaymentDetail']);
     expect(screen.getByText('Berhasil')).toBeOnTheScreen();
