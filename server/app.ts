@@ -58,13 +58,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('state', state);
 
   addBodyParsers(app);
-  // Compressed like any real host of the web build: brotli or gzip as the client accepts, for the web
-  // export and the API alike. Brotli at a middle quality: its top quality costs seconds per megabyte.
-  await app.register(fastifyCompress, {
-    global: true,
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
-  });
-
   // The log entry is made before anything can fail, so dropped and faulted requests are counted too.
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   app.addHook('onRequest', async (req) => {
@@ -118,6 +111,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     // The route has done its work (a payment is taken); the client never hears of it.
     if (fault.drop) req.raw.socket.destroy();
     return payload;
+  });
+
+  // Compressed like any real host of the web build: brotli or gzip as the client accepts, for the web
+  // export and the API alike. Brotli at a middle quality: its top quality costs seconds per megabyte.
+  // Registered after the hooks above, so a kept payment reply is the plain JSON text.
+  await app.register(fastifyCompress, {
+    global: true,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {

@@ -6,7 +6,7 @@ import { CHILD_ADIT } from './seed/children';
 import { ADIT_BILL } from './seed/tuition';
 import { DEMO_PARENT_ID } from './seed/users';
 import { DEMO_PIN, PARENT_ACTIVE_CARD, PARENT_PERSONAL_ID } from './seed/wallet';
-import { setupTestServer } from './testing';
+import { setupTestServer } from '@testing/standIn';
 
 const server = setupTestServer();
 let token: string;

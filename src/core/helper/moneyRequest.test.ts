@@ -1,6 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { ReplyError } from '@/core/helper/failure';
-import { rejectionOf, setupLiveServer, shortenTimeouts, type FaultKind } from '@/core/testing/liveServer';
+import { rejectionOf, setupLiveServer, shortenTimeouts, type FaultKind } from '@testing/liveServer';
 
 import {
   IDEMPOTENCY_HEADER,
