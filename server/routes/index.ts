@@ -2,12 +2,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
+import { registerAccessRoutes } from './access';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
 import { registerHealthRoutes } from './health';
 import { registerNewsPageRoutes, registerNewsRoutes } from './news';
 import { registerProfileRoutes } from './profile';
 import { registerSekolahPageRoutes, registerSekolahRoutes } from './sekolah';
+import { registerSettingRoutes } from './setting';
 import { registerHomePageRoutes, registerHomeRoutes } from './home';
 import { registerTuitionRoutes } from './tuition';
 import { registerWalletRoutes } from './wallet';
@@ -25,6 +27,8 @@ export function registerApiRoutes(app: FastifyInstance, state: ServerState): voi
   registerNewsRoutes(app, state);
   registerSekolahRoutes(app, state);
   registerYoutubeRoutes(app, state);
+  registerAccessRoutes(app, state);
+  registerSettingRoutes(app, state);
 }
 
 /** Pages outside the API (payment page, school pages), at the server's root. */

@@ -1,10 +1,12 @@
 // Assembles the seed data from one file per area; named seeds are variants of the default data.
 import type { Db } from './types';
+import { access, backOfficeUsers, staffAccessByRole } from './access';
 import { auth } from './auth';
 import { children } from './children';
 import { hostilePost, makePosts, news } from './news';
 import { profile } from './profile';
 import { sekolah } from './sekolah';
+import { setting } from './setting';
 import { home } from './home';
 import { tuition } from './tuition';
 import { users } from './users';
@@ -14,16 +16,18 @@ import { youtube } from './youtube';
 /** A fresh, unshared copy of every area's default data. */
 function defaultDb(): Db {
   return structuredClone({
-    users,
+    users: [...users, ...backOfficeUsers],
     auth,
     home,
     children,
     wallet,
     tuition,
-    profile,
+    profile: { ...profile, accessByRole: { ...profile.accessByRole, ...staffAccessByRole } },
     news,
     sekolah,
     youtube,
+    access,
+    setting,
   });
 }
 

@@ -1,9 +1,11 @@
 // The stand-in's in-memory database: one section per area of the app, each added by the area's own file.
+import type { AccessSection } from './access';
 import type { AuthSection } from './auth';
 import type { ChildrenSection } from './children';
 import type { NewsSection } from './news';
 import type { ProfileSection } from './profile';
 import type { SekolahSection } from './sekolah';
+import type { SettingSection } from './setting';
 import type { HomeSection } from './home';
 import type { TuitionSection } from './tuition';
 import type { UsersSection } from './users';
@@ -21,4 +23,6 @@ export interface Db {
   news: NewsSection;
   sekolah: SekolahSection;
   youtube: YoutubeSection;
+  access: AccessSection;
+  setting: SettingSection;
 }

@@ -9,8 +9,10 @@ import { ChildrenBloc } from '@/modules/childern/bloc/children_bloc';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { NewsBloc } from '@/modules/news/bloc/news_bloc';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
+import { RoleBloc } from '@/modules/role/bloc/role_bloc';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { UserBloc } from '@/modules/user/bloc/user_bloc';
 import { YoutubeBloc } from '@/modules/youtube/bloc/youtube_bloc';
 
 /** A small registry of state-machine factories; every lookup builds a new instance. */
@@ -46,6 +48,8 @@ export function init(): void {
   locator.registerFactory(RegisterBloc, () => new RegisterBloc());
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   locator.registerFactory(ProfileBloc, () => new ProfileBloc());
+  locator.registerFactory(UserBloc, () => new UserBloc());
+  locator.registerFactory(RoleBloc, () => new RoleBloc());
   locator.registerFactory(NewsBloc, () => new NewsBloc());
   locator.registerFactory(CardBloc, () => new CardBloc());
   locator.registerFactory(BalanceBloc, () => new BalanceBloc());
