@@ -1,6 +1,7 @@
+import { setupTestServer } from '@testing/standIn';
+
 import { ADMIN_USER_ID } from '../seed/access';
 import { DEMO_PARENT_ID } from '../seed/users';
-import { setupTestServer } from '../testing';
 
 const server = setupTestServer();
 let token: string;

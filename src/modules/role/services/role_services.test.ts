@@ -1,6 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { raisedFailure, setupLiveServer, underTest, type FaultKind } from '@/core/testing/liveServer';
+import { raisedFailure, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
 
 import { ADMIN_USER_ID } from '../../../../server/seed/access';
 import type { Fault } from '../../../../server/state';
