@@ -1,5 +1,7 @@
 import { setupTestServer } from '@testing/standIn';
 
+import { makeSeed } from './seed';
+
 describe('control routes', () => {
   const server = setupTestServer();
   const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control${path}`, init);
@@ -23,9 +25,8 @@ describe('control routes', () => {
 
     const reply = await control('/reset', { method: 'POST' });
     expect(await reply.json()).toEqual({ status: true, seed: 'default' });
-    expect(state.db.users).toEqual([
-      expect.objectContaining({ name: 'Rina Wulandari', email: 'parent@lumora.test' }),
-    ]);
+    expect(state.db.users).toEqual(makeSeed('default').users);
+    expect(state.userByEmail('parent@lumora.test')?.name).toBe('Rina Wulandari');
     expect(state.userForToken(token)).toBeUndefined();
     expect([state.faults, state.requests, state.outbox, state.delayMs]).toEqual([[], [], [], 0]);
   });
