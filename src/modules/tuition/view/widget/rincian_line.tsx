@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { StringExt } from '@/core/extensions/core';
+import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+
+import { CheckBox } from './check_box';
+
+const TEXT = argb(0xff001423);
+const GREEN = argb(0xff3ccf4e);
+const RED = argb(0xfff44c50);
+
+/**
+ * One bill line: green when paid, red when due; an unpaid line has its tick box, and an unpaid
+ * instalment line the amount input with its minimum under it.
+ */
+export function RincianLine({
+  line,
+  instalment,
+  input,
+  onTick,
+  onChangeInput,
+}: {
+  line: TuitionDetail;
+  /** The line takes an amount typed by the parent. */
+  instalment: boolean;
+  /** The masked text of the line's amount input. */
+  input: string;
+  onTick: (value: boolean) => void;
+  onChangeInput: (typed: string) => void;
+}) {
+  const text = useAppTextStyles();
+  const paid = line.isPaid;
+  const colour = paid ? GREEN : RED;
+  const showInput = instalment && !paid;
+  return (
+    <View
+      style={[
+        styles.line,
+        { backgroundColor: paid ? argb(0xffecfaed) : argb(0xfffde8e8), borderColor: colour },
+      ]}
+      testID="rincian.line"
+    >
+      <View style={styles.lineTop}>
+        {!paid ? (
+          <CheckBox
+            label={`Pilih ${line.name} ${line.monthYear}`.trim()}
+            value={line.isSelected === true}
+            color={colour}
+            onChange={onTick}
+          />
+        ) : null}
+        <View style={styles.lineBody}>
+          <View style={styles.lineRow}>
+            <Text style={[text.mediumBase, styles.text, { width: paid ? 180 : 140 }]}>{line.name}</Text>
+            <Text style={[text.boldBase, { color: colour }]}>{StringExt.currencyFormatRp(line.amount)}</Text>
+          </View>
+          <View style={styles.lineRow}>
+            <Text style={[text.mediumBase, styles.text]}>{line.monthYear}</Text>
+            <Text style={[text.mediumXs, { color: colour }]}>
+              {'Sudah Dibayar ' + StringExt.currencyFormatRp(line.paid)}
+            </Text>
+          </View>
+          <View style={styles.lineRow}>
+            <View style={styles.statusLabel}>
+              <Ionicons name={paid ? 'checkmark-circle' : 'alert-circle'} size={16} color={colour} />
+              <Text style={[text.boldXs, { color: colour }]}>Sisa Tagihan</Text>
+            </View>
+            <Text style={[text.xboldBase, { color: colour }]}>
+              {StringExt.currencyFormatRp(line.remaining)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {showInput ? (
+        <>
+          <View style={styles.inputBox}>
+            <View style={styles.inputLabel}>
+              <Text style={[text.mediumBase, styles.text, styles.centred]}>{'Masukan\nNominal Bayar'}</Text>
+            </View>
+            <TextInput
+              accessibilityLabel={`Nominal bayar ${line.name}`}
+              value={input}
+              placeholder="Rp0"
+              keyboardType="numeric"
+              inputMode="numeric"
+              // No aria-readonly: react-native-web makes an input read-only whenever it is given, false too.
+              editable={!line.isReadOnly}
+              onChangeText={onChangeInput}
+              style={[styles.input, line.isReadOnly && styles.inputReadOnly]}
+            />
+          </View>
+          <Text style={styles.minimum}>
+            {'Minimum pembayaran ' +
+              StringExt.currencyFormatRp(Math.min(line.remaining, line.minInstallment))}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: TEXT },
+  centred: { textAlign: 'center' },
+  statusLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { borderRadius: 12, borderWidth: 1.5, padding: 12, marginBottom: 16 },
+  lineTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  lineBody: { flex: 1, gap: 4 },
+  lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffeeeeee),
+    borderRadius: 8,
+    marginLeft: 16,
+    marginTop: 8,
+    overflow: 'hidden',
+  },
+  inputLabel: {
+    width: 100,
+    height: 50,
+    backgroundColor: argb(0xfffde6db),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    height: 50,
+    textAlign: 'right',
+    fontSize: 16,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+    color: TEXT,
+    borderWidth: 0,
+  },
+  inputReadOnly: { color: argb(0xff8c959c) },
+  minimum: { color: 'red', fontSize: 12, marginLeft: 16, marginTop: 4 },
+});
