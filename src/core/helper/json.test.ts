@@ -6,11 +6,13 @@ import {
   optInt,
   optNumber,
   optString,
+  numberOrText,
   ParseError,
   parseStrictNumber,
   reqBool,
   reqInt,
   reqNumber,
+  reqNumberOrText,
   reqString,
   type Json,
 } from './json';
@@ -154,6 +156,54 @@ describe('parseStrictNumber', () => {
 
   it('reads " 15 " as 15 once the caller trims it', () => {
     expect(parseStrictNumber(' 15 '.trim())).toBe(15);
+  });
+});
+
+describe('numberOrText', () => {
+  const textOnly = { numbers: false };
+  const plainDecimal = { numbers: false, trim: false, exponent: false };
+  // Columns: the value, then what each set of rules makes of it.
+  it.each<[string, unknown, number | undefined, number | undefined, number | undefined]>([
+    ['a number', 15000, 15000, undefined, undefined],
+    ['a fraction', 15000.5, 15000.5, undefined, undefined],
+    ['decimal text', '15000.00', 15000, 15000, 15000],
+    ['negative text', '-2500.50', -2500.5, -2500.5, -2500.5],
+    ['text with blanks around', ' 15 ', 15, 15, undefined],
+    ['text with an exponent', '1e5', 100000, 100000, undefined],
+    ['an empty text', '', undefined, undefined, undefined],
+    ['a blank text', '  ', undefined, undefined, undefined],
+    ['text with letters after the digits', '15abc', undefined, undefined, undefined],
+    ['dot-grouped text with a decimal comma', '150.000,00', undefined, undefined, undefined],
+    ['the word null', 'null', undefined, undefined, undefined],
+    ['"Infinity"', 'Infinity', undefined, undefined, undefined],
+    ['a non-finite number', Infinity, undefined, undefined, undefined],
+    ['null', null, undefined, undefined, undefined],
+    ['nothing', undefined, undefined, undefined, undefined],
+    ['a boolean', true, undefined, undefined, undefined],
+    ['a list holding a number', [15], undefined, undefined, undefined],
+  ])('%s', (_name, value, loose, text, plain) => {
+    expect(numberOrText(value)).toBe(loose);
+    expect(numberOrText(value, textOnly)).toBe(text);
+    expect(numberOrText(value, plainDecimal)).toBe(plain);
+  });
+
+  it.each<[string, unknown, boolean, number | string]>([
+    ['a number where numbers count', 900000, true, 900000],
+    ['text where numbers count', ' 900000.00 ', true, 900000],
+    ['null where numbers count', null, true, 'amount is not a number'],
+    ['a boolean where numbers count', false, true, 'amount is not a number'],
+    ['text that is no number', '9OO', true, 'amount is not a number'],
+    ['a number where only text counts', 900000, false, 'amount is not a text'],
+    ['null where only text counts', null, false, 'amount is not a text'],
+    ['empty text where only text counts', '', false, 'amount is not a number'],
+  ])('reqNumberOrText: %s', (_name, value, numbers, expected) => {
+    const read = () => reqNumberOrText({ amount: value }, 'amount', { numbers });
+    if (typeof expected === 'number') expect(read()).toBe(expected);
+    else expect(read).toThrow(new ParseError(expected));
+  });
+
+  it('names a missing key as no number', () => {
+    expect(() => reqNumberOrText({}, 'limit_amount')).toThrow(new ParseError('limit_amount is not a number'));
   });
 });
 

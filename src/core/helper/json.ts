@@ -69,6 +69,7 @@ export function optBool(json: Json, key: string): boolean | undefined {
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
  * A text that must be a number: "" and "15abc" are not numbers, "1e5" is 100000. Blanks around the
@@ -78,6 +79,42 @@ export function parseStrictNumber(text: string): number | undefined {
   if (!NUMBER_TEXT.test(text)) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/** What `numberOrText` takes; each rule is on unless turned off. */
+export interface NumberTextRules {
+  /** A JSON number counts as it is; off, only text does. */
+  numbers?: boolean;
+  /** Blanks around the text are dropped before it is read. */
+  trim?: boolean;
+  /** The text may carry an exponent ("1e5" is 100000); off, it is plain decimal text such as "150000.00". */
+  exponent?: boolean;
+}
+
+/**
+ * An amount the server sends as a JSON number or as decimal text (15000, 15000.5, "15000.00"), read
+ * strictly: "" is not 0, "15abc" is not 15, and digit grouping ("1.500.000") is no number. Undefined
+ * when the value is none of these; the caller decides whether that is 0 or a failure.
+ */
+export function numberOrText(value: unknown, rules: NumberTextRules = {}): number | undefined {
+  const { numbers = true, trim = true, exponent = true } = rules;
+  if (typeof value === 'number') return numbers && Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = trim ? value.trim() : value;
+  if (!exponent && !DECIMAL_TEXT.test(text)) return undefined;
+  return parseStrictNumber(text);
+}
+
+/**
+ * `numberOrText` of a key that must hold a number. The ParseError names the key: "is not a text" when
+ * only text counts and something else came, "is not a number" otherwise.
+ */
+export function reqNumberOrText(json: Json, key: string, rules: NumberTextRules = {}): number {
+  const value = json[key];
+  if (rules.numbers === false && typeof value !== 'string') throw new ParseError(`${key} is not a text`);
+  const read = numberOrText(value, rules);
+  if (read === undefined) throw new ParseError(`${key} is not a number`);
+  return read;
 }
 
 /** A number written with its fraction, the way the server expects amounts: 25000 -> "25000.0". */

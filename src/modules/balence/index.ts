@@ -1,6 +1,13 @@
 // What other modules may import from this one (lint keeps them out of its other files). Add a name
 // here when another module needs it: every name exported here is bundled wherever the surface is used.
-export { Saldo } from './model/saldo_model';
+export {
+  Saldo,
+  SaldoName,
+  saldoText,
+  totalSaldoOf,
+  walletTotal,
+  type KnownSaldoName,
+} from './model/saldo_model';
 export { TransactionServices } from './services/transaction_services';
 export { BalanceBloc } from './bloc/balance_bloc';
 export { LoadBalance, type BalanceEvent } from './bloc/balance_event';

@@ -1,9 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { AppException, errorText } from '@/core/helper/failure';
-import { asList, asObject } from '@/core/helper/json';
 import { TransactionServices } from '@/modules/balence/services/transaction_services';
-import { CardModel, CardServices } from '@/modules/card';
+import { CardServices, readCardList } from '@/modules/card';
 
 import { BalanceEvent, GetBalance, LoadBalance } from './balance_event';
 import { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './balance_state';
@@ -45,9 +44,7 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   async onLoadBalance(_event: LoadBalance, emit: Emitter<BalanceState>): Promise<void> {
     try {
       if (this.state instanceof BalanceLoaded) emit(this.state.copyWith());
-      const cards = asList(await this.cardServices.getCards(), 'cards').map((card) =>
-        CardModel.fromMap(asObject(card, 'card')),
-      );
+      const cards = readCardList(await this.cardServices.getCards());
       const active = cards.find((card) => card.isActive);
       if (!active) throw new AppException('No active card found');
       const result = await this.transactionServices.fetchTransactions(active.id, false);

@@ -1,4 +1,4 @@
-import { ParseError, parseStrictNumber, reqInt, type Json } from '@/core/helper/json';
+import { numberOrText, reqInt, reqString, type Json } from '@/core/helper/json';
 
 /** One month of the yearly spending recap. */
 export class BalanceRecapModel {
@@ -12,8 +12,7 @@ export class BalanceRecapModel {
     // The row names its year too; the chart asks for one year, so only its kind is checked.
     reqInt(json, 'year');
     const month = reqInt(json, 'month');
-    const amount = json.amount;
-    if (typeof amount !== 'string') throw new ParseError('amount is not a text');
-    return new BalanceRecapModel(month, parseStrictNumber(amount.trim()) ?? 0);
+    // The amount must be text; text that is no number counts as 0.
+    return new BalanceRecapModel(month, numberOrText(reqString(json, 'amount')) ?? 0);
   }
 }

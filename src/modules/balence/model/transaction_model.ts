@@ -1,10 +1,8 @@
 import { format } from 'date-fns/format';
 import { id as idLocale } from 'date-fns/locale/id';
 
-import { optString, ParseError, reqString, type Json } from '@/core/helper/json';
+import { numberOrText, optString, ParseError, reqString, type Json } from '@/core/helper/json';
 import { parseServerDateTime } from '@/core/helper/serverDate';
-
-import { looseDecimal } from './decimal';
 
 export interface TransactionJson {
   id: string;
@@ -62,6 +60,8 @@ export class TransactionModel {
 
   static fromJson(json: Json): TransactionModel {
     const text = (key: string) => optString(json, key) ?? '';
+    // An amount comes as a number or as decimal text; 0 when it is missing or no number.
+    const amount = (key: string) => numberOrText(json[key]) ?? 0;
     return new TransactionModel(
       reqString(json, 'id'),
       text('personalId'),
@@ -70,11 +70,11 @@ export class TransactionModel {
       text('paymentProviderId'),
       displayDate(json),
       text('type'),
-      looseDecimal(json.amount),
-      looseDecimal(json.cash),
-      looseDecimal(json.dkb_balance),
-      looseDecimal(json.duitku_balance),
-      looseDecimal(json.total_balance),
+      amount('amount'),
+      amount('cash'),
+      amount('dkb_balance'),
+      amount('duitku_balance'),
+      amount('total_balance'),
       optString(json, 'description') ?? '-',
       reqString(json, 'created_at'),
     );

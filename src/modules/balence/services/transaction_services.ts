@@ -5,7 +5,7 @@ import { asList, asObject, optString, reqString, type Json } from '@/core/helper
 import { logText } from '@/core/helper/logText';
 import { withQuery, type QueryPair } from '@/core/helper/query';
 import { BalanceRecapModel } from '@/modules/balence/model/balance_recap_model';
-import { Saldo } from '@/modules/balence/model/saldo_model';
+import { Saldo, SaldoName } from '@/modules/balence/model/saldo_model';
 import { TransactionModel } from '@/modules/balence/model/transaction_model';
 
 /** What a balance read gives: the named balances and one page of history (the key is spelt so). */
@@ -17,10 +17,10 @@ export interface TransactionsResult {
 export const FETCH_TRANSACTIONS_FAILED = 'Failed to fetch transactions. Please try again later.';
 
 // Which row field each named balance fills.
-const BALANCE_FIELDS = new Map([
-  ['total', 'total_balance'],
-  ['DUITKU', 'duitku_balance'],
-  ['Vado Vuverir', 'dkb_balance'],
+const BALANCE_FIELDS = new Map<string, string>([
+  [SaldoName.total, 'total_balance'],
+  [SaldoName.duitku, 'duitku_balance'],
+  [SaldoName.vadoVuverir, 'dkb_balance'],
 ]);
 
 /** Balances, history pages and the spending recap of the wallet. */

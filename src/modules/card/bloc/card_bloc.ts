@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText, ReplyError } from '@/core/helper/failure';
-import { asList, asObject } from '@/core/helper/json';
-import { CardModel } from '@/modules/card/model/card_model';
+import { readCardList } from '@/modules/card/model/card_model';
 import { CardServices } from '@/modules/card/services/card_services';
 
 import { CardEvent, FetchCards, SelectCard } from './card_event';
@@ -29,7 +28,7 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
         isChild: event.isChild ?? false,
         personalId: event.personalId ?? '',
       });
-      const cards = asList(raw, 'cards').map((card) => CardModel.fromMap(asObject(card, 'card')));
+      const cards = readCardList(raw);
       if (cards.length === 0) throw new ReplyError(NO_CARDS);
       const selected = cards.find((card) => card.isActive) ?? cards[0];
       emit(new CardSuksess(selected, cards));

@@ -1,11 +1,4 @@
-import {
-  asObject,
-  decimalText,
-  ParseError,
-  parseStrictNumber,
-  reqString,
-  type Json,
-} from '@/core/helper/json';
+import { asList, asObject, decimalText, reqNumberOrText, reqString, type Json } from '@/core/helper/json';
 
 export interface CardMap {
   id: string;
@@ -16,18 +9,6 @@ export interface CardMap {
   status: string;
   template_card: { code: string; type: string; limit_amount: string };
   personal: { user: { name: string; email: string } };
-}
-
-function limitOf(template: Json): number {
-  const value = template.limit_amount;
-  const amount =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string'
-        ? parseStrictNumber(value.trim())
-        : undefined;
-  if (amount === undefined || !Number.isFinite(amount)) throw new ParseError('limit_amount is not a number');
-  return amount;
 }
 
 /**
@@ -66,7 +47,8 @@ export class CardModel {
       reqString(map, 'status'),
       reqString(template, 'code'),
       reqString(template, 'type'),
-      limitOf(template),
+      // A number or decimal text; missing, null or no number fails the card.
+      reqNumberOrText(template, 'limit_amount'),
       reqString(user, 'name'),
       reqString(user, 'email'),
     );
@@ -97,4 +79,13 @@ export class CardModel {
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
+}
+
+/**
+ * The cards of a card-list reply (a list of card objects), in its order. With `which`, only the objects
+ * it keeps are read, so a card left aside cannot fail the read.
+ */
+export function readCardList(list: unknown, which?: (card: Json) => boolean): CardModel[] {
+  const maps = asList(list, 'cards').map((card) => asObject(card, 'card'));
+  return (which ? maps.filter(which) : maps).map((card) => CardModel.fromMap(card));
 }

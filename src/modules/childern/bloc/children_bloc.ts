@@ -1,9 +1,15 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
-import { parseStrictNumber } from '@/core/helper/json';
+import { numberOrText } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
-import { type Saldo, TransactionServices } from '@/modules/balence';
+import {
+  type KnownSaldoName,
+  type Saldo,
+  SaldoName,
+  saldoText,
+  TransactionServices,
+} from '@/modules/balence';
 import type { ChildrenModel } from '@/modules/childern/model/childrenModel';
 import { ChildrenService } from '@/modules/childern/services/children_services';
 
@@ -16,9 +22,6 @@ import {
   type ChildrenState,
 } from './children_state';
 
-// A balance amount is plain decimal text ("150000.00"): no digit grouping, no decimal comma.
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** Thrown when a balance amount is not decimal text; its text is what the children screen shows. */
 export class AmountFormatError extends Error {
   constructor(text: string) {
@@ -26,25 +29,22 @@ export class AmountFormatError extends Error {
   }
 }
 
-function amountOf(text: string): number {
-  const value = DECIMAL_TEXT.test(text) ? parseStrictNumber(text) : undefined;
-  if (value === undefined) throw new AmountFormatError(text);
-  return value;
-}
-
 type BalanceField = 'totalBalance' | 'duitkuBalance' | 'dkbBalance';
-const BALANCES: readonly (readonly [string, BalanceField])[] = [
-  ['total', 'totalBalance'],
-  ['DUITKU', 'duitkuBalance'],
-  ['Vado Vuverir', 'dkbBalance'],
+const BALANCES: readonly (readonly [KnownSaldoName, BalanceField])[] = [
+  [SaldoName.total, 'totalBalance'],
+  [SaldoName.duitku, 'duitkuBalance'],
+  [SaldoName.vadoVuverir, 'dkbBalance'],
 ];
 
 function fillBalances(child: ChildrenModel, saldos: readonly Saldo[]): void {
   for (const [name, field] of BALANCES) {
-    const text = saldos.find((saldo) => saldo.name === name)?.saldo ?? '0.0';
+    const text = saldoText(saldos, name) ?? '0.0';
     // The server writes an unset balance as the word null: the field keeps its value.
     if (text === 'null') continue;
-    child[field] = amountOf(text);
+    // Plain decimal text as sent ("150000.00"): no blanks, digit grouping, decimal comma or exponent.
+    const amount = numberOrText(text, { numbers: false, trim: false, exponent: false });
+    if (amount === undefined) throw new AmountFormatError(text);
+    child[field] = amount;
   }
 }
 

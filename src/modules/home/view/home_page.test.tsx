@@ -17,7 +17,6 @@ import { Tuition, TuitionChild, TuitionError, TuitionModel, TuitionSuccess } fro
 
 import { HomePage } from './home_page';
 import { makeMachines, renderWithMachines, sent, stack, type Machines } from './home_test_support';
-import { walletTotal } from './widget/balance_card';
 import { firstVisibleDot } from './widget/banner_home';
 import { schoolTitles, SCHOOL_PALETTE } from './widget/school_grid';
 import { tuitionModelOf } from './widget/tuitions_widget';
@@ -302,17 +301,6 @@ describe('member view', () => {
     await showPage();
     expect(screen.getByText('Total Saldo')).toBeOnTheScreen();
     expect(screen.getByText('Rp 1.250.000,50')).toBeOnTheScreen();
-  });
-
-  it.each([
-    [[new Saldo('total', '1250000')], 1250000],
-    [[new Saldo('total', '1250000.5')], 1250000.5],
-    [[new Saldo('DUITKU', '9')], 0],
-    [[new Saldo('total', 'abc')], 0],
-    [[new Saldo('total', '')], 0],
-    [[new Saldo('total', '7'), new Saldo('total', '8')], 7],
-  ])('reads the wallet total from %j as %p', (saldos, total) => {
-    expect(walletTotal(saldos)).toBe(total);
   });
 
   it('keeps "Data Kartu" and a placeholder for "QR Code" until the cards arrive', async () => {

@@ -2,10 +2,11 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { readPage } from '@/core/helper/envelope';
 import { errorText, ReplyError } from '@/core/helper/failure';
-import { asList, asObject, ParseError, parseStrictNumber, reqInt } from '@/core/helper/json';
+import { asList, asObject, reqInt } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { outcomeOfFailure, paymentIntents, type PaymentIntents } from '@/core/helper/moneyRequest';
-import { CardModel, CardServices } from '@/modules/card';
+import { totalSaldoOf } from '@/modules/balence';
+import { type CardModel, CardServices, readCardList } from '@/modules/card';
 import { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
@@ -31,19 +32,6 @@ import {
 const FETCH_FAILED = 'Gagal mengambil data: ';
 /** The payment's failure when the parent has no card with status "Active"; nothing is sent. */
 export const NO_ACTIVE_CARD = 'Tidak ada kartu aktif untuk pembayaran.';
-
-/** The whole rupiah of the balance named "total" (0 when there is none); its text must be a number. */
-function totalSaldo(reply: unknown): number {
-  for (const item of asList(reply, 'data')) {
-    const entry = asObject(item, 'saldo');
-    if (entry.name !== 'total') continue;
-    if (typeof entry.saldo !== 'string') throw new ParseError('saldo is not a text');
-    const value = parseStrictNumber(entry.saldo.trim());
-    if (value === undefined) throw new ParseError('saldo is not a number');
-    return Math.trunc(value);
-  }
-  return 0;
-}
 
 /**
  * The one machine behind every fee screen. Handlers run side by side; each copy is taken of the state
@@ -124,7 +112,7 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
   }
 
   onLoadSaldo(_event: LoadSaldo, emit: Emitter<TuitionState>): Promise<void> {
-    return this.read(emit, async () => ({ saldo: totalSaldo(await this.tuitionService.getSaldo()) }));
+    return this.read(emit, async () => ({ saldo: totalSaldoOf(await this.tuitionService.getSaldo()) }));
   }
 
   /**
@@ -145,10 +133,7 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
     };
     let activeCard: CardModel[];
     try {
-      activeCard = asList(await this.cardServices.getCards(), 'cards')
-        .map((card) => asObject(card, 'card'))
-        .filter((card) => card.status === 'Active')
-        .map((card) => CardModel.fromMap(card));
+      activeCard = readCardList(await this.cardServices.getCards(), (card) => card.status === 'Active');
       if (!activeCard[0]) throw new ReplyError(NO_ACTIVE_CARD);
     } catch (error) {
       // Nothing was sent: whatever went wrong, no money moved.

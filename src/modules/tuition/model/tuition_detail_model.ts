@@ -1,4 +1,4 @@
-import { ParseError, optBool, optInt, optString, parseStrictNumber, type Json } from '@/core/helper/json';
+import { optBool, optInt, optString, reqNumberOrText, type Json } from '@/core/helper/json';
 
 export interface TuitionDetailJson {
   id: string;
@@ -32,11 +32,8 @@ type TuitionDetailFields = Omit<
  */
 function minInstallmentOf(json: Json): number {
   if (json.item_allow_installment === 'no') return 0;
-  const raw = json.min_installment ?? '0.00';
-  if (typeof raw !== 'string') throw new ParseError('min_installment is not a text');
-  const value = parseStrictNumber(raw.trim());
-  if (value === undefined) throw new ParseError('min_installment is not a number');
-  return Math.trunc(value);
+  if (json.min_installment === undefined || json.min_installment === null) return 0;
+  return Math.trunc(reqNumberOrText(json, 'min_installment', { numbers: false }));
 }
 
 /**

@@ -6,9 +6,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
-import { parseStrictNumber } from '@/core/helper/json';
 import { Shimmer } from '@/core/shimmer/Shimmer';
-import { BalanceBloc, BalanceLoaded, type Saldo } from '@/modules/balence';
+import { BalanceBloc, BalanceLoaded, walletTotal } from '@/modules/balence';
 import { CardBloc, CardSuksess } from '@/modules/card';
 import { openScreen } from '@/modules/home/view/open_screen';
 
@@ -16,12 +15,6 @@ const NAVY = argb(0xff003865);
 const ORANGE = argb(0xffef5b0c);
 const GREY_300 = argb(0xffe0e0e0);
 const GREY_100 = argb(0xfff5f5f5);
-
-/** The wallet total: the "total" balance read as a number; zero when there is none or it is no number. */
-export function walletTotal(saldos: readonly Saldo[]): number {
-  const total = saldos.find((s) => s.name === 'total')?.saldo ?? '0.0';
-  return parseStrictNumber(total.trim()) ?? 0;
-}
 
 /** The card shadow of the dashboard: black at 20 %, blurred 5, 6 down. */
 export const cardShadow = { boxShadow: '0px 6px 5px rgba(0, 0, 0, 0.2)' } as const;
