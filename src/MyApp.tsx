@@ -5,13 +5,23 @@ import { Dimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MultiBlocProvider } from '@/core/bloc';
-import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
+import { DialogExt } from '@/core/extensions/core';
+import { sessionEnd } from '@/core/helper/sessionEnd';
+import { launchAsOnly, navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
 import { HomeLanding } from '@/modules/home';
 import { preloadStartScreens, routes } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const SESSION_ENDED = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
+
+/** The server refused the member's token (the token is gone already): say so once, and ask for a sign-in. */
+function onSessionEnded(): void {
+  DialogExt.failedBar(SESSION_ENDED);
+  launchAsOnly('WALoginScreen');
+}
 
 // Without starting metrics the safe-area provider holds the whole app back until it has measured the
 // window; the browser has no insets, so the window's size is all it needs.
@@ -23,6 +33,10 @@ function startMetrics(): Metrics {
 
 /** The root view: the app-wide machines above one navigation stack that starts at the splash screen. */
 export function MyApp() {
+  useEffect(() => {
+    sessionEnd.whenEnded(onSessionEnded);
+    return () => sessionEnd.whenEnded(undefined);
+  }, []);
   useEffect(() => {
     preloadStartScreens();
     // Not awaited, and only once the first screen is up: text shows in the system font until the

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 
 import { httpInspector } from './httpTraffic';
+import { sessionEnd } from './sessionEnd';
 
 // The phone talks to the foundation's server; the web build is served beside the API, so it uses its
 // own origin.
@@ -30,6 +31,7 @@ export class ApiHelper {
       headers: {},
     });
     httpInspector.attach(this.client);
+    sessionEnd.watch(this.client);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText, failureKind } from '@/core/helper/failure';
+import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
@@ -58,6 +59,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         new HomeSuccess(accessList, '', isLoggedIn, testimonies, banners, categories);
 
       if (!token) {
+        sessionEnd.stopped();
         emit(session([], false));
         return;
       }
@@ -67,10 +69,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       } catch (error) {
         if (isNoReply(error)) throw new NoReply();
         // The server refused the token (or answered nonsense): the session goes on as a guest's.
+        sessionEnd.stopped();
         await credentialStorage.remove('access_token');
         emit(session([], false));
         return;
       }
+      // From here on a refused token ends the session wherever the refusal comes.
+      sessionEnd.started();
       emit(session(accessList, true));
     } catch (error) {
       if (error instanceof NoReply || failureKind(error) === 'noConnection') {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -10,6 +10,7 @@ import { DoubleExt, StringExt } from '@/core/extensions/core';
 import { formatWib } from '@/core/helper/wibTime';
 import { AppIcon } from '@/core/platform/icons';
 import { launchAsOnly, pop } from '@/core/platform/navigation';
+import { systemBack } from '@/core/platform/systemBack';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
@@ -43,6 +44,17 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
   const state = useBlocState(bloc);
   const text = useAppTextStyles();
   const { width } = useWindowDimensions();
+
+  // The back action leads home as "Kembali ke Home" does: the screens below still show the bill as it
+  // was before the payment, with a live pay button.
+  useEffect(
+    () =>
+      systemBack.subscribe(() => {
+        launchAsOnly('Home', { initialIndex: 0 });
+        return true;
+      }),
+    [],
+  );
 
   const backHome = (
     <FormButton

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReplyError } from '@/core/helper/failure';
+import { OutcomeUnknown } from '@/core/helper/moneyRequest';
+import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
 
@@ -16,6 +18,27 @@ import {
 } from './fee_screens_harness';
 
 const PIN = '481516';
+
+let backHandlers: BackPressHandler[];
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(systemBack, 'subscribe').mockImplementation((handler) => {
+    backHandlers.push(handler);
+    return () => {
+      backHandlers = backHandlers.filter((h) => h !== handler);
+    };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A system back press, as the platform delivers it: the latest listener first; false when none took it. */
+async function pressBack(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    taken = [...backHandlers].reverse().some((handler) => handler());
+  });
+  return taken;
+}
 
 const lines = () => [
   makeLine({ id: 'spp-9', isSelected: true, remaining: 650000, paidAmount: 650000 }),
@@ -159,5 +182,48 @@ describe('VerificationTuitionPayment', () => {
     } finally {
       spies.forEach((spy) => spy.mockRestore());
     }
+  });
+
+  it('says the outcome is not known when no reply came, reads the bill again, and tries again with the same key', async () => {
+    const { tuition } = await openPin();
+    const unknown = 'Status pembayaran belum diketahui. Periksa riwayat sebelum membayar lagi.';
+    tuition.bayarTuition.mockRejectedValueOnce(new OutcomeUnknown(unknown));
+    const linesRead = tuition.getTuitionsDetailChild.mock.calls.length;
+    await type(PIN);
+    expect(within(screen.getByTestId('verification.unknown')).getByText(unknown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('bar.failed')).toBeNull();
+    expect(screen.queryByTestId('verification.overlay')).toBeNull();
+    expect(stackNames()).toEqual(['VerificationTuitionPayment']);
+    expect(tuition.getTuitionsDetailChild.mock.calls.slice(linesRead)).toEqual([
+      ['tui-2025-sd4', 'PRS-2001'],
+    ]);
+    expect(tuition.getSaldo).toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
+    await type('6');
+    const [first, again] = tuition.bayarTuition.mock.calls.map(([payment]) => payment.idempotencyKey);
+    expect(again).toBe(first);
+    expect(stackNames()).toEqual(['TuitionPaymentDetail']);
+  });
+
+  it('cannot be left by the system back while its payment runs; before and after, the back goes back', async () => {
+    const { tuition } = await openPin();
+    expect(await pressBack()).toBe(false);
+    const reply = deferred<unknown>();
+    tuition.bayarTuition.mockReturnValueOnce(reply.promise);
+    await type(PIN);
+    expect(await pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['VerificationTuitionPayment']);
+    await act(async () => reply.reject(new ReplyError('PIN yang Anda masukkan salah.')));
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('after "Berhasil" the system back leads home, as "Kembali ke Home" does', async () => {
+    await openPin();
+    await type(PIN);
+    expect(screen.getByText('Berhasil')).toBeOnTheScreen();
+    expect(await pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['Home']);
   });
 });

@@ -7,8 +7,9 @@ import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { replace } from '@/core/platform/navigation';
+import { systemBack } from '@/core/platform/systemBack';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
-import { PayTuition } from '@/modules/tuition/bloc/tuition_event';
+import { FetchTuitionDetails, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
 import { paymentResultScreen } from '@/modules/tuition/routes';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
@@ -30,6 +31,7 @@ export type VerificationTuitionPaymentParams = {
 
 const PIN_LENGTH = 6;
 const NAVY = argb(0xff003865);
+const AMBER_TEXT = argb(0xff8a4b00);
 
 /** Line id to the amount paid on it: ticked lines with something left, at their amount or what remains. */
 function generateAmountMap(lines: readonly TuitionDetail[]): Record<string, number> {
@@ -44,8 +46,11 @@ function generateAmountMap(lines: readonly TuitionDetail[]): Record<string, numb
 /**
  * Takes the card PIN on the app's own keypad; the sixth digit pays. One payment per entry: from the
  * sixth digit until this payment's own outcome is known, the overlay takes every tap and the keypad
- * refuses input. Only that outcome moves the page: states of other fee requests finishing meanwhile
- * do not. The PIN stays in this screen's memory; it is never logged, stored or put in a route.
+ * refuses input, and the system back waits. Only that outcome moves the page: states of other fee
+ * requests finishing meanwhile do not. Paid: the result replaces this page. Refused: the red bar, and
+ * the parent may type again. No reply: the page says the outcome is not known yet and has the bill
+ * read again; a new try pays nothing twice, since it carries the same payment key. The PIN stays in
+ * this screen's memory; it is never logged, stored or put in a route.
  */
 export function VerificationTuitionPayment({
   route,
@@ -73,6 +78,11 @@ export function VerificationTuitionPayment({
   useEffect(() => {
     void paymentResultScreen.preload();
   }, []);
+  // While a payment runs the page stays: the system back (the browser's back on the web) waits for the
+  // outcome, as the overlay makes every tap wait. Otherwise the back goes back as usual.
+  useEffect(() => systemBack.subscribe(() => pendingPayment.current !== undefined), []);
+  /** Set when the last payment got no reply: its outcome is for the history to tell. */
+  const [unknownOutcome, setUnknownOutcome] = useState<string | undefined>(undefined);
 
   const setDigits = (next: string) => {
     pinRef.current = next;
@@ -87,6 +97,15 @@ export function VerificationTuitionPayment({
     const outcome = state.outcomeOf(paymentId);
     if (!outcome) return;
     pendingPayment.current = undefined;
+    if (outcome.kind === 'unknown') {
+      // Not a failure: the money may have been taken. The bill and the wallet are read again, so the
+      // screens beneath show what the server holds now; a new try of these lines sends the same key.
+      setUnknownOutcome(outcome.error);
+      void bloc.add(new FetchTuitionDetails(child.personalId, model.id));
+      void bloc.add(new LoadSaldo());
+      setIsLoading(false);
+      return;
+    }
     if (outcome.isError) {
       DialogExt.failedBar(outcome.error ?? '');
       setIsLoading(false);
@@ -100,6 +119,7 @@ export function VerificationTuitionPayment({
   const _submitPin = (typed: string) => {
     if (typed.length !== PIN_LENGTH || pendingPayment.current !== undefined) return;
     setIsLoading(true);
+    setUnknownOutcome(undefined);
     const event = new PayTuition(
       child.personalId,
       model.id,
@@ -144,6 +164,12 @@ export function VerificationTuitionPayment({
             </Pressable>
           </View>
         </View>
+        {unknownOutcome === undefined ? null : (
+          <View style={styles.notice} accessible accessibilityRole="alert" testID="verification.unknown">
+            <Ionicons name="time-outline" size={22} color={AMBER_TEXT} />
+            <Text style={[text.mediumBase, styles.noticeText]}>{unknownOutcome}</Text>
+          </View>
+        )}
       </View>
       <View style={styles.keypad}>
         <PinKeypad onDigit={_onKeypadTap} onBackspace={_onBackspaceTap} disabled={isLoading} />
@@ -176,6 +202,15 @@ const styles = StyleSheet.create({
   hint: { color: argb(0xff8c959c), textAlign: 'center', marginTop: 4 },
   pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 48 },
   eye: { marginLeft: 16 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: argb(0xfffff4e0),
+  },
+  noticeText: { flex: 1, marginLeft: 8, color: AMBER_TEXT },
   keypad: { backgroundColor: 'white' },
   overlay: {
     ...StyleSheet.absoluteFill,

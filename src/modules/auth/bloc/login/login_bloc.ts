@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { accessTokenOf, AuthServiceApi } from '@/modules/auth/services/auth_service';
 
@@ -83,6 +84,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   async onLogoutEvent(_event: LogoutEvent, emit: Emitter<LoginState>): Promise<void> {
     emit(new LoginLoading());
+    // Signing out is not the server ending the session: replies refused meanwhile end nothing more.
+    sessionEnd.stopped();
     try {
       await this.authService.logout();
       emit(new LoginSuccess());
