@@ -2,6 +2,8 @@ import { expect } from '@playwright/test';
 
 import type { DashboardPage } from '../home/dashboard_page';
 
+import { ConfirmPage } from './confirm_page';
+import { PinPage } from './pin_page';
 import { RincianPage } from './rincian_page';
 
 export const CHILD = 'Aditya Pratama';
@@ -19,6 +21,22 @@ export async function openBill(dashboard: DashboardPage): Promise<RincianPage> {
   const rincian = new RincianPage(dashboard.page);
   await rincian.expectOpen();
   return rincian;
+}
+
+/** From the dashboard to the PIN screen, paying what `tick` chooses on the bill. */
+export async function openPin(
+  dashboard: DashboardPage,
+  tick: (rincian: RincianPage) => Promise<void>,
+): Promise<PinPage> {
+  const rincian = await openBill(dashboard);
+  await tick(rincian);
+  await rincian.payButton.click();
+  const confirm = new ConfirmPage(dashboard.page);
+  await confirm.expectOpen();
+  await confirm.payButton.click();
+  const pin = new PinPage(dashboard.page);
+  await expect(pin.title).toBeVisible();
+  return pin;
 }
 
 /** No console line of the page carries one of these PINs (as a number of its own) or a "pin" field. */

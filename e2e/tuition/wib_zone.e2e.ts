@@ -1,8 +1,6 @@
 import { expect, test } from '../fixtures';
 import { openDashboard } from '../home/session';
-import { ConfirmPage } from './confirm_page';
-import { openBill, PIN } from './fee_road';
-import { PinPage } from './pin_page';
+import { openPin, PIN } from './fee_road';
 import { ResultPage } from './result_page';
 
 // A phone set to New York, twelve hours behind Jakarta in winter and eleven in summer.
@@ -20,14 +18,7 @@ test('the result page writes its WIB time in Jakarta time on a phone set to anot
   page,
 }) => {
   const { dashboard } = await openDashboard(page);
-  const rincian = await openBill(dashboard);
-  await rincian.tickGroup('SPP');
-  await rincian.payButton.click();
-  const confirm = new ConfirmPage(page);
-  await confirm.expectOpen();
-  await confirm.payButton.click();
-  const pin = new PinPage(page);
-  await expect(pin.title).toBeVisible();
+  const pin = await openPin(dashboard, (rincian) => rincian.tickGroup('SPP'));
   const before = Date.now();
   await pin.type(PIN);
 

@@ -4,10 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { useKeyboardDigits } from '@/core/platform/keyboardDigits';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'backspace'] as const;
 
-/** The on-screen keypad of a PIN: three columns, each key half again as wide as it is high. */
+/**
+ * The on-screen keypad of a PIN: three columns, each key half again as wide as it is high. In the
+ * browser the keyboard's digits and Backspace work it too.
+ */
 export function PinKeypad({
   onDigit,
   onBackspace,
@@ -18,6 +22,7 @@ export function PinKeypad({
   disabled?: boolean;
 }) {
   const text = useAppTextStyles();
+  useKeyboardDigits({ onDigit, onBackspace }, !disabled);
   return (
     <View style={styles.grid}>
       {KEYS.map((key, index) => {
