@@ -3,6 +3,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./scripts/metroSharedChunk');
+
 const config = getDefaultConfig(__dirname);
 const previous = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
@@ -22,4 +24,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_ICONS };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-module.exports = config;
+
+// The web export's HTML loads only the splash's code; the shared chunk follows (scripts/metroSharedChunk.js).
+module.exports = withDeferredSharedChunk(config);

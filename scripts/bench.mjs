@@ -132,7 +132,8 @@ function recordMilestones() {
     blank: (text) => text.includes('Open up App.tsx'),
   };
   const check = () => {
-    const text = document.body ? document.body.innerText : '';
+    // textContent, not innerText: reading it forces no layout, so the probe does not slow the page.
+    const text = document.body ? document.body.textContent : '';
     const now = performance.now();
     for (const [name, test] of Object.entries(tests)) {
       if (!marks[name] && test(text)) marks[name] = { t: now, bytes: bytesBy(now) };

@@ -5,6 +5,7 @@ import { preferences } from '@/core/platform/preferences';
 import { uiKit } from '@/core/platform/uiKit';
 import { WADataGenerator } from '@/core/WADataGenerator';
 import { SplashView } from '@/splash_view';
+import { loadStartChunks } from '@/start_chunks';
 
 /** Start-up, in order; the root view appears only once every step is done. */
 export async function main(): Promise<void> {
@@ -27,9 +28,11 @@ export async function main(): Promise<void> {
 function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
-    // Fetched once the splash's look is on its way, so loading it does not hold the first frame back.
-    const app = import('@/MyApp');
-    void Promise.all([app, main()]).then(([{ MyApp }]) => setApp(() => MyApp));
+    // The code after the splash is already on its way (`start`); any of it runs only once the chunk
+    // the others share is in.
+    void loadStartChunks()
+      .then(() => Promise.all([import('@/MyApp'), main()]))
+      .then(([{ MyApp }]) => setApp(() => MyApp));
   }, []);
   return App ? <App /> : <SplashView />;
 }
@@ -37,4 +40,7 @@ function Root() {
 /** Registered at once (the phone asks for the root component as soon as the bundle runs). */
 export function start(): void {
   registerRootComponent(Root);
+  // Fetching starts before the splash is drawn (React renders it after this call returns); after the
+  // registration, whose module sets up the chunk loader. On the phone everything is in already.
+  void loadStartChunks();
 }
