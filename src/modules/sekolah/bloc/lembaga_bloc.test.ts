@@ -142,7 +142,7 @@ describe('MenuByLembagaRequested', () => {
     await tick();
     service.menuReplies[0].reply.resolve(reply);
     await done;
-    expect(bloc.state).toEqual(new LembagaLoadSuccess(SCHOOLS, [], '', false));
+    expect(bloc.state).toEqual(new LembagaLoadSuccess(SCHOOLS, [], '', false, 'sd-1'));
     expect((bloc.state as LembagaLoadSuccess).path).toBe('');
   });
 
@@ -154,14 +154,27 @@ describe('MenuByLembagaRequested', () => {
       'created_at is not a date: kemarin',
     ],
     ['a ppdb that is not a text', { menus: [], ppdb: 5 }, 'ppdb is not a text'],
-  ])('replaces the school list with the failure for %s', async (_case, reply, message) => {
+  ])('keeps the school list and gives the failure to that school for %s', async (_case, reply, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { bloc, service, states } = await loadedBloc();
+    const { bloc, service } = await loadedBloc();
     const done = bloc.add(new MenuByLembagaRequested('sd-1'));
     await tick();
     service.menuReplies[0].reply.resolve(reply);
     await done;
-    expect(states[states.length - 1]).toEqual(new LembagaLoadFailure(message));
+    expect(bloc.state).toEqual(new LembagaLoadSuccess(SCHOOLS, [], '', false, 'sd-1', message));
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the list when the menu request itself fails, and clears the failure on the next request', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc, service } = await loadedBloc();
+    const failed = bloc.add(new MenuByLembagaRequested('sd-1'));
+    await tick();
+    service.menuReplies[0].reply.reject(new AxiosError('Request failed with status code 500'));
+    await failed;
+    expect(bloc.state).toMatchObject({ schools: SCHOOLS, menuError: 'Request failed with status code 500' });
+    void bloc.add(new MenuByLembagaRequested('sd-1'));
+    expect(bloc.state).toMatchObject({ isMenuLoading: true, menuError: '' });
     jest.restoreAllMocks();
   });
 
@@ -177,24 +190,81 @@ describe('MenuByLembagaRequested', () => {
     expect(states).toEqual([new LembagaLoadInProgress(), new LembagaLoadFailure('down')]);
   });
 
-  it('builds each reply on the state it started from; the reply that comes last stands', async () => {
-    const { bloc, service, states } = await loadedBloc();
-    const first = bloc.add(new MenuByLembagaRequested('sd-1'));
-    const second = bloc.add(new MenuByLembagaRequested('smp-1'));
+  it("clears the school shown before at once, so the next school never shows the other's menus", async () => {
+    const { bloc, service } = await loadedBloc();
+    const sd = bloc.add(new MenuByLembagaRequested('sd-1'));
     await tick();
-    service.menuReplies[1].reply.resolve({ menus: [menu('b', 'SMP menu')], ppdb: 'http://host.test/smp' });
-    await second;
-    service.menuReplies[0].reply.resolve({ menus: [menu('a', 'SD menu')], ppdb: null });
+    service.menuReplies[0].reply.resolve({ menus: [menu('a', 'SD menu')], ppdb: 'http://host.test/sd' });
+    await sd;
+    void bloc.add(new MenuByLembagaRequested('smp-1'));
+    expect(bloc.state).toEqual(new LembagaLoadSuccess(SCHOOLS, [], '', true, 'smp-1'));
+    expect((bloc.state as LembagaLoadSuccess).path).toBe('');
+  });
+
+  it('keeps a school its own menus while they are read again', async () => {
+    const { bloc, service } = await loadedBloc();
+    const first = bloc.add(new MenuByLembagaRequested('sd-1'));
+    await tick();
+    service.menuReplies[0].reply.resolve({ menus: [menu('a', 'SD menu')], ppdb: 'http://host.test/sd' });
     await first;
-    // Both started from the loaded list: the second loading flag equals the first and is dropped.
-    expect(states.map((state) => (state as LembagaLoadSuccess).isMenuLoading)).toEqual([true, false, false]);
-    const last = bloc.state as LembagaLoadSuccess;
-    expect(last.menus.map((item) => item.name)).toEqual(['SD menu']);
-    expect(last.path).toBe('');
+    void bloc.add(new MenuByLembagaRequested('sd-1'));
+    const loading = bloc.state as LembagaLoadSuccess;
+    expect([loading.isMenuLoading, loading.menus.length, loading.path]).toEqual([
+      true,
+      1,
+      'http://host.test/sd',
+    ]);
+  });
+
+  it.each([
+    ['the first school answers last', [1, 0]],
+    ['the first school answers first', [0, 1]],
+  ])('shows only the school asked for last when %s', async (_case, order) => {
+    const { bloc, service, states } = await loadedBloc();
+    const pending = [
+      bloc.add(new MenuByLembagaRequested('sd-1')),
+      bloc.add(new MenuByLembagaRequested('smp-1')),
+    ];
+    await tick();
+    const replies = [
+      { menus: [menu('a', 'SD menu')], ppdb: 'http://host.test/sd' },
+      { menus: [menu('b', 'SMP menu')], ppdb: 'http://host.test/smp' },
+    ];
+    for (const index of order) {
+      service.menuReplies[index].reply.resolve(replies[index]);
+      await pending[index];
+    }
+    const shown = states.flatMap((state) => (state as LembagaLoadSuccess).menus.map((item) => item.name));
+    expect(shown).not.toContain('SD menu');
+    expect(bloc.state).toMatchObject({
+      lembagaId: 'smp-1',
+      isMenuLoading: false,
+      path: 'http://host.test/smp',
+    });
+    expect((bloc.state as LembagaLoadSuccess).menus.map((item) => item.name)).toEqual(['SMP menu']);
+  });
+
+  it('puts a reply on the school list as it is when the reply comes', async () => {
+    const { bloc, service } = await loadedBloc();
+    const menus = bloc.add(new MenuByLembagaRequested('sd-1'));
+    const list = bloc.add(new LembagaRequested());
+    await tick();
+    const fresh = [school('sd-1', 'SD Sarvela Baru')];
+    service.schoolReplies[1].resolve(fresh);
+    await list;
+    service.menuReplies[0].reply.resolve({ menus: [menu('a', 'SD menu')], ppdb: null });
+    await menus;
+    expect((bloc.state as LembagaLoadSuccess).schools).toBe(fresh);
   });
 });
 
 describe('LembagaLoadSuccess', () => {
+  it('counts the school and its menu failure in equality', () => {
+    const state = new LembagaLoadSuccess(SCHOOLS, [], '', false, 'sd-1');
+    expect(state.equals(new LembagaLoadSuccess(SCHOOLS, [], '', false, 'smp-1'))).toBe(false);
+    expect(state.equals(new LembagaLoadSuccess(SCHOOLS, [], '', false, 'sd-1', 'down'))).toBe(false);
+  });
+
   it('leaves the path out of equality', () => {
     expect(
       new LembagaLoadSuccess(SCHOOLS, [], 'a', false).equals(new LembagaLoadSuccess(SCHOOLS, [], 'b', false)),
@@ -272,8 +342,12 @@ describe('against the stand-in server', () => {
     expect(last.isMenuLoading).toBe(false);
   });
 
-  it('ends in the failure, list and all, when a menu request is refused', async () => {
+  it('keeps the list when a menu request is refused; the failure is that school’s', async () => {
     const { bloc } = await openSchool('lbg-none');
-    expect(bloc.state).toEqual(new LembagaLoadFailure('Request failed with status code 404'));
+    expect(bloc.state).toMatchObject({
+      lembagaId: 'lbg-none',
+      menuError: 'Request failed with status code 404',
+    });
+    expect((bloc.state as LembagaLoadSuccess).schools).toHaveLength(6);
   });
 });

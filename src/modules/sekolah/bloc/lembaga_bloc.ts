@@ -16,6 +16,9 @@ import {
 
 /** The school list for the whole app, and the menus of the school opened last. */
 export class LembagaBloc extends Bloc<LembagaEvent, LembagaState> {
+  /** Counts the menu requests; only the reply to the latest one is shown. */
+  private latestMenuRequest = 0;
+
   constructor(readonly schoolService: SchoolServiceApi = new SchoolServiceApi(new ApiHelper())) {
     super(new LembagaInitial());
     this.on(LembagaRequested, (event, emit) => this.onLembagaRequested(event, emit));
@@ -36,18 +39,39 @@ export class LembagaBloc extends Bloc<LembagaEvent, LembagaState> {
     const current = this.state;
     // Menus belong to a loaded school list; without one there is nothing to show them in.
     if (!(current instanceof LembagaLoadSuccess)) return;
-    emit(current.copyWith(true));
+    const request = ++this.latestMenuRequest;
+    const lembagaId = event.lembagaId;
+    // Another school's menus and admission card go at once, so they never show under this school.
+    emit(
+      current.isFor(lembagaId)
+        ? current.copyWith(true, { menuError: '' })
+        : current.copyWith(true, { lembagaId, menus: [], path: '', menuError: '' }),
+    );
     try {
-      const data = await this.schoolService.fetchMenuSchoolsRaw(event.lembagaId);
+      const data = await this.schoolService.fetchMenuSchoolsRaw(lembagaId);
       const menus = asList(data.menus, 'menus').map((item) =>
         MenuSchoolItem.fromJson(asObject(item, 'menu')),
       );
       const path = optString(data, 'ppdb') ?? '';
-      // Built on the state read at the start, so the school list of that moment stays.
-      emit(current.copyWith(false, { menus, path }));
+      this.settleMenus(request, emit, { lembagaId, menus, path, menuError: '' });
     } catch (error) {
       console.log(errorText(error));
-      emit(new LembagaLoadFailure(errorText(error)));
+      // The failure stays with this school: the school list, and the dashboard's grid, stand.
+      this.settleMenus(request, emit, { lembagaId, menus: [], path: '', menuError: errorText(error) });
     }
+  }
+
+  /**
+   * Shows the outcome of menu request `request` on the list as it is now, unless a later request has
+   * been made since: a reply that is no longer the one waited for never replaces what is shown.
+   */
+  private settleMenus(
+    request: number,
+    emit: Emitter<LembagaState>,
+    change: { lembagaId: string; menus: MenuSchoolItem[]; path: string; menuError: string },
+  ): void {
+    const now = this.state;
+    if (request !== this.latestMenuRequest || !(now instanceof LembagaLoadSuccess)) return;
+    emit(now.copyWith(false, change));
   }
 }

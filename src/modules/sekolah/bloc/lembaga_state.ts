@@ -20,25 +20,46 @@ export class LembagaLoadInProgress extends LembagaState {
 export class LembagaLoadSuccess extends LembagaState {
   constructor(
     readonly schools: LembagaModel[],
-    /** The menus of the school opened last; empty until the first arrive. */
+    /** The menus of the school `lembagaId`; empty until they arrive. */
     readonly menus: MenuSchoolItem[],
     /** The admission-form address of that school; "" when it has none. */
     readonly path: string,
     /** True while a school's menus are being fetched. */
     readonly isMenuLoading: boolean,
+    /** The school whose menus these are (or are being fetched); "" before any school is opened. */
+    readonly lembagaId: string = '',
+    /** Why that school's menus could not be read; "" when they could. */
+    readonly menuError: string = '',
   ) {
     super();
   }
 
   // The admission address does not count: two states that differ only there are equal.
   get props() {
-    return [this.schools, this.menus, this.isMenuLoading];
+    return [this.schools, this.menus, this.isMenuLoading, this.lembagaId, this.menuError];
   }
 
-  copyWith(isMenuLoading: boolean, { menus, path }: { menus?: MenuSchoolItem[]; path?: string } = {}) {
-    return new LembagaLoadSuccess(this.schools, menus ?? this.menus, path ?? this.path, isMenuLoading);
+  copyWith(
+    isMenuLoading: boolean,
+    { menus, path, lembagaId, menuError }: MenuChange = {},
+  ): LembagaLoadSuccess {
+    return new LembagaLoadSuccess(
+      this.schools,
+      menus ?? this.menus,
+      path ?? this.path,
+      isMenuLoading,
+      lembagaId ?? this.lembagaId,
+      menuError ?? this.menuError,
+    );
+  }
+
+  /** True when the menus, admission address and menu failure shown belong to the school `id`. */
+  isFor(id: string): boolean {
+    return this.lembagaId === id;
   }
 }
+
+type MenuChange = { menus?: MenuSchoolItem[]; path?: string; lembagaId?: string; menuError?: string };
 
 export class LembagaLoadFailure extends LembagaState {
   constructor(readonly message: string) {
