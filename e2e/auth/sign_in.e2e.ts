@@ -1,5 +1,6 @@
 import { expect, loggedRequests, test } from '../fixtures';
 import { LoginPage } from './login_page';
+import { RegisterPage } from './register_page';
 import { expectConsoleFreeOf } from './secrets';
 
 // Every test starts from the stand-in's default data.
@@ -102,4 +103,35 @@ test('the remembered sign-in fills the form on the next start; unticking it forg
   await expect(login.password).toHaveValue('');
   await expect(login.rememberMe).not.toBeChecked();
   expectConsoleFreeOf(consoleWatch, [token, await login.storedToken(), DEMO_PASSWORD]);
+});
+
+test('a new tab fills the remembered e-mail and tick; the fields tell the password manager what they hold', async ({
+  page,
+  context,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(login.email).toHaveAttribute('autocomplete', 'username');
+  await expect(login.password).toHaveAttribute('autocomplete', 'current-password');
+  await login.rememberMe.check();
+  await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByText('login Berhasil', { exact: true })).toBeVisible();
+
+  // The password stayed with the first tab's session storage; the preferences are the browser's.
+  const second = new LoginPage(await context.newPage());
+  await second.open();
+  await expect(second.email).toHaveValue(DEMO_EMAIL);
+  await expect(second.rememberMe).toBeChecked();
+  await expect(second.password).toHaveValue('');
+
+  await second.register.click();
+  const registration = new RegisterPage(second.page);
+  await expect(registration.title).toBeVisible();
+  for (const [label, value] of [
+    ['Email', 'username'],
+    ['Password', 'new-password'],
+    ['Confirm Password', 'new-password'],
+  ]) {
+    await expect(registration.field(label)).toHaveAttribute('autocomplete', value);
+  }
 });

@@ -42,13 +42,16 @@ export const checkPassword: FieldCheck = (value) => {
   return undefined;
 };
 
-/** The remembered sign-in: both texts present and the flag set; anything else opens an empty form. */
+/**
+ * The remembered sign-in: the e-mail with the flag set, and the password where it is still kept. In the
+ * browser the password lives in the tab that saved it, so a new tab fills the e-mail and the tick only.
+ */
 async function readSavedCredentials(): Promise<{ email: string; password: string } | null> {
   const email = preferences.getString('saved_email');
   const rememberMe = preferences.getBool('remember_me') ?? false;
+  if (!rememberMe || email === undefined) return null;
   const password = await credentialStorage.read('saved_password');
-  if (!rememberMe || email === undefined || password === null) return null;
-  return { email, password };
+  return { email, password: password ?? '' };
 }
 
 /**
@@ -155,6 +158,7 @@ export function WALoginScreen() {
             form={formKey}
             name="password"
             validator={checkPassword}
+            autoComplete="current-password"
             inputRef={passwordFocus}
             value={password}
             onChangeText={setPassword}

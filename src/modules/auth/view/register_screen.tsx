@@ -32,17 +32,43 @@ export const SPECIAL_NEEDS = ['Ya', 'Tidak'] as const;
 
 type TextKey = 'name' | 'email' | 'password' | 'confirmPassword' | 'phone' | 'nik' | 'birthPlace';
 
-const TEXT_FIELDS: readonly { key: TextKey; label: string; hint: string; kind: TextFieldKind }[] = [
-  { key: 'name', label: 'Nama Lengkap', hint: 'Enter your full name here', kind: 'name' },
-  { key: 'email', label: 'Email', hint: 'Enter your Email here', kind: 'email' },
-  { key: 'password', label: 'Password', hint: 'Enter your password here', kind: 'password' },
+const TEXT_FIELDS: readonly {
+  key: TextKey;
+  label: string;
+  hint: string;
+  kind: TextFieldKind;
+  /** What the browser's password manager may offer or save. */
+  autoComplete?: 'name' | 'username' | 'new-password' | 'tel';
+}[] = [
+  {
+    key: 'name',
+    label: 'Nama Lengkap',
+    hint: 'Enter your full name here',
+    kind: 'name',
+    autoComplete: 'name',
+  },
+  { key: 'email', label: 'Email', hint: 'Enter your Email here', kind: 'email', autoComplete: 'username' },
+  {
+    key: 'password',
+    label: 'Password',
+    hint: 'Enter your password here',
+    kind: 'password',
+    autoComplete: 'new-password',
+  },
   {
     key: 'confirmPassword',
     label: 'Confirm Password',
     hint: 'Enter your Confirm Password here',
     kind: 'password',
+    autoComplete: 'new-password',
   },
-  { key: 'phone', label: 'No HP', hint: 'Enter your contact number here', kind: 'phone' },
+  {
+    key: 'phone',
+    label: 'No HP',
+    hint: 'Enter your contact number here',
+    kind: 'phone',
+    autoComplete: 'tel',
+  },
   { key: 'nik', label: 'NIK', hint: 'Enter NIK (optional)', kind: 'other' },
   { key: 'birthPlace', label: 'Tempat Lahir', hint: 'Enter Place of Birth', kind: 'other' },
 ];
@@ -135,6 +161,7 @@ export function WARegisterScreen() {
                 label={field.label}
                 hint={field.hint}
                 kind={field.kind}
+                autoComplete={field.autoComplete}
                 value={texts[field.key]}
                 onChangeText={(value) => setTexts((old) => ({ ...old, [field.key]: value }))}
               />

@@ -95,6 +95,7 @@ export function SignInEmailField(
       icon={ICON_ACCOUNT}
       kind="email"
       name="email"
+      autoComplete="username"
       {...field}
     />
   );
