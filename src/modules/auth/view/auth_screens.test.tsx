@@ -186,13 +186,6 @@ describe('WALoginScreen', () => {
   it.each<[string, () => Promise<void>]>([
     ['remember_me is false', () => preferences.setBool('remember_me', false)],
     ['remember_me is absent', async () => undefined],
-    [
-      'the password is missing',
-      async () => {
-        await preferences.setBool('remember_me', true);
-        await credentialStorage.remove('saved_password');
-      },
-    ],
   ])('opens empty when %s, although texts are stored', async (_case, arrange) => {
     await preferences.setString('saved_email', DEMO_EMAIL);
     await credentialStorage.write('saved_password', DEMO_PASSWORD);
@@ -202,6 +195,16 @@ describe('WALoginScreen', () => {
     expect(field('Email').props.value).toBe('');
     expect(field('Password').props.value).toBe('');
     expect(screen.getByRole('checkbox', { name: 'Ingatkan saya' })).not.toBeChecked();
+  });
+
+  it('fills the e-mail and the tick when the password is no longer kept (a new browser tab)', async () => {
+    await preferences.setString('saved_email', DEMO_EMAIL);
+    await preferences.setBool('remember_me', true);
+    await credentialStorage.remove('saved_password');
+    await renderApp('WALoginScreen');
+    await waitFor(() => expect(field('Email').props.value).toBe(DEMO_EMAIL));
+    expect(field('Password').props.value).toBe('');
+    expect(screen.getByRole('checkbox', { name: 'Ingatkan saya' })).toBeChecked();
   });
 
   it('forgets all three remembered values when signing in with the box unticked', async () => {
