@@ -9,20 +9,29 @@ export interface ConsoleWatch {
 }
 
 export interface Fixtures {
-  /** Resets the stand-in server to a named seed before the test; call again to switch seeds. */
+  /** The named seed the stand-in starts each test from; `test.use({ seed: '...' })` picks another. */
+  seed: string;
+  /**
+   * Resets the stand-in server to `seed` before every test, without being asked; call it to switch to
+   * another seed during a test.
+   */
   resetServer: (seed?: string) => Promise<void>;
   consoleWatch: ConsoleWatch;
 }
 
 export const test = base.extend<Fixtures>({
-  resetServer: async ({ request }, use) => {
-    const reset = async (seed = 'default') => {
-      const reply = await request.post('/__control/reset', { data: { seed } });
-      expect(reply.ok()).toBeTruthy();
-    };
-    await reset();
-    await use(reset);
-  },
+  seed: ['default', { option: true }],
+  resetServer: [
+    async ({ request, seed }, use) => {
+      const reset = async (name = seed) => {
+        const reply = await request.post('/__control/reset', { data: { seed: name } });
+        expect(reply.ok()).toBeTruthy();
+      };
+      await reset();
+      await use(reset);
+    },
+    { auto: true },
+  ],
   consoleWatch: [
     async ({ page }, use) => {
       const watch: ConsoleWatch = { lines: [], pageErrors: [] };

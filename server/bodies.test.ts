@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { parseMultipart } from './bodies';
+import { DEMO_EMAIL } from './seed/demo';
 
 describe('request bodies', () => {
   let app: FastifyInstance;
@@ -41,11 +42,11 @@ describe('request bodies', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'email=parent%40lumora.test&name=Rina+W',
     });
-    expect(reply.json().data).toEqual({ email: 'parent@lumora.test', name: 'Rina W' });
+    expect(reply.json().data).toEqual({ email: DEMO_EMAIL, name: 'Rina W' });
   });
 
   it.each([
-    ['a malformed JSON body', 'application/json', '{"email": "parent@lumora.test"', 'Malformed JSON body.'],
+    ['a malformed JSON body', 'application/json', `{"email": "${DEMO_EMAIL}"`, 'Malformed JSON body.'],
     ['a multipart body without a boundary', 'multipart/form-data', '--x\r\n', 'Malformed multipart body.'],
     [
       'a cut-off multipart body',

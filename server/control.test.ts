@@ -1,6 +1,7 @@
 import { setupTestServer } from '@testing/standIn';
 
 import { makeSeed } from './seed';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/demo';
 
 describe('control routes', () => {
   const server = setupTestServer();
@@ -14,19 +15,19 @@ describe('control routes', () => {
 
   it('resets data, sessions, faults, delay, the request log and the outbox', async () => {
     const { state } = server;
-    const parent = state.userByEmail('parent@lumora.test')!;
+    const parent = state.userByEmail(DEMO_EMAIL)!;
     parent.name = 'Changed';
     state.db.users.push({ ...parent, id: 99, email: 'other@lumora.test' });
     const token = state.issueToken(parent.id);
     state.addFault({ path: '/health', status: 500 });
     state.delayMs = 50;
-    state.sendMail({ to: 'parent@lumora.test', subject: 'Kode', text: '1234', code: '1234' });
+    state.sendMail({ to: DEMO_EMAIL, subject: 'Kode', text: '1234', code: '1234' });
     await fetch(`${server.url}/api/v1/health`);
 
     const reply = await control('/reset', { method: 'POST' });
     expect(await reply.json()).toEqual({ status: true, seed: 'default' });
     expect(state.db.users).toEqual(makeSeed('default').users);
-    expect(state.userByEmail('parent@lumora.test')?.name).toBe('Rina Wulandari');
+    expect(state.userByEmail(DEMO_EMAIL)?.name).toBe('Rina Wulandari');
     expect(state.userForToken(token)).toBeUndefined();
     expect([state.faults, state.requests, state.outbox, state.delayMs]).toEqual([[], [], [], 0]);
   });
@@ -34,7 +35,7 @@ describe('control routes', () => {
   it('gives each reset its own copy of the seed', async () => {
     server.state.db.users[0].password = 'changed';
     await post('/reset', { seed: 'default' });
-    expect(server.state.db.users[0].password).toBe('sarvela123');
+    expect(server.state.db.users[0].password).toBe(DEMO_PASSWORD);
   });
 
   it('refuses an unknown seed and leaves the state as it was', async () => {
@@ -52,7 +53,7 @@ describe('control routes', () => {
     await fetch(`${server.url}/api/v1/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'parent@lumora.test' }),
+      body: JSON.stringify({ email: DEMO_EMAIL }),
     });
     await fetch(`${server.url}/elsewhere`);
     await control('/outbox');
@@ -64,7 +65,7 @@ describe('control routes', () => {
         query: { page: '2', q_card_id: ['7', '8'] },
         authorization: 'Bearer null',
       },
-      { method: 'POST', path: '/auth/login', query: {}, body: { email: 'parent@lumora.test' } },
+      { method: 'POST', path: '/auth/login', query: {}, body: { email: DEMO_EMAIL } },
     ]);
     const filtered = await (await control(`/requests?path=${encodeURIComponent('/auth/login')}`)).json();
     expect(filtered.map((entry: { path: string }) => entry.path)).toEqual(['/auth/login']);
@@ -80,10 +81,10 @@ describe('control routes', () => {
   });
 
   it('shows the mail the server sent', async () => {
-    server.state.sendMail({ to: 'parent@lumora.test', subject: 'Reset', text: 'Kode: 4321', code: '4321' });
+    server.state.sendMail({ to: DEMO_EMAIL, subject: 'Reset', text: 'Kode: 4321', code: '4321' });
     expect(await (await control('/outbox')).json()).toEqual([
       {
-        to: 'parent@lumora.test',
+        to: DEMO_EMAIL,
         subject: 'Reset',
         text: 'Kode: 4321',
         code: '4321',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { ok, paged, pageQuery, parsePage, requireUser } from './http';
+import { DEMO_EMAIL } from './seed/demo';
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
@@ -93,11 +94,11 @@ describe('requests of a page and of the signed-in user', () => {
   });
 
   it('knows the user of an issued token until it is revoked or the state is reset', async () => {
-    const user = app.state.userByEmail('parent@lumora.test')!;
+    const user = app.state.userByEmail(DEMO_EMAIL)!;
     const token = app.state.issueToken(user.id);
     const reply = await me(`Bearer ${token}`);
     expect(reply.statusCode).toBe(200);
-    expect(reply.json().data).toEqual({ id: user.id, email: 'parent@lumora.test' });
+    expect(reply.json().data).toEqual({ id: user.id, email: DEMO_EMAIL });
 
     app.state.revokeToken(token);
     expect((await me(`Bearer ${token}`)).statusCode).toBe(401);

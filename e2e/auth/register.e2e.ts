@@ -3,9 +3,6 @@ import { LoginPage } from './login_page';
 import { RegisterPage } from './register_page';
 import { expectConsoleFreeOf } from './secrets';
 
-// Every test starts from the stand-in's default data.
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test('a visitor registers a new account and then signs in with it', async ({ page, consoleWatch }) => {
   const login = new LoginPage(page);
   const register = new RegisterPage(page);

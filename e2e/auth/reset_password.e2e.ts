@@ -1,12 +1,9 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
+
 import { expect, loggedRequests, test } from '../fixtures';
 import { LoginPage } from './login_page';
 import { ResetCodePage, ResetRequestPage } from './reset_pages';
 import { expectConsoleFreeOf } from './secrets';
-
-// Every test starts from the stand-in's default data.
-test.beforeEach(({ resetServer }) => void resetServer);
-
-const DEMO_EMAIL = 'parent@lumora.test';
 
 test('a password is reset with the code the server mailed, then the new one signs in', async ({
   page,
@@ -42,7 +39,7 @@ test('a password is reset with the code the server mailed, then the new one sign
   await expect(login.card).toBeVisible();
 
   // The back arrow of the new-password screen is gone with it: the sign-in screen is on top.
-  await login.signIn(DEMO_EMAIL, 'sarvela123');
+  await login.signIn(DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByTestId('bar.failed')).toContainText('Email atau password tidak valid.');
   await login.signIn(DEMO_EMAIL, 'pelangi77');
   await expect(page.getByText('login Berhasil', { exact: true })).toBeVisible();
@@ -50,7 +47,7 @@ test('a password is reset with the code the server mailed, then the new one sign
     mail.code,
     phoneCode,
     'pelangi77',
-    'sarvela123',
+    DEMO_PASSWORD,
     await login.storedToken(),
   ]);
 });

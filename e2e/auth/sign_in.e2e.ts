@@ -1,13 +1,9 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
+
 import { expect, loggedRequests, test } from '../fixtures';
 import { LoginPage } from './login_page';
 import { RegisterPage } from './register_page';
 import { expectConsoleFreeOf } from './secrets';
-
-// Every test starts from the stand-in's default data.
-test.beforeEach(({ resetServer }) => void resetServer);
-
-const DEMO_EMAIL = 'parent@lumora.test';
-const DEMO_PASSWORD = 'sarvela123';
 
 test('the demo parent signs in and lands on the member dashboard', async ({ page, consoleWatch }) => {
   const login = new LoginPage(page);

@@ -1,8 +1,6 @@
 import { expect, test } from '../fixtures';
 import { DashboardPage } from './dashboard_page';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test("the browser's back on the tab shell asks before leaving; 'Batal' keeps the app as it was", async ({
   page,
 }) => {

@@ -2,8 +2,6 @@ import { expect, loggedRequests, test } from '../fixtures';
 import { DashboardPage } from './dashboard_page';
 import { TabShell } from './tab_shell';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test('a first start without a token shows the guest dashboard; its public reads carry no token', async ({
   page,
 }) => {

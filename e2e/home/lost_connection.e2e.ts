@@ -2,8 +2,6 @@ import { expect, storeToken, test } from '../fixtures';
 import { DashboardPage } from './dashboard_page';
 import { addFault, clearFaults, demoToken, storedToken } from './session';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test('with the access query unanswered the dashboard shows a lost connection; the retry resumes the member session', async ({
   page,
 }) => {

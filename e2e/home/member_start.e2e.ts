@@ -1,8 +1,6 @@
 import { expect, loggedRequests, test } from '../fixtures';
 import { openDashboard } from './session';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test("a start with a valid stored token shows the member dashboard; hiding a total hides only that child's", async ({
   page,
 }) => {

@@ -2,8 +2,6 @@ import { expect, loggedRequests, storeToken, test } from '../fixtures';
 import { DashboardPage } from './dashboard_page';
 import { storedToken } from './session';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test('a start with a token the server refuses shows the guest dashboard and forgets the token', async ({
   page,
 }) => {

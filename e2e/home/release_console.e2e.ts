@@ -1,13 +1,13 @@
+import { DEMO_EMAIL } from '@testing/seed';
+
 import { test } from '../fixtures';
 import { expectConsoleFreeOf } from '../auth/secrets';
-import { DEMO_EMAIL, openDashboard } from './session';
+import { openDashboard } from './session';
 
 test('the release build writes nothing of the server replies to the browser console', async ({
   page,
   consoleWatch,
-  resetServer,
 }) => {
-  await resetServer();
   await openDashboard(page);
   // The profile, the balances and the fee summaries were read: none of their fields may show.
   await page.getByText('Rp', { exact: false }).first().waitFor();

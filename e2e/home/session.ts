@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
+
 import { expect, storeToken } from '../fixtures';
 import { DashboardPage } from './dashboard_page';
-
-export const DEMO_EMAIL = 'parent@lumora.test';
-export const DEMO_PASSWORD = 'sarvela123';
 
 /** A session token for the demo parent, from the sign-in endpoint, as a sign-in in the app would get. */
 export async function demoToken(request: APIRequestContext): Promise<string> {

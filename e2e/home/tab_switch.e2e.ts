@@ -2,8 +2,6 @@ import { expect, loggedRequests, test } from '../fixtures';
 import { openDashboard } from './session';
 import { TabShell } from './tab_shell';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 /**
  * The dashboard's start-up reads of a member: schools, fees, balances, cards. The cards are read twice
  * per start (the card machine, and the balance machine looking for the active card).

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
 
+import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
+
 import type { DashboardPage } from '../home/dashboard_page';
 
 import { ConfirmPage } from './confirm_page';
@@ -7,11 +9,8 @@ import { PinPage } from './pin_page';
 import { RincianPage } from './rincian_page';
 
 export const CHILD = 'Aditya Pratama';
-export const CHILD_ID = 'PRS-2001';
-export const BILL = 'tui-2025-sd4';
 export const SCHOOL = 'SD Sarvela Nusantara';
-export const PIN = '123456';
-export const PAY_PATH = `/anak/${CHILD_ID}/tuition/${BILL}/pay`;
+export const PAY_PATH = `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/pay`;
 
 /** From the dashboard, the fee card of the child opens the lines of its school bill. */
 export async function openBill(dashboard: DashboardPage): Promise<RincianPage> {

@@ -2,8 +2,6 @@ import { expect, loggedRequests, test } from '../fixtures';
 import { openDashboard } from '../home/session';
 import { openBill } from './fee_road';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test('an instalment below its minimum and one above what remains are each refused with their text', async ({
   page,
 }) => {

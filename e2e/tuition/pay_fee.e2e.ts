@@ -1,11 +1,11 @@
+import { DEMO_PIN, PARENT_ACTIVE_CARD } from '@testing/seed';
+
 import { expect, loggedRequests, test } from '../fixtures';
 import { openDashboard } from '../home/session';
 import { ConfirmPage } from './confirm_page';
-import { CHILD, expectNoPin, openBill, PAY_PATH, PIN } from './fee_road';
+import { CHILD, expectNoPin, openBill, PAY_PATH } from './fee_road';
 import { PinPage } from './pin_page';
 import { ResultPage } from './result_page';
-
-test.beforeEach(({ resetServer }) => void resetServer);
 
 /** "Rp1.250.000" or "Rp 1.250.000,00" as whole rupiah. */
 const rupiah = (text: string) => Number(text.replace(/,\d{2}$/, '').replace(/\D/g, ''));
@@ -38,7 +38,7 @@ test('a parent pays a whole group and one instalment from the dashboard, once, a
 
   const pin = new PinPage(page);
   await expect(pin.title).toBeVisible();
-  await pin.type(PIN);
+  await pin.type(DEMO_PIN);
 
   const result = new ResultPage(page);
   await expect(result.status).toHaveText('Berhasil');
@@ -53,7 +53,7 @@ test('a parent pays a whole group and one instalment from the dashboard, once, a
   expect(payments).toHaveLength(1);
   expect(payments[0].method).toBe('POST');
   expect(payments[0].body).toEqual({
-    card_id: 'crd-1001',
+    card_id: PARENT_ACTIVE_CARD,
     total: 3000000,
     amount: {
       'sd4-spp-9': 650000,
@@ -62,7 +62,7 @@ test('a parent pays a whole group and one instalment from the dashboard, once, a
       'sd4-spp-12': 650000,
       'sd4-keg-1': 400000,
     },
-    pin: PIN,
+    pin: DEMO_PIN,
   });
 
   await result.backHome.click();
@@ -73,5 +73,5 @@ test('a parent pays a whole group and one instalment from the dashboard, once, a
   await expect(dashboard.balanceCard.getByTestId('home.balance.total')).toHaveText(
     `Rp ${(walletBefore - 3000000).toLocaleString('de-DE')},00`,
   );
-  expectNoPin(consoleWatch.lines, PIN);
+  expectNoPin(consoleWatch.lines, DEMO_PIN);
 });

@@ -3,8 +3,6 @@ import { openDashboard } from '../home/session';
 import { ConfirmPage } from './confirm_page';
 import { openBill } from './fee_road';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test('a total above the wallet total is marked "tidak mencukupi" and its pay button does nothing', async ({
   page,
 }) => {

@@ -1,12 +1,12 @@
+import { DEMO_PIN } from '@testing/seed';
+
 import { expect, test } from '../fixtures';
 import { openDashboard } from '../home/session';
-import { openPin, PIN } from './fee_road';
+import { openPin } from './fee_road';
 import { ResultPage } from './result_page';
 
 // A phone set to New York, twelve hours behind Jakarta in winter and eleven in summer.
 test.use({ timezoneId: 'America/New_York' });
-
-test.beforeEach(({ resetServer }) => void resetServer);
 
 /** "HH:mm" in Jakarta (UTC+7 all year) at `ms`. */
 function jakartaClock(ms: number): string {
@@ -20,7 +20,7 @@ test('the result page writes its WIB time in Jakarta time on a phone set to anot
   const { dashboard } = await openDashboard(page);
   const pin = await openPin(dashboard, (rincian) => rincian.tickGroup('SPP'));
   const before = Date.now();
-  await pin.type(PIN);
+  await pin.type(DEMO_PIN);
 
   const result = new ResultPage(page);
   await expect(result.status).toHaveText('Berhasil');

@@ -4,8 +4,6 @@ import { ConfirmPage } from './confirm_page';
 import { expectNoPin, openBill, PAY_PATH } from './fee_road';
 import { PinPage } from './pin_page';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test("a wrong PIN shows the server's message in the red bar; nothing more is sent until the parent types again", async ({
   page,
   consoleWatch,

@@ -1,5 +1,7 @@
 import { startTestServer, type TestServer } from '@testing/standIn';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed/demo';
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -20,7 +22,7 @@ async function post(path: string, body?: unknown, headers: Record<string, string
   return { status: reply.status, body: (await reply.json()) as Record<string, any> };
 }
 
-const DEMO = { email: 'parent@lumora.test', password: 'sarvela123' };
+const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const signUp = {
   name: 'Sari',
   email: 'sari@lumora.test',
@@ -79,7 +81,7 @@ describe('/auth/register', () => {
   });
 
   it.each([
-    [{ email: 'parent@lumora.test' }, 'The email has already been taken.'],
+    [{ email: DEMO_EMAIL }, 'The email has already been taken.'],
     [{ email: 'no-at-sign' }, 'The email must be a valid email address.'],
     [{ lahir_tgl: '2001-02-30' }, 'The lahir tgl is not a valid date.'],
     [{ jk: 'L' }, 'The selected jk is invalid.'],

@@ -1,6 +1,6 @@
 import { setupTestServer } from '@testing/standIn';
 
-import { DEMO_PARENT_ID } from '../seed/users';
+import { CHILD_ADIT, DEMO_PARENT_ID } from '../seed/demo';
 
 const server = setupTestServer();
 let token: string;
@@ -33,7 +33,7 @@ const UPDATE = {
 };
 
 describe('profile routes', () => {
-  it.each(['/profile', '/auth/access', '/anak/PRS-2001/show'])(
+  it.each(['/profile', '/auth/access', `/anak/${CHILD_ADIT}/show`])(
     'refuse %s without a valid token',
     async (path) => {
       token = 'null';
@@ -44,7 +44,7 @@ describe('profile routes', () => {
   it("updates a child's profile by the child's account id and keeps the calendar day", async () => {
     const reply = await api('/anak/usr-2001/update', { method: 'POST', body: form(UPDATE) });
     expect(reply.status).toBe(200);
-    const child = await (await api('/anak/PRS-2001/show')).json();
+    const child = await (await api(`/anak/${CHILD_ADIT}/show`)).json();
     expect(child.data.personal).toMatchObject({
       lahir_tmpt: 'Cimahi',
       lahir_tgl: '2015-03-22',
@@ -66,7 +66,7 @@ describe('profile routes', () => {
     const other = server.state.db.users.length + 1;
     server.state.db.users.push({ ...server.state.db.users[0], id: other, email: 'other@lumora.test' });
     token = server.state.issueToken(other);
-    expect((await api('/anak/PRS-2001/show')).status).toBe(404);
+    expect((await api(`/anak/${CHILD_ADIT}/show`)).status).toBe(404);
     const own = await (await api('/profile')).json();
     expect(own.data).toMatchObject({ id: String(other), personal: { has_cards: 0 } });
   });

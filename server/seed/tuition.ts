@@ -60,6 +60,10 @@ export const ADIT_BILL = 'tui-2025-sd4';
 export const ADIT_OLD_BILL = 'tui-2024-sd3';
 export const ADIT_EXTRA_BILL = 'tui-2025-eks';
 export const SALSA_BILL = 'tui-2025-tkb';
+/** The payments already made, oldest first; a new payment takes the next number. */
+export const ADIT_JULY_PAYMENT = 'pay-0001';
+export const ADIT_AUGUST_PAYMENT = 'pay-0002';
+export const SALSA_JULY_PAYMENT = 'pay-0003';
 
 const MONTHS = ['Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
@@ -170,7 +174,7 @@ export const tuition: TuitionSection = {
   ],
   payments: [
     {
-      id: 'pay-0001',
+      id: ADIT_JULY_PAYMENT,
       personalId: CHILD_ADIT,
       billId: ADIT_BILL,
       kode: 'TUI-20250707-0001',
@@ -190,7 +194,7 @@ export const tuition: TuitionSection = {
       ],
     },
     {
-      id: 'pay-0002',
+      id: ADIT_AUGUST_PAYMENT,
       personalId: CHILD_ADIT,
       billId: ADIT_BILL,
       kode: 'TUI-20250804-0002',
@@ -218,7 +222,7 @@ export const tuition: TuitionSection = {
       ],
     },
     {
-      id: 'pay-0003',
+      id: SALSA_JULY_PAYMENT,
       personalId: CHILD_SALSA,
       billId: SALSA_BILL,
       kode: 'TUI-20250707-0003',

@@ -14,13 +14,17 @@ export interface SeedUser {
 export type UsersSection = SeedUser[];
 
 export const DEMO_PARENT_ID = 1;
+/** The demo parent's sign-in. */
+export const DEMO_EMAIL = 'parent@lumora.test';
+export const DEMO_PASSWORD = 'sarvela123';
+export const DEMO_PARENT_NAME = 'Rina Wulandari';
 
 export const users: UsersSection = [
   {
     id: DEMO_PARENT_ID,
-    name: 'Rina Wulandari',
-    email: 'parent@lumora.test',
-    password: 'sarvela123',
+    name: DEMO_PARENT_NAME,
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
     phone: '081234567890',
     roles: ['Orang Tua'],
     photo: '',

@@ -2,7 +2,7 @@
 // payment) and the transaction history of every card. Amounts are whole rupiah; the routes write them
 // as the decimal text the real server sends ("3250000.00").
 import { CHILD_ADIT, CHILD_SALSA } from './children';
-import { DEMO_PARENT_ID } from './users';
+import { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PARENT_NAME } from './users';
 
 /** The balances a wallet holds; "total" is their sum and is not stored. */
 export interface SeedWallet {
@@ -56,7 +56,7 @@ export const ADIT_CARD = 'crd-2001';
 /** The PIN of the parent's active card. */
 export const DEMO_PIN = '123456';
 
-const parentHolder = { name: 'Rina Wulandari', email: 'parent@lumora.test' };
+const parentHolder = { name: DEMO_PARENT_NAME, email: DEMO_EMAIL };
 
 function history(): SeedTransaction[] {
   const rows: SeedTransaction[] = [];

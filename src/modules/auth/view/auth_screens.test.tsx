@@ -16,6 +16,7 @@ import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { HomeBloc, HomeLanding, HomeSuccess } from '@/modules/home';
 import { ProfileBloc, ProfileSuccess } from '@/modules/profile';
 import { setupLiveServer } from '@testing/liveServer';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
 import { WALoginScreen } from './login_screen';
 import { WARegisterScreen } from './register_screen';
@@ -43,8 +44,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
 });
 
-const DEMO_EMAIL = 'parent@lumora.test';
-const DEMO_PASSWORD = 'sarvela123';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const server = setupLiveServer({ signedIn: false });
@@ -115,8 +114,8 @@ const requests = (path: string) => server.state.requestLog(path);
 describe('WALoginScreen', () => {
   it.each<[string, string, string[]]>([
     ['', '', ['This field is required', 'Password Tidak Boleh Kosong']],
-    ['   ', 'sarvela123', ['This field is required']],
-    ['parent.lumora.test', 'sarvela123', ['Email is invalid']],
+    ['   ', DEMO_PASSWORD, ['This field is required']],
+    ['parent.lumora.test', DEMO_PASSWORD, ['Email is invalid']],
     [DEMO_EMAIL, '12345', ['Password Tidak Boleh Kurang dari 6 Charakter']],
   ])(
     'refuses e-mail %j with password %j, showing %j, and sends nothing',

@@ -1,6 +1,6 @@
 import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
 
-import { PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '../../../../server/seed/wallet';
 import { TransactionModel } from '../model/transaction_model';
 import { BalanceBloc } from './balance_bloc';
 import { GetBalance, LoadBalance } from './balance_event';

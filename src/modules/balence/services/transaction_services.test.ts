@@ -9,8 +9,8 @@ import {
   type FailureRow,
   type FaultKind,
 } from '@testing/liveServer';
+import { CHILD_ADIT, PARENT_ACTIVE_CARD } from '@testing/seed';
 
-import { PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
 import { TransactionServices, transactionsPath } from './transaction_services';
 
 const server = setupLiveServer();
@@ -24,7 +24,7 @@ const FAILED = 'Exception: Failed to fetch transactions. Please try again later.
 
 describe('transactionsPath', () => {
   it.each([
-    ['a child', ['PRS-2001', true], '/anak/balance/PRS-2001'],
+    ['a child', [CHILD_ADIT, true], `/anak/balance/${CHILD_ADIT}`],
     ['a card', ['C', false], '/profile/balance?q_card_id=C'],
     [
       'a page of a card, naming the card twice',
@@ -78,8 +78,8 @@ describe('fetchTransactions', () => {
   });
 
   it("reads a child's balances by the child's path", async () => {
-    const result = await service.fetchTransactions('PRS-2001', true);
-    expect(urls).toEqual(['/anak/balance/PRS-2001']);
+    const result = await service.fetchTransactions(CHILD_ADIT, true);
+    expect(urls).toEqual([`/anak/balance/${CHILD_ADIT}`]);
     expect(result.saldos.find((s) => s.name === 'total')?.saldo).toBe('57000.00');
     expect(result.Trasactions).toHaveLength(3);
   });
@@ -92,8 +92,8 @@ describe('fetchTransactions', () => {
         datas: { data: [{ id: 'r1', created_at: '2025-01-01T00:00:00Z', amount: 'abc' }] },
       },
     };
-    server.state.addFault({ path: '/anak/balance/PRS-2001', status: 200, body: JSON.stringify(body) });
-    const result = await service.fetchTransactions('PRS-2001', true);
+    server.state.addFault({ path: `/anak/balance/${CHILD_ADIT}`, status: 200, body: JSON.stringify(body) });
+    const result = await service.fetchTransactions(CHILD_ADIT, true);
     expect(result.saldos.map((s) => [s.name, s.saldo])).toEqual([
       ['Poin', '99.00'],
       ['DUITKU', '0'],
@@ -109,8 +109,8 @@ describe('fetchTransactions', () => {
 
   it('sends "Bearer null" with no stored token', async () => {
     await credentialStorage.remove('access_token');
-    await expect(service.fetchTransactions('PRS-2001', true)).rejects.toBeDefined();
-    expect(server.requestsTo('/anak/balance/PRS-2001')[0].authorization).toBe('Bearer null');
+    await expect(service.fetchTransactions(CHILD_ADIT, true)).rejects.toBeDefined();
+    expect(server.requestsTo(`/anak/balance/${CHILD_ADIT}`)[0].authorization).toBe('Bearer null');
   });
 
   it.each<[FaultKind | 'no status key' | 'a row without id', 'empty' | 'failed']>([
@@ -123,7 +123,7 @@ describe('fetchTransactions', () => {
     ['no status key', 'failed'],
     ['a row without id', 'failed'],
   ])('on %s gives %s', async (kind, outcome) => {
-    const path = '/anak/balance/PRS-2001';
+    const path = `/anak/balance/${CHILD_ADIT}`;
     if (kind === 'no status key') {
       server.state.addFault({
         path,
@@ -136,7 +136,7 @@ describe('fetchTransactions', () => {
     } else {
       server.addFault(kind, path);
     }
-    const result = service.fetchTransactions('PRS-2001', true);
+    const result = service.fetchTransactions(CHILD_ADIT, true);
     if (outcome === 'empty') {
       await expect(result).resolves.toEqual({ saldos: [], Trasactions: [] });
     } else {

@@ -1,4 +1,11 @@
 import { recordStates, setupLiveServer } from '@testing/liveServer';
+import {
+  ADIT_CARD,
+  CHILD_ADIT,
+  PARENT_ACTIVE_CARD,
+  PARENT_BLOCKED_CARD,
+  PARENT_PERSONAL_ID,
+} from '@testing/seed';
 
 import { CardModel } from '../model/card_model';
 import { CardBloc, NO_CARDS } from './card_bloc';
@@ -20,7 +27,7 @@ const card = (
   template: Record<string, unknown> = { limit_amount: '100.00' },
 ) => ({
   id,
-  personal_id: 'PRS-1001',
+  personal_id: PARENT_PERSONAL_ID,
   number: `0000${id}`,
   start: '2024-07-01',
   end: '2027-06-30',
@@ -109,12 +116,12 @@ describe('FetchCards', () => {
     server.state.addFault({ path: '/profile/card', delayMs: 300, times: 1 });
     const slow = bloc.add(new FetchCards(1));
     await new Promise((done) => setTimeout(done, 50));
-    const fast = bloc.add(new FetchCards(1, true, 'PRS-2001'));
+    const fast = bloc.add(new FetchCards(1, true, CHILD_ADIT));
     await Promise.all([slow, fast]);
     // The second loading state equals the current one and is dropped.
     expect(states.map((s) => s.constructor)).toEqual([CardLoading, CardSuksess, CardSuksess]);
-    expect(suksess(bloc.state).cards.map((c) => c.id)).toEqual(['crd-1001', 'crd-1002']);
-    expect(suksess(states[1]).cards.map((c) => c.id)).toEqual(['crd-2001']);
+    expect(suksess(bloc.state).cards.map((c) => c.id)).toEqual([PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD]);
+    expect(suksess(states[1]).cards.map((c) => c.id)).toEqual([ADIT_CARD]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type FailureRow,
   type FaultKind,
 } from '@testing/liveServer';
+import { CHILD_ADIT, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
 
 import { CardServices } from './card_services';
 
@@ -22,17 +23,17 @@ describe('getCards', () => {
     const cards = (await service.getCards()) as { id: string; status: string }[];
     expect(urls).toEqual(['/profile/card?page=1']);
     expect(cards.map((card) => [card.id, card.status])).toEqual([
-      ['crd-1001', 'Active'],
-      ['crd-1002', 'Blocked'],
+      [PARENT_ACTIVE_CARD, 'Active'],
+      [PARENT_BLOCKED_CARD, 'Blocked'],
     ]);
     expect(server.requestsTo('/profile/card')[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });
 
   it("reads a child's cards by the child's path, the id encoded", async () => {
-    const cards = (await service.getCards({ isChild: true, personalId: 'PRS-2001' })) as unknown[];
+    const cards = (await service.getCards({ isChild: true, personalId: CHILD_ADIT })) as unknown[];
     expect(cards).toHaveLength(1);
     await service.getCards({ isChild: true, personalId: 'a/b?c' }).catch(() => undefined);
-    expect(urls).toEqual(['/anak/card/PRS-2001', '/anak/card/a%2Fb%3Fc']);
+    expect(urls).toEqual([`/anak/card/${CHILD_ADIT}`, '/anak/card/a%2Fb%3Fc']);
   });
 
   it.each<FailureRow<FaultKind | 'no status key'>>([

@@ -1,4 +1,5 @@
 import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
 import type { ChildrenModel } from '../model/childrenModel';
 import { ChildrenBloc } from './children_bloc';
@@ -20,8 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const ADIT = '/anak/balance/PRS-2001';
-const SALSA = '/anak/balance/PRS-2002';
+const ADIT = `/anak/balance/${CHILD_ADIT}`;
+const SALSA = `/anak/balance/${CHILD_SALSA}`;
 
 function serveSaldos(path: string, saldo: unknown[]) {
   server.state.addFault({

@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
+import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
 import { ChildrenService } from './children_services';
 
@@ -16,8 +17,8 @@ describe('getChildrenData', () => {
   it("gives the parent's children in the server's order", async () => {
     const children = await service.getChildrenData();
     expect(children.map((c) => [c.personalId, c.name, c.hasCards, c.personalChildNo])).toEqual([
-      ['PRS-2001', 'Aditya Pratama', 1, '1'],
-      ['PRS-2002', 'Salsa Nirmala', 0, '2'],
+      [CHILD_ADIT, 'Aditya Pratama', 1, '1'],
+      [CHILD_SALSA, 'Salsa Nirmala', 0, '2'],
     ]);
     expect(server.requestsTo('/anak')[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });

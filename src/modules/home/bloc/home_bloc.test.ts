@@ -5,6 +5,7 @@ import { HomeServiceApi } from '@/modules/home/services/home_services';
 import { NewsService } from '@/modules/news';
 import { UserServiceApi } from '@/modules/user';
 import { setupLiveServer } from '@testing/liveServer';
+import { DEMO_EMAIL } from '@testing/seed';
 
 import type { Fault } from '../../../../server/state';
 import { CONNECTION_LOST, HomeBloc } from './home_bloc';
@@ -19,7 +20,7 @@ afterAll(() => BannerModel.resetClient());
 
 /** A session the stand-in accepts, as a sign-in would leave it. */
 function signIn(): string {
-  const parent = server.state.userByEmail('parent@lumora.test');
+  const parent = server.state.userByEmail(DEMO_EMAIL);
   if (!parent) throw new Error('the seed has no demo parent');
   return server.state.issueToken(parent.id);
 }

@@ -8,6 +8,7 @@ import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileServiceApi, type ProfileUpdate } from '@/modules/profile/services/profile_services';
 import { deferred } from '@testing/deferred';
 import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { DEMO_EMAIL } from '@testing/seed';
 
 import { ProfileBloc } from './profile_bloc';
 import { GetProfile, UpdateProfile } from './profile_event';
@@ -24,7 +25,7 @@ function makeData(overrides: Json = {}): Json {
   return {
     id: 'u-1',
     name: 'Rina Parent',
-    email: 'parent@lumora.test',
+    email: DEMO_EMAIL,
     roles: [
       { id: 'r-1', name: 'Orang Tua' },
       { id: 'r-2', name: 'Admin' },

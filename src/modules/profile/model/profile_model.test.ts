@@ -1,3 +1,5 @@
+import { DEMO_EMAIL } from '@testing/seed';
+
 import { Profile } from './profile_model';
 
 /** The user map of a profile read, as the server sends it. */
@@ -6,7 +8,7 @@ function makeUser(overrides: Record<string, unknown> = {}) {
     id: 'u-1',
     name: 'Rina Parent',
     phone: '081200000001',
-    email: 'parent@lumora.test',
+    email: DEMO_EMAIL,
     status: 'active',
     picture: 'https://img.test/rina.png',
     company_id: 'c-1',
@@ -41,7 +43,7 @@ describe('Profile.fromJson', () => {
       id: 'u-1',
       name: 'Rina Parent',
       phone: '081200000001',
-      email: 'parent@lumora.test',
+      email: DEMO_EMAIL,
       status: 'active',
       picture: 'https://img.test/rina.png',
       jk: 'Perempuan',

@@ -1,5 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
+import { CHILD_ADIT, DEMO_EMAIL } from '@testing/seed';
 
 import type { Fault } from '../../../../server/state';
 import { ProfileServiceApi, type ProfileUpdate } from './profile_services';
@@ -18,7 +19,7 @@ describe('getProfile', () => {
     expect(data).toMatchObject({
       id: '1',
       name: 'Rina Wulandari',
-      email: 'parent@lumora.test',
+      email: DEMO_EMAIL,
       roles: [{ name: 'Orang Tua' }],
       personal: { has_cards: 1 },
     });
@@ -27,13 +28,13 @@ describe('getProfile', () => {
   });
 
   it("reads a child's profile by the child's personal id", async () => {
-    const data = await makeService().getProfile(token, { isChild: true, childId: 'PRS-2001' });
-    expect(data).toMatchObject({ personal_id: 'PRS-2001', personal: { user: { name: 'Aditya Pratama' } } });
+    const data = await makeService().getProfile(token, { isChild: true, childId: CHILD_ADIT });
+    expect(data).toMatchObject({ personal_id: CHILD_ADIT, personal: { user: { name: 'Aditya Pratama' } } });
   });
 
   it('reads the own profile when a child is asked for without an id', async () => {
     await makeService().getProfile(token, { isChild: true });
-    await makeService().getProfile(token, { childId: 'PRS-2001' });
+    await makeService().getProfile(token, { childId: CHILD_ADIT });
     expect(server.requestsTo('/profile')).toHaveLength(2);
   });
 
@@ -153,7 +154,7 @@ describe('updateProfile', () => {
       makeUpdate({ isChild: true, childId: 'usr-2001', name: 'Aditya P.' }),
     );
     expect(server.requestsTo('/anak/usr-2001/update', 'POST')).toHaveLength(1);
-    const child = await makeService().getProfile(token, { isChild: true, childId: 'PRS-2001' });
+    const child = await makeService().getProfile(token, { isChild: true, childId: CHILD_ADIT });
     expect(child).toMatchObject({ personal: { user: { name: 'Aditya P.' } } });
   });
 

@@ -1,8 +1,15 @@
 import { PaymentIntents } from '@/core/helper/moneyRequest';
 import { recordStates, setupLiveServer, shortenTimeouts, TEST_TIMEOUT_MS } from '@testing/liveServer';
+import {
+  ADIT_AUGUST_PAYMENT,
+  ADIT_BILL,
+  ADIT_JULY_PAYMENT,
+  CHILD_ADIT,
+  CHILD_SALSA,
+  DEMO_PIN,
+  PARENT_ACTIVE_CARD,
+} from '@testing/seed';
 
-import { ADIT_BILL } from '../../../../server/seed/tuition';
-import { DEMO_PIN, PARENT_ACTIVE_CARD } from '../../../../server/seed/wallet';
 import { PAYMENT_UNKNOWN } from '../services/tuition_services';
 import { NO_ACTIVE_CARD, TuitionBloc } from './tuition_bloc';
 import {
@@ -30,12 +37,11 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const ADIT = 'PRS-2001';
-const PAY_PATH = `/anak/${ADIT}/tuition/${ADIT_BILL}/pay`;
+const PAY_PATH = `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/pay`;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const pay = (pin = DEMO_PIN) =>
-  new PayTuition(ADIT, ADIT_BILL, 950000, { 'sd4-spp-9': 650000, 'sd4-keg-1': 300000 }, pin);
+  new PayTuition(CHILD_ADIT, ADIT_BILL, 950000, { 'sd4-spp-9': 650000, 'sd4-keg-1': 300000 }, pin);
 
 function success(state: TuitionState | undefined): TuitionSuccess {
   expect(state).toBeInstanceOf(TuitionSuccess);
@@ -76,7 +82,11 @@ describe('LoadTuitions', () => {
   it('from the start emits the children alone (the initial state is current already)', async () => {
     await bloc.add(new LoadTuitions());
     expect(states.map(shown)).toEqual([{ isLoading: false, children: 2 }]);
-    expect(paths()).toEqual(['GET /anak/tuition/all', `GET /anak/${ADIT}/show`, 'GET /anak/PRS-2002/show']);
+    expect(paths()).toEqual([
+      'GET /anak/tuition/all',
+      `GET /anak/${CHILD_ADIT}/show`,
+      `GET /anak/${CHILD_SALSA}/show`,
+    ]);
   });
 
   it('after an error starts afresh: the initial state, then the children alone', async () => {
@@ -105,7 +115,7 @@ describe('LoadTuitions', () => {
 
 describe('FetchTuitions', () => {
   it("from the start emits the child's bills and total remaining", async () => {
-    await bloc.add(new FetchTuitions(ADIT));
+    await bloc.add(new FetchTuitions(CHILD_ADIT));
     expect(states.map(shown)).toEqual([{ isLoading: false, models: 3, totalTagihan: 4800000 }]);
     expect(success(bloc.state).tuitionModels?.[0]).toMatchObject({ id: ADIT_BILL, remain: 4350000 });
   });
@@ -119,15 +129,15 @@ describe('FetchTuitions', () => {
     ],
   ])('ends in TuitionError on %s', async (_name, data, message) => {
     const body = JSON.stringify({ status: true, data });
-    server.state.addFault({ path: `/anak/${ADIT}/tuition`, status: 200, body });
-    await bloc.add(new FetchTuitions(ADIT));
+    server.state.addFault({ path: `/anak/${CHILD_ADIT}/tuition`, status: 200, body });
+    await bloc.add(new FetchTuitions(CHILD_ADIT));
     expect(states).toEqual([new TuitionError(message)]);
   });
 });
 
 describe('FetchTuitionDetails', () => {
   it("emits the bill's lines and carries that very list through later copies", async () => {
-    await bloc.add(new FetchTuitionDetails(ADIT, ADIT_BILL));
+    await bloc.add(new FetchTuitionDetails(CHILD_ADIT, ADIT_BILL));
     expect(states.map(shown)).toEqual([{ isLoading: false, details: 8 }]);
     const lines = success(bloc.state).tuitionDetails!;
     lines[0].isSelected = true;
@@ -137,8 +147,8 @@ describe('FetchTuitionDetails', () => {
   });
 
   it('ends in TuitionError with the prefixed text', async () => {
-    failWith(`/anak/${ADIT}/tuition/${ADIT_BILL}/show`, 'Tagihan tidak ditemukan.');
-    await bloc.add(new FetchTuitionDetails(ADIT, ADIT_BILL));
+    failWith(`/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`, 'Tagihan tidak ditemukan.');
+    await bloc.add(new FetchTuitionDetails(CHILD_ADIT, ADIT_BILL));
     expect(states).toEqual([new TuitionError('Gagal mengambil data: Tagihan tidak ditemukan.')]);
   });
 });
@@ -232,14 +242,14 @@ describe('PayTuition', () => {
 
   it("lets the PIN screen tell its payment's outcome from other requests' states meanwhile", async () => {
     server.state.addFault({ path: PAY_PATH, method: 'POST', delayMs: 300, times: 1 });
-    failWith(`/anak/${ADIT}/tuition/${ADIT_BILL}/show`);
+    failWith(`/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`);
     await given(new LoadSaldo());
     const event = pay();
     const paying = bloc.add(event);
     await sleep(50);
     // Another screen's requests finish first: a success without loading or error, and an error.
     await bloc.add(new LoadSaldo());
-    await bloc.add(new FetchTuitionDetails(ADIT, ADIT_BILL));
+    await bloc.add(new FetchTuitionDetails(CHILD_ADIT, ADIT_BILL));
     await paying;
     const ours = states.filter(
       (s) => s instanceof TuitionSuccess && s.outcomeOf(event.paymentId) !== undefined,
@@ -322,8 +332,8 @@ describe('PayTuition', () => {
   it('gives a new key to other lines, and to the same lines once their payment is done', async () => {
     await bloc.add(pay('000000'));
     await bloc.add(pay());
-    await bloc.add(new PayTuition(ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
-    await bloc.add(new PayTuition(ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
+    await bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
+    await bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
     const [refused, paid, instalment, nextInstalment] = keysSent();
     // The refused try and the paid one were the same intent.
     expect(paid).toBe(refused);
@@ -350,23 +360,23 @@ describe('PayTuition', () => {
 describe('FetchTuitionHistory', () => {
   it('sets the page just read and clears the error flag, the old error text kept', async () => {
     await given(pay('000000'));
-    await bloc.add(new FetchTuitionHistory(ADIT, 1));
+    await bloc.add(new FetchTuitionHistory(CHILD_ADIT, 1));
     expect(states.map(shown).at(-1)).toMatchObject({
-      history: ['pay-0002', 'pay-0001'],
+      history: [ADIT_AUGUST_PAYMENT, ADIT_JULY_PAYMENT],
       isError: false,
       error: 'PIN yang Anda masukkan salah.',
     });
-    await bloc.add(new FetchTuitionHistory(ADIT, 2));
+    await bloc.add(new FetchTuitionHistory(CHILD_ADIT, 2));
     expect(success(bloc.state).tuitionHistory).toEqual([]);
-    expect(server.requestsTo(`/anak/${ADIT}/tuition/history`).map((r) => r.query)).toEqual([
+    expect(server.requestsTo(`/anak/${CHILD_ADIT}/tuition/history`).map((r) => r.query)).toEqual([
       { page: '1' },
       { page: '2' },
     ]);
   });
 
   it('reports a failure inside the success state', async () => {
-    failWith(`/anak/${ADIT}/tuition/history`);
-    await bloc.add(new FetchTuitionHistory(ADIT, 1));
+    failWith(`/anak/${CHILD_ADIT}/tuition/history`);
+    await bloc.add(new FetchTuitionHistory(CHILD_ADIT, 1));
     expect(states.map(shown)).toEqual([{ isLoading: false, isError: true, error: 'Ditolak server.' }]);
   });
 });
@@ -376,7 +386,7 @@ describe('handlers side by side', () => {
     await given(new LoadSaldo());
     server.state.addFault({ path: '/profile/saldo', delayMs: 200, times: 1 });
     const saldo = bloc.add(new LoadSaldo());
-    await bloc.add(new FetchTuitionDetails(ADIT, ADIT_BILL));
+    await bloc.add(new FetchTuitionDetails(CHILD_ADIT, ADIT_BILL));
     await saldo;
     expect(states.map(shown)).toEqual([
       { isLoading: true, saldo: 3250000 },
@@ -389,9 +399,9 @@ describe('handlers side by side', () => {
   it('after an error meanwhile, a handler begun in a success state copies the last success', async () => {
     await given(new LoadSaldo());
     server.state.addFault({ path: '/profile/saldo', delayMs: 200, times: 1 });
-    failWith(`/anak/${ADIT}/tuition`);
+    failWith(`/anak/${CHILD_ADIT}/tuition`);
     const saldo = bloc.add(new LoadSaldo());
-    await bloc.add(new FetchTuitions(ADIT));
+    await bloc.add(new FetchTuitions(CHILD_ADIT));
     await saldo;
     expect(states.map(shown)).toEqual([
       { isLoading: true, saldo: 3250000 },

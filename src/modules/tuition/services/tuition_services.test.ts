@@ -12,9 +12,20 @@ import {
   type FailureRow,
   type FaultKind,
 } from '@testing/liveServer';
+import {
+  ADIT_AUGUST_PAYMENT,
+  ADIT_BILL,
+  ADIT_EXTRA_BILL,
+  ADIT_JULY_PAYMENT,
+  ADIT_OLD_BILL,
+  CHILD_ADIT,
+  CHILD_SALSA,
+  DEMO_PIN,
+  PARENT_ACTIVE_CARD,
+  PARENT_BLOCKED_CARD,
+  SALSA_BILL,
+} from '@testing/seed';
 
-import { ADIT_BILL, SALSA_BILL } from '../../../../server/seed/tuition';
-import { DEMO_PIN, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '../../../../server/seed/wallet';
 import {
   NO_TOKEN,
   PAYMENT_REFUSED,
@@ -32,20 +43,23 @@ beforeEach(() => {
   shortenTimeouts(service.profileService.apiHelper);
 });
 
-const ADIT = 'PRS-2001';
 const paths = () => server.state.requestLog().map((r) => r.path);
 
 describe.each<[string, string, () => Promise<unknown>]>([
   ['getBalances', '/anak/tuition/all', () => service.getBalances()],
-  ['getTuitionsChild', `/anak/${ADIT}/tuition`, () => service.getTuitionsChild(ADIT)],
+  ['getTuitionsChild', `/anak/${CHILD_ADIT}/tuition`, () => service.getTuitionsChild(CHILD_ADIT)],
   [
     'getTuitionsDetailChild',
-    `/anak/${ADIT}/tuition/${ADIT_BILL}/show`,
-    () => service.getTuitionsDetailChild(ADIT_BILL, ADIT),
+    `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`,
+    () => service.getTuitionsDetailChild(ADIT_BILL, CHILD_ADIT),
   ],
   ['getSaldo', '/profile/saldo', () => service.getSaldo()],
-  ['getHistory', `/anak/${ADIT}/tuition/history`, () => service.getHistory(ADIT, 1)],
-  ['ShowRiwayat', `/anak/${ADIT}/tuition/history/pay-0001/show`, () => service.ShowRiwayat(ADIT, 'pay-0001')],
+  ['getHistory', `/anak/${CHILD_ADIT}/tuition/history`, () => service.getHistory(CHILD_ADIT, 1)],
+  [
+    'ShowRiwayat',
+    `/anak/${CHILD_ADIT}/tuition/history/${ADIT_JULY_PAYMENT}/show`,
+    () => service.ShowRiwayat(CHILD_ADIT, ADIT_JULY_PAYMENT),
+  ],
 ])('%s', (_reader, path, read) => {
   it.each<FailureRow<FaultKind | 'no status key'>>([
     ['status false', 'Ditolak server.', false],
@@ -68,11 +82,16 @@ describe.each<[string, string, () => Promise<unknown>]>([
 describe('getBalances', () => {
   it("gives every child with fee summaries and the child's profile, read one child after the other", async () => {
     const children = await service.getBalances();
-    expect(paths()).toEqual(['/anak/tuition/all', `/anak/${ADIT}/show`, '/anak/PRS-2002/show']);
-    expect(server.requestsTo(`/anak/${ADIT}/show`)[0].authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
+    expect(paths()).toEqual(['/anak/tuition/all', `/anak/${CHILD_ADIT}/show`, `/anak/${CHILD_SALSA}/show`]);
+    expect(server.requestsTo(`/anak/${CHILD_ADIT}/show`)[0].authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
     const [adit, salsa] = children;
-    expect(adit).toMatchObject({ personalId: ADIT, name: 'Aditya Pratama', isMore: true, isSecure: true });
-    expect(adit.tuitions.map((t) => t.id)).toEqual([ADIT_BILL, 'tui-2025-eks']);
+    expect(adit).toMatchObject({
+      personalId: CHILD_ADIT,
+      name: 'Aditya Pratama',
+      isMore: true,
+      isSecure: true,
+    });
+    expect(adit.tuitions.map((t) => t.id)).toEqual([ADIT_BILL, ADIT_EXTRA_BILL]);
     expect(adit.tuitions[0]).toMatchObject({ tagihan: 5950000, sudahBayar: 1600000, sisaTagihan: 4350000 });
     expect(adit.totalSisaTagihan).toBe(4800000);
     expect(adit.profile.name).toBe('Aditya Pratama');
@@ -80,7 +99,7 @@ describe('getBalances', () => {
   });
 
   it('keeps a child whose profile read fails, with an empty profile', async () => {
-    server.state.addFault({ path: '/anak/PRS-2002/show', status: 500 });
+    server.state.addFault({ path: `/anak/${CHILD_SALSA}/show`, status: 500 });
     const [adit, salsa] = await service.getBalances();
     expect(adit.profile.name).toBe('Aditya Pratama');
     expect(salsa).toMatchObject({ name: 'Salsa Nirmala' });
@@ -102,8 +121,8 @@ describe('getBalances', () => {
 
   it('fails as a whole when one child does not parse', async () => {
     const data = [
-      { personal_id: ADIT, tuitions: [] },
-      { personal_id: 'PRS-2002', tuitions: [], total_sisa_tagihan: 10.5 },
+      { personal_id: CHILD_ADIT, tuitions: [] },
+      { personal_id: CHILD_SALSA, tuitions: [], total_sisa_tagihan: 10.5 },
     ];
     server.state.addFault({
       path: '/anak/tuition/all',
@@ -118,16 +137,16 @@ describe('getBalances', () => {
 
 describe('the fee reads', () => {
   it("give one child's bills and total remaining", async () => {
-    const data = (await service.getTuitionsChild(ADIT)) as {
+    const data = (await service.getTuitionsChild(CHILD_ADIT)) as {
       data: { id: string }[];
       total_sisa_tagihan: number;
     };
-    expect(data.data.map((b) => b.id)).toEqual([ADIT_BILL, 'tui-2025-eks', 'tui-2024-sd3']);
+    expect(data.data.map((b) => b.id)).toEqual([ADIT_BILL, ADIT_EXTRA_BILL, ADIT_OLD_BILL]);
     expect(data.total_sisa_tagihan).toBe(4800000);
   });
 
   it("give a bill's lines, the groups flattened in the server's order", async () => {
-    const lines = await service.getTuitionsDetailChild(ADIT_BILL, ADIT);
+    const lines = await service.getTuitionsDetailChild(ADIT_BILL, CHILD_ADIT);
     expect(lines.map((l) => l.type)).toEqual(['SPP', 'SPP', 'SPP', 'SPP', 'SPP', 'SPP', 'Kegiatan', 'Buku']);
     expect(lines[6]).toMatchObject({
       id: 'sd4-keg-1',
@@ -135,7 +154,7 @@ describe('the fee reads', () => {
       itemAllowInstallment: 'Yes',
       minInstallment: 300000,
     });
-    const salsa = await service.getTuitionsDetailChild(SALSA_BILL, 'PRS-2002');
+    const salsa = await service.getTuitionsDetailChild(SALSA_BILL, CHILD_SALSA);
     // A lower-case "no": the minimum the server still sends is not read.
     expect(salsa[0]).toMatchObject({ itemAllowInstallment: 'no', minInstallment: 0 });
   });
@@ -153,9 +172,11 @@ describe('the fee reads', () => {
     ],
     ['fail on data that is a list', [], 'data is not an object'],
   ])('bill lines %s', async (_name, data, expected) => {
-    const path = `/anak/${ADIT}/tuition/${ADIT_BILL}/show`;
+    const path = `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`;
     server.state.addFault({ path, status: 200, body: JSON.stringify({ status: true, data }) });
-    const result = await service.getTuitionsDetailChild(ADIT_BILL, ADIT).catch((e: unknown) => errorText(e));
+    const result = await service
+      .getTuitionsDetailChild(ADIT_BILL, CHILD_ADIT)
+      .catch((e: unknown) => errorText(e));
     expect(Array.isArray(result) ? result.map((l) => l.id) : result).toEqual(expected);
   });
 
@@ -165,10 +186,10 @@ describe('the fee reads', () => {
       { name: 'DUITKU', saldo: '2500000.00' },
       { name: 'Vado Vuverir', saldo: '750000.00' },
     ]);
-    const page = (await service.getHistory(ADIT, 1)) as { data: { id: string }[] };
-    expect(page.data.map((row) => row.id)).toEqual(['pay-0002', 'pay-0001']);
+    const page = (await service.getHistory(CHILD_ADIT, 1)) as { data: { id: string }[] };
+    expect(page.data.map((row) => row.id)).toEqual([ADIT_AUGUST_PAYMENT, ADIT_JULY_PAYMENT]);
     const receipt = TuitionReceipt.fromJson(
-      (await service.ShowRiwayat(ADIT, 'pay-0002')) as Record<string, unknown>,
+      (await service.ShowRiwayat(CHILD_ADIT, ADIT_AUGUST_PAYMENT)) as Record<string, unknown>,
     );
     expect([...receipt.items.keys()]).toEqual(['SPP', 'Kegiatan']);
     expect(receipt).toMatchObject({
@@ -178,8 +199,8 @@ describe('the fee reads', () => {
     });
     expect(urls).toEqual([
       '/profile/saldo',
-      `/anak/${ADIT}/tuition/history?page=1`,
-      `/anak/${ADIT}/tuition/history/pay-0002/show`,
+      `/anak/${CHILD_ADIT}/tuition/history?page=1`,
+      `/anak/${CHILD_ADIT}/tuition/history/${ADIT_AUGUST_PAYMENT}/show`,
     ]);
   });
 
@@ -194,9 +215,9 @@ describe('the fee reads', () => {
 });
 
 describe('bayarTuition', () => {
-  const payPath = `/anak/${ADIT}/tuition/${ADIT_BILL}/pay`;
+  const payPath = `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/pay`;
   const payment = (overrides: Partial<TuitionPayment> = {}): TuitionPayment => ({
-    personalId: ADIT,
+    personalId: CHILD_ADIT,
     tuitionId: ADIT_BILL,
     cardId: PARENT_ACTIVE_CARD,
     total: 950000,
@@ -221,10 +242,10 @@ describe('bayarTuition', () => {
       }),
     );
     expect(await service.getSaldo()).toContainEqual({ name: 'total', saldo: '2300000.00' });
-    const lines = await service.getTuitionsDetailChild(ADIT_BILL, ADIT);
+    const lines = await service.getTuitionsDetailChild(ADIT_BILL, CHILD_ADIT);
     expect(lines.find((l) => l.id === 'sd4-spp-9')).toMatchObject({ remaining: 0, isPaid: true });
     expect(lines.find((l) => l.id === 'sd4-keg-1')).toMatchObject({ remaining: 600000 });
-    const history = (await service.getHistory(ADIT, 1)) as { data: { amount: number }[] };
+    const history = (await service.getHistory(CHILD_ADIT, 1)) as { data: { amount: number }[] };
     expect(history.data[0].amount).toBe(950000);
   });
 

@@ -3,16 +3,17 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ReplyError } from '@/core/helper/failure';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
 import { deferred } from '@testing/deferred';
+import { ADIT_AUGUST_PAYMENT, CHILD_ADIT, DEMO_EMAIL } from '@testing/seed';
 
 import { fakeServices, makeChild, renderFeeScreen } from './fee_screens_harness';
 
 const receipt = {
-  id: 'pay-0002',
-  personal_id: 'PRS-2001',
+  id: ADIT_AUGUST_PAYMENT,
+  personal_id: CHILD_ADIT,
   kode: 'TUI-20250804-0002',
   ket: 'Pembayaran SPP Agustus',
   name: 'Rina Wulandari',
-  email: 'parent@lumora.test',
+  email: DEMO_EMAIL,
   picture: '',
   amount: 1250000,
   child_name: 'Aditya Pratama',
@@ -48,8 +49,8 @@ describe('BuktiTuitionPage', () => {
     const reply = deferred<unknown>();
     const request = showRiwayat().mockReturnValue(reply.promise);
     const services = fakeServices();
-    await renderFeeScreen(services.bloc, 'BuktiTuitionPage', { id: 'pay-0002', child: makeChild() });
-    expect(request).toHaveBeenCalledWith('PRS-2001', 'pay-0002');
+    await renderFeeScreen(services.bloc, 'BuktiTuitionPage', { id: ADIT_AUGUST_PAYMENT, child: makeChild() });
+    expect(request).toHaveBeenCalledWith(CHILD_ADIT, ADIT_AUGUST_PAYMENT);
     // The page asks its own service, not the machine's.
     expect(services.tuition.ShowRiwayat).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
@@ -74,7 +75,10 @@ describe('BuktiTuitionPage', () => {
 
   it('shows the receipt: amount, source account, date, school, six lines and "Total 2 Tagihan"', async () => {
     showRiwayat().mockResolvedValue(receipt);
-    await renderFeeScreen(fakeServices().bloc, 'BuktiTuitionPage', { id: 'pay-0002', child: makeChild() });
+    await renderFeeScreen(fakeServices().bloc, 'BuktiTuitionPage', {
+      id: ADIT_AUGUST_PAYMENT,
+      child: makeChild(),
+    });
     expect(screen.getByText('Bukti Pembayaran')).toBeOnTheScreen();
     const card = within(screen.getByTestId('receipt.card'));
     expect(card.getByText('Lumora')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ReplyError } from '@/core/helper/failure';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { ADIT_BILL, CHILD_ADIT, DEMO_EMAIL } from '@testing/seed';
 
 import {
   fakeServices,
@@ -22,7 +23,7 @@ const paidLines = () => [
 async function openAfterPayment() {
   const services = fakeServices();
   await act(() =>
-    services.bloc.add(new PayTuition('PRS-2001', 'tui-2025-sd4', 350000, { a: 150000, b: 200000 }, '123456')),
+    services.bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 350000, { a: 150000, b: 200000 }, '123456')),
   );
   await renderFeeScreen(services.bloc, 'TuitionPaymentDetail', {
     amount: 350000,
@@ -43,7 +44,7 @@ describe('TuitionPaymentDetail', () => {
     expect(card.getAllByTestId('receipt.line')).toHaveLength(2);
     expect(card.getByText('Rp150.000')).toBeOnTheScreen();
     expect(card.getByText('Rina Wulandari')).toBeOnTheScreen();
-    expect(card.getByText('parent@lumora.test')).toBeOnTheScreen();
+    expect(card.getByText(DEMO_EMAIL)).toBeOnTheScreen();
     expect(
       card.getByText(
         /^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu), \d{1,2} \w+ \d{4} - \d{2}:\d{2}:\d{2} WIB$/,
@@ -69,7 +70,7 @@ describe('TuitionPaymentDetail', () => {
       await loading;
     });
     tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('Saldo tidak mencukupi.'));
-    await act(() => bloc.add(new PayTuition('PRS-2001', 'tui-2025-sd4', 1, { a: 1 }, '123456')));
+    await act(() => bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 1, { a: 1 }, '123456')));
     expect(screen.getByText('Gagal')).toBeOnTheScreen();
     expect(screen.getByText('Saldo tidak mencukupi.')).toBeOnTheScreen();
   });
@@ -77,7 +78,7 @@ describe('TuitionPaymentDetail', () => {
   it('shows the error view on a failed fee read, and the placeholder before anything is known', async () => {
     const { bloc, tuition } = await openAfterPayment();
     tuition.getTuitionsChild.mockRejectedValueOnce(new Error('Network Error'));
-    await act(() => bloc.add(new FetchTuitions('PRS-2001')));
+    await act(() => bloc.add(new FetchTuitions(CHILD_ADIT)));
     expect(screen.getByText('Terjadi kesalahan: Gagal mengambil data: Network Error')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeOnTheScreen();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
 
 import type { ConfirmPaymentTuitionPageParams } from './confirm_payment_tuition_screen';
 import {
@@ -70,7 +71,7 @@ const pay = () =>
 describe('RincianTuitionPage', () => {
   it('asks for the bill lines and groups them by type in the order each type first appears', async () => {
     const { tuition } = await openBill();
-    expect(tuition.getTuitionsDetailChild).toHaveBeenCalledWith('tui-2025-sd4', 'PRS-2001');
+    expect(tuition.getTuitionsDetailChild).toHaveBeenCalledWith(ADIT_BILL, CHILD_ADIT);
     const groups = screen.getAllByTestId('rincian.group');
     expect(groups.map((group) => within(group).getAllByTestId('rincian.line').length)).toEqual([3, 1, 1]);
     expect(within(groups[0]).getByText('SPP Oktober')).toBeOnTheScreen();
@@ -186,7 +187,7 @@ describe('RincianTuitionPage', () => {
     });
     expect(stackNames()).toEqual(['RincianTuitionPage', 'ConfirmPaymentTuitionPage']);
     const { details, model } = topParams<ConfirmPaymentTuitionPageParams>();
-    expect(model.id).toBe('tui-2025-sd4');
+    expect(model.id).toBe(ADIT_BILL);
     expect(details.map((line) => [line.id, line.paidAmount])).toEqual([
       ['keg-1', 450000],
       ['buku-1', 300000],

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FetchTuitionHistory, FetchTuitions, LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
 import { fakeServices, makeChild, renderFeeScreen, stackNames, topParams } from './fee_screens_harness';
 import type { BuktiTuitionPageParams } from './bukti_pembayaran';
 
 const row = (n: number, amount = 650000) => ({
   id: `pay-${n}`,
-  personal_id: 'PRS-2001',
+  personal_id: CHILD_ADIT,
   kode: `TUI-2025-${n}`,
   ket: 'Pembayaran SPP',
   amount,
@@ -39,7 +40,7 @@ describe('RiwayatTuitionPage', () => {
     const { tuition } = await openHistory();
     expect(screen.getByText('Belum ada riwayat pembayaran.')).toBeOnTheScreen();
     expect(tuition.getHistory).toHaveBeenCalledTimes(1);
-    expect(tuition.getHistory).toHaveBeenCalledWith('PRS-2001', 1);
+    expect(tuition.getHistory).toHaveBeenCalledWith(CHILD_ADIT, 1);
   });
 
   it('asks for the next page near the end, once while it loads, and appends rows not shown yet', async () => {
@@ -56,14 +57,14 @@ describe('RiwayatTuitionPage', () => {
     await scrollNearEnd(150);
     await scrollNearEnd(100);
     expect(services.tuition.getHistory).toHaveBeenCalledTimes(2);
-    expect(services.tuition.getHistory).toHaveBeenLastCalledWith('PRS-2001', 2);
+    expect(services.tuition.getHistory).toHaveBeenLastCalledWith(CHILD_ADIT, 2);
     // Page 2 repeats the last row of page 1.
     await act(async () => second.resolve(page(range(10, 20))));
     expect(screen.getAllByTestId('riwayat.row')).toHaveLength(20);
 
     services.tuition.getHistory.mockResolvedValueOnce(page([]));
     await scrollNearEnd(0);
-    expect(services.tuition.getHistory).toHaveBeenLastCalledWith('PRS-2001', 3);
+    expect(services.tuition.getHistory).toHaveBeenLastCalledWith(CHILD_ADIT, 3);
     // An empty page is the end: no further page is asked for.
     await scrollNearEnd(0);
     expect(services.tuition.getHistory).toHaveBeenCalledTimes(3);
@@ -87,7 +88,7 @@ describe('RiwayatTuitionPage', () => {
   it("does not take in another child's rows still held in the state, and toasts a failed fee read", async () => {
     const services = fakeServices();
     services.tuition.getHistory.mockResolvedValueOnce(page([row(90), row(91)]));
-    await act(() => services.bloc.add(new FetchTuitionHistory('PRS-2002', 1)));
+    await act(() => services.bloc.add(new FetchTuitionHistory(CHILD_SALSA, 1)));
     const first = deferred<unknown>();
     services.tuition.getHistory.mockReturnValueOnce(first.promise);
     await renderFeeScreen(services.bloc, 'RiwayatTuitionPage', { child: makeChild() });
@@ -99,7 +100,7 @@ describe('RiwayatTuitionPage', () => {
     expect(screen.getAllByTestId('riwayat.row')).toHaveLength(3);
 
     services.tuition.getTuitionsChild.mockRejectedValueOnce(new Error('Network Error'));
-    await act(() => services.bloc.add(new FetchTuitions('PRS-2001')));
+    await act(() => services.bloc.add(new FetchTuitions(CHILD_ADIT)));
     expect(screen.getByTestId('bar.toast')).toHaveTextContent(
       'Gagal memuat data: Gagal mengambil data: Network Error',
     );

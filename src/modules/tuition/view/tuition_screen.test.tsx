@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { CHILD_ADIT } from '@testing/seed';
+
 import { fakeServices, makeChild, renderFeeScreen, stackNames, topParams } from './fee_screens_harness';
 import type { RincianTuitionPageParams } from './rincian_tuition_screen';
 
@@ -26,7 +28,7 @@ const billCards = () => screen.queryAllByTestId('tuition.bill.card');
 describe('TuitionPage', () => {
   it('hides the total until the eye is tapped, on the shared child record, while the cards show amounts', async () => {
     const { tuition, child } = await openSummaries([bill('b1', 'SD Sarvela Nusantara', 3400000)]);
-    expect(tuition.getTuitionsChild).toHaveBeenCalledWith('PRS-2001');
+    expect(tuition.getTuitionsChild).toHaveBeenCalledWith(CHILD_ADIT);
     expect(screen.getByText('Total Sisa Tagihan (Semua)')).toBeOnTheScreen();
     expect(screen.getByText('Rp**********')).toBeOnTheScreen();
     expect(screen.getAllByText('Rp3.400.000')).toHaveLength(1); // the card's remaining

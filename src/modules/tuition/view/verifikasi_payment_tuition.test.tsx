@@ -5,6 +5,7 @@ import { OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { ADIT_BILL, CHILD_ADIT, CHILD_SALSA, PARENT_ACTIVE_CARD } from '@testing/seed';
 
 import {
   cardMap,
@@ -88,13 +89,13 @@ describe('VerificationTuitionPayment', () => {
 
   it('pays once on the sixth digit with the first active card, the whole total and the amounts', async () => {
     const { tuition, cards } = await openPin(1550100.9);
-    cards.getCards.mockResolvedValue([cardMap('Blocked', 'crd-0009'), cardMap('Active', 'crd-1001')]);
+    cards.getCards.mockResolvedValue([cardMap('Blocked', 'crd-0009'), cardMap('Active', PARENT_ACTIVE_CARD)]);
     await type(PIN);
     expect(tuition.bayarTuition).toHaveBeenCalledTimes(1);
     expect(tuition.bayarTuition).toHaveBeenCalledWith({
-      personalId: 'PRS-2001',
-      tuitionId: 'tui-2025-sd4',
-      cardId: 'crd-1001',
+      personalId: CHILD_ADIT,
+      tuitionId: ADIT_BILL,
+      cardId: PARENT_ACTIVE_CARD,
       total: 1550100,
       amounts: { 'spp-9': 650000, 'keg-1': 900000 },
       pin: PIN,
@@ -156,10 +157,10 @@ describe('VerificationTuitionPayment', () => {
     // Another screen's wallet total arrives (a success without an error), then another bill read fails.
     await act(() => bloc.add(new LoadSaldo()));
     tuition.getTuitionsChild.mockRejectedValueOnce(new Error('Network Error'));
-    await act(() => bloc.add(new FetchTuitions('PRS-2002')));
+    await act(() => bloc.add(new FetchTuitions(CHILD_SALSA)));
     // And a payment that is not this page's fails.
     tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('Saldo tidak mencukupi.'));
-    await act(() => bloc.add(new PayTuition('PRS-2002', 'tui-x', 1, { x: 1 }, '000000')));
+    await act(() => bloc.add(new PayTuition(CHILD_SALSA, 'tui-x', 1, { x: 1 }, '000000')));
 
     expect(stackNames()).toEqual(['VerificationTuitionPayment']);
     expect(screen.getByTestId('verification.overlay')).toBeOnTheScreen();

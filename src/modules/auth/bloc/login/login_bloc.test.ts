@@ -1,6 +1,7 @@
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { recordConsoleLines } from '@testing/consoleLines';
 import { setupLiveServer } from '@testing/liveServer';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
 import { LoginBloc } from './login_bloc';
 import { LoginButtonPressed, LogoutEvent, RefreshToken, RequestForget, ResetProses } from './login_event';
@@ -16,9 +17,6 @@ import {
   ResetSuccess,
   type LoginState,
 } from './login_state';
-
-const DEMO_EMAIL = 'parent@lumora.test';
-const DEMO_PASSWORD = 'sarvela123';
 
 const server = setupLiveServer({ signedIn: false });
 const consoleLines = recordConsoleLines();

@@ -3,6 +3,7 @@ import { LoginButtonPressed } from '@/modules/auth/bloc/login/login_event';
 import { LoginSuccess } from '@/modules/auth/bloc/login/login_state';
 import { recordConsoleLines } from '@testing/consoleLines';
 import { setupLiveServer } from '@testing/liveServer';
+import { DEMO_EMAIL } from '@testing/seed';
 
 import { RegisterBloc } from './register_bloc';
 import { RegisterButtonPressed } from './register_event';
@@ -113,7 +114,7 @@ describe('RegisterButtonPressed', () => {
     ],
   ])('ends in RegisterError after %s', async (_case, arrange, message) => {
     arrange();
-    expect(await statesOf(new RegisterBloc(), makeRegistration({ email: 'parent@lumora.test' }))).toEqual([
+    expect(await statesOf(new RegisterBloc(), makeRegistration({ email: DEMO_EMAIL }))).toEqual([
       new RegisterLoading(),
       new RegisterError(message),
     ]);
