@@ -3,8 +3,6 @@ import { openDashboard } from '../home/session';
 import { CHILD } from './fee_road';
 import { RincianPage } from './rincian_page';
 
-test.beforeEach(({ resetServer }) => void resetServer);
-
 test('the filter chips of the fee summaries and of the bill stay one line high', async ({ page }) => {
   const { dashboard } = await openDashboard(page);
   const card = dashboard.feeCard(CHILD);

@@ -71,7 +71,7 @@ describe('FetchCards', () => {
   });
 
   it.each([
-    ["a child's personal id", new FetchCards(1, true, 'PRS-2001'), '/anak/card/PRS-2001'],
+    ["a child's personal id", new FetchCards(1, true, CHILD_ADIT), `/anak/card/${CHILD_ADIT}`],
     ['no personal id', new FetchCards(1, true), '/anak/card/'],
   ])("reads a child's cards by %s", async (_name, event, path) => {
     await bloc.add(event);
