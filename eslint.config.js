@@ -140,13 +140,17 @@ module.exports = defineConfig([
     // Test support (the testing/ kit, the stand-in server, the wire-JSON builders beside the records) is for
     // tests only: nothing the app ships may import it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_fixtures.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_fixtures.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './src', from: './testing', message: 'Test support is for *.test.ts(x) files only.' },
+            {
+              target: './src',
+              from: './testing',
+              message: 'Test support is for *.test.ts(x) and *_fixtures.ts(x) files only.',
+            },
             {
               target: './src',
               from: './server',
@@ -154,8 +158,8 @@ module.exports = defineConfig([
             },
             {
               target: './src',
-              from: './src/**/*_fixtures.ts',
-              message: 'Wire-JSON builders are for *.test.ts(x) files only.',
+              from: './src/**/*_fixtures.{ts,tsx}',
+              message: 'Fixtures are for *.test.ts(x) files only.',
             },
           ],
         },

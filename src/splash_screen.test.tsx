@@ -4,13 +4,9 @@ import { Text } from 'react-native';
 
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { CONNECTION_LOST, HomeError, HomeLoading, HomeSuccess } from '@/modules/home';
-import {
-  makeMachines,
-  renderWithMachines,
-  sent,
-  stack,
-  type Machines,
-} from '@/modules/home/view/home_test_support';
+import { makeMachines, type Machines } from '@testing/appMachines';
+import { sent } from '@testing/blocs';
+import { renderScreen, stack } from '@testing/renderScreen';
 
 import { SplashScreen } from './splash_screen';
 
@@ -26,7 +22,7 @@ function ShellStandIn() {
 }
 
 async function showSplash() {
-  await renderWithMachines(m, { SplashScreen, Home: ShellStandIn });
+  await renderScreen({ screens: { SplashScreen, Home: ShellStandIn }, machines: m });
   await act(async () => {});
 }
 

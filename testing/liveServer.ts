@@ -172,13 +172,6 @@ export function recordUrls(helper: ApiHelper): string[] {
   return urls;
 }
 
-/** Every state `bloc` publishes from now on, in order. */
-export function recordStates<State>(bloc: { subscribe(listener: (state: State) => void): unknown }): State[] {
-  const states: State[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
-
 /** A route of the bare server: answers one request however the test needs (or not at all). */
 export type LocalRoute = (req: IncomingMessage & { body: string }, res: ServerResponse) => void;
 

@@ -1,3 +1,4 @@
+import { recordStates } from '@testing/blocs';
 import { deferred } from '@testing/deferred';
 
 import { Bloc, type Emitter } from './bloc';
@@ -87,12 +88,6 @@ class TestBloc extends Bloc<TestEvent, State> {
   }
 }
 
-function record(bloc: TestBloc): unknown[] {
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return seen;
-}
-
 const describeState = (state: unknown) =>
   state instanceof Shown ? `Shown(${String(state.value)})` : (state as object).constructor.name;
 
@@ -105,7 +100,7 @@ afterEach(() => errorSpy.mockRestore());
 describe('Bloc handlers', () => {
   it('starts a second handler while the first still waits, and publishes replies as they arrive', async () => {
     const bloc = new TestBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     const slow = deferred<string>();
     const fast = deferred<string>();
 
@@ -125,7 +120,7 @@ describe('Bloc handlers', () => {
 
   it('publishes each state the moment it is emitted, in emission order', async () => {
     const bloc = new TestBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     const states = [new Loading(), new Shown(1), new Shown(2), new Loading()];
     await bloc.add(new EmitAll(states));
     expect(seen).toEqual(states);
@@ -188,14 +183,14 @@ describe('Bloc equality of states', () => {
     ],
   ])('%s', async (_name, states, expected) => {
     const bloc = new TestBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     await bloc.add(new EmitAll(states));
     expect(seen.map(describeState)).toEqual(expected);
   });
 
   it('drops the very same record or plain state object emitted twice', async () => {
     const bloc = new TestBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     const reply = new Reply('r');
     const plain = new PlainLoading();
     await bloc.add(new EmitAll([new Shown(reply), new Shown(reply), plain, plain]));
@@ -207,7 +202,7 @@ describe('Bloc equality of states', () => {
 describe('Bloc close', () => {
   it('ignores what a running handler emits after close and tells it that it is done', async () => {
     const bloc = new TestBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     const lateListener = jest.fn();
     const reply = deferred<string>();
     const done = bloc.add(new Fetch(reply.promise));
@@ -242,7 +237,7 @@ describe('Bloc failures', () => {
     ['after a wait', false],
   ])('a handler that throws %s ends alone; the machine goes on', async (_when, sync) => {
     const bloc = new TestBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     await expect(bloc.add(new Fail(sync))).resolves.toBeUndefined();
     expect(errorSpy).toHaveBeenCalledTimes(1);
 
@@ -255,7 +250,7 @@ describe('Bloc failures', () => {
     bloc.subscribe(() => {
       throw new Error('listener broke');
     });
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     await bloc.add(new EmitAll([new Loading(), new Shown('end')]));
     expect(seen.map(describeState)).toEqual(['Loading', 'Shown(end)']);
     expect(bloc.state).toEqual(new Shown('end'));

@@ -1,14 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-import { blocProvider, MultiBlocProvider } from '@/core/bloc';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
-import { NotificationHost } from '@/core/platform/notificationBars';
+import { navigatorRef } from '@/core/platform/navigation';
 import { preferences } from '@/core/platform/preferences';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LogoutEvent, RequestForget } from '@/modules/auth/bloc/login/login_event';
@@ -16,6 +11,7 @@ import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { HomeBloc, HomeLanding, HomeSuccess } from '@/modules/home';
 import { ProfileBloc, ProfileSuccess } from '@/modules/profile';
 import { setupLiveServer } from '@testing/liveServer';
+import { renderScreen, stackNames } from '@testing/renderScreen';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
 import { WALoginScreen } from './login_screen';
@@ -44,8 +40,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const server = setupLiveServer({ signedIn: false });
 let loginBloc: LoginBloc;
 let registerBloc: RegisterBloc;
@@ -62,50 +56,17 @@ beforeEach(async () => {
   profileBloc = new ProfileBloc();
 });
 
-function Landing({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`landed on ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
+const AUTH_SCREENS = { WALoginScreen, WARegisterScreen, ResetPasswordForm, ResetPasswordOTPForm };
 
-/** The auth screens in one stack, with the app-wide machines and the bars above them. */
-async function renderApp(initialRouteName: string, initialParams?: object) {
-  await render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(LoginBloc, () => loginBloc),
-        blocProvider(RegisterBloc, () => registerBloc),
-        blocProvider(HomeBloc, () => homeBloc),
-        blocProvider(ProfileBloc, () => profileBloc),
-      ]}
-    >
-      <HomeLanding>
-        <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigatorRef}>
-            <Stack.Navigator
-              initialRouteName={initialRouteName}
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              <Stack.Screen name="WALoginScreen" component={WALoginScreen} />
-              <Stack.Screen name="WARegisterScreen" component={WARegisterScreen} />
-              <Stack.Screen name="ResetPasswordForm" component={ResetPasswordForm} />
-              <Stack.Screen
-                name="ResetPasswordOTPForm"
-                component={ResetPasswordOTPForm}
-                initialParams={initialParams}
-              />
-              <Stack.Screen name="Home" component={Landing} />
-              <Stack.Screen name="UnderConstruction" component={Landing} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <NotificationHost />
-        </View>
-      </HomeLanding>
-    </MultiBlocProvider>,
-  );
-}
-
-function stack(): string[] {
-  return (navigatorRef.getRootState()?.routes ?? []).map((route) => route.name);
-}
+/** The auth screens in one stack, with the app-wide machines, the landing and the bars above them. */
+const renderAuth = (initial: keyof typeof AUTH_SCREENS, params?: object) =>
+  renderScreen({
+    screens: AUTH_SCREENS,
+    initial,
+    params,
+    machines: [loginBloc, registerBloc, homeBloc, profileBloc],
+    wrapper: HomeLanding,
+  });
 
 const field = (label: string) => screen.getByLabelText(label);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -120,7 +81,7 @@ describe('WALoginScreen', () => {
   ])(
     'refuses e-mail %j with password %j, showing %j, and sends nothing',
     async (email, password, messages) => {
-      await renderApp('WALoginScreen');
+      await renderAuth('WALoginScreen');
       await fireEvent.changeText(field('Email'), email);
       await fireEvent.changeText(field('Password'), password);
       await press('Masuk');
@@ -133,7 +94,7 @@ describe('WALoginScreen', () => {
   );
 
   it('checks a trimmed e-mail but sends it with its blanks; six blanks pass the password check', async () => {
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await fireEvent.changeText(field('Email'), `  ${DEMO_EMAIL} `);
     await fireEvent.changeText(field('Password'), '      ');
     await press('Masuk');
@@ -142,13 +103,13 @@ describe('WALoginScreen', () => {
   });
 
   it('signs in: green bar, token stored, the tab shell as the only screen', async () => {
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await fireEvent.changeText(field('Email'), DEMO_EMAIL);
     await fireEvent.changeText(field('Password'), DEMO_PASSWORD);
     await press('Masuk');
     expect(await screen.findByText('login Berhasil')).toBeOnTheScreen();
-    await waitFor(() => expect(stack()).toEqual(['Home']));
-    expect(screen.getByText('landed on Home {"initialIndex":0}')).toBeOnTheScreen();
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(screen.getByText('opened Home {"initialIndex":0}')).toBeOnTheScreen();
     expect(await credentialStorage.read('access_token')).not.toBeNull();
     // The session starts again, now as a member's, and the profile loads.
     await waitFor(() => expect(homeBloc.state).toBeInstanceOf(HomeSuccess));
@@ -157,7 +118,7 @@ describe('WALoginScreen', () => {
   });
 
   it('on a refused sign-in shows the red bar, empties both fields and keeps what it remembered', async () => {
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await fireEvent.changeText(field('Email'), DEMO_EMAIL);
     await fireEvent.changeText(field('Password'), 'salah123');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Ingatkan saya' }));
@@ -166,7 +127,7 @@ describe('WALoginScreen', () => {
     expect(within(bar).getByText('Email atau password tidak valid. Mohon coba lagi.')).toBeOnTheScreen();
     expect(field('Email').props.value).toBe('');
     expect(field('Password').props.value).toBe('');
-    expect(stack()).toEqual(['WALoginScreen']);
+    expect(stackNames()).toEqual(['WALoginScreen']);
     expect(preferences.getString('saved_email')).toBe(DEMO_EMAIL);
     expect(preferences.getBool('remember_me')).toBe(true);
     expect(await credentialStorage.read('saved_password')).toBe('salah123');
@@ -176,7 +137,7 @@ describe('WALoginScreen', () => {
     await preferences.setString('saved_email', DEMO_EMAIL);
     await preferences.setBool('remember_me', true);
     await credentialStorage.write('saved_password', DEMO_PASSWORD);
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await waitFor(() => expect(field('Email').props.value).toBe(DEMO_EMAIL));
     expect(field('Password').props.value).toBe(DEMO_PASSWORD);
     expect(screen.getByRole('checkbox', { name: 'Ingatkan saya' })).toBeChecked();
@@ -189,7 +150,7 @@ describe('WALoginScreen', () => {
     await preferences.setString('saved_email', DEMO_EMAIL);
     await credentialStorage.write('saved_password', DEMO_PASSWORD);
     await arrange();
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await act(async () => undefined);
     expect(field('Email').props.value).toBe('');
     expect(field('Password').props.value).toBe('');
@@ -210,11 +171,11 @@ describe('WALoginScreen', () => {
     await preferences.setString('saved_email', DEMO_EMAIL);
     await preferences.setBool('remember_me', true);
     await credentialStorage.write('saved_password', DEMO_PASSWORD);
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await waitFor(() => expect(field('Email').props.value).toBe(DEMO_EMAIL));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Ingatkan saya' }));
     await press('Masuk');
-    await waitFor(() => expect(stack()).toEqual(['Home']));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(preferences.getString('saved_email')).toBeUndefined();
     expect(preferences.getBool('remember_me')).toBeUndefined();
     expect(await credentialStorage.read('saved_password')).toBeNull();
@@ -222,22 +183,22 @@ describe('WALoginScreen', () => {
 
   it('stays when a logout ends while it is shown, and when opened after one', async () => {
     await loginBloc.add(LogoutEvent.instance);
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await act(() => loginBloc.add(LogoutEvent.instance));
-    expect(stack()).toEqual(['WALoginScreen']);
+    expect(stackNames()).toEqual(['WALoginScreen']);
     expect(screen.queryByText('login Berhasil')).toBeNull();
   });
 
   it('opens registration and the reset request from its links, and the tab shell from its back button', async () => {
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await fireEvent.press(screen.getByRole('link', { name: 'Daftar Sekarang' }));
-    expect(stack()).toEqual(['WALoginScreen', 'WARegisterScreen']);
+    expect(stackNames()).toEqual(['WALoginScreen', 'WARegisterScreen']);
     await act(() => navigatorRef.goBack());
     await fireEvent.press(screen.getByRole('link', { name: 'Lupa kata sandi?' }));
-    expect(stack()).toEqual(['WALoginScreen', 'ResetPasswordForm']);
+    expect(stackNames()).toEqual(['WALoginScreen', 'ResetPasswordForm']);
     await act(() => navigatorRef.goBack());
     await press('Kembali');
-    expect(stack()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
     // A guest who backs out stays a guest; no profile is asked for.
     await waitFor(() => expect(homeBloc.state).toBeInstanceOf(HomeSuccess));
     expect((homeBloc.state as HomeSuccess).isLoggedIn).toBe(false);
@@ -267,7 +228,7 @@ async function choose(dropdown: string, choice: string) {
 
 describe('WARegisterScreen', () => {
   it('sends nothing while the birth date, gender or special-needs choice is missing', async () => {
-    await renderApp('WARegisterScreen');
+    await renderAuth('WARegisterScreen');
     await fillRegistration();
     await choose('Jenis Kelamin', 'Perempuan');
     await choose('Berkebutuhan Khusus', 'Ya');
@@ -276,7 +237,7 @@ describe('WARegisterScreen', () => {
   });
 
   it('registers with the picker’s opening date and an empty NIK, then opens the sign-in screen', async () => {
-    await renderApp('WARegisterScreen');
+    await renderAuth('WARegisterScreen');
     await fillRegistration();
     await press('Tanggal Lahir');
     await press('OK');
@@ -285,7 +246,7 @@ describe('WARegisterScreen', () => {
     await choose('Berkebutuhan Khusus', 'Tidak');
     await press('Register');
     expect(await screen.findByText('Registrasi berhasil!')).toBeOnTheScreen();
-    expect(stack()).toEqual(['WARegisterScreen', 'WALoginScreen']);
+    expect(stackNames()).toEqual(['WARegisterScreen', 'WALoginScreen']);
     expect(requests('/auth/register')[0].body).toEqual({
       name: 'Budi Santoso',
       email: 'budi@lumora.test',
@@ -301,7 +262,7 @@ describe('WARegisterScreen', () => {
   });
 
   it('shows the server’s refusal in a toast and keeps the typed values; the spinner shows on a retry', async () => {
-    await renderApp('WARegisterScreen');
+    await renderAuth('WARegisterScreen');
     await fillRegistration({ 'Confirm Password': 'lain99' });
     await press('Tanggal Lahir');
     await press('OK');
@@ -310,7 +271,7 @@ describe('WARegisterScreen', () => {
     await press('Register');
     expect(await screen.findByText('Exception: The password confirmation does not match.')).toBeOnTheScreen();
     expect(field('Confirm Password').props.value).toBe('lain99');
-    expect(stack()).toEqual(['WARegisterScreen']);
+    expect(stackNames()).toEqual(['WARegisterScreen']);
 
     server.state.addFault({ path: '/auth/register', delayMs: 300 });
     await press('Register');
@@ -328,7 +289,7 @@ describe('ResetPasswordForm', () => {
     ['budi', 'Please enter a valid email address'],
     [` ${DEMO_EMAIL}`, 'Please enter a valid email address'],
   ])('refuses %j with %j and sends nothing', async (email, message) => {
-    await renderApp('ResetPasswordForm');
+    await renderAuth('ResetPasswordForm');
     await fireEvent.changeText(field('Email'), email);
     await press('Kirim Email');
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -336,13 +297,13 @@ describe('ResetPasswordForm', () => {
   });
 
   it('sends a six-digit code and gives way to the code screen above the sign-in screen', async () => {
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await fireEvent.press(screen.getByRole('link', { name: 'Lupa kata sandi?' }));
     await fireEvent.changeText(field('Email'), DEMO_EMAIL);
     server.state.addFault({ path: '/auth/password/reset/request', delayMs: 300 });
     await press('Kirim Email');
     expect(await screen.findByLabelText('Memproses')).toBeOnTheScreen();
-    await waitFor(() => expect(stack()).toEqual(['WALoginScreen', 'ResetPasswordOTPForm']));
+    await waitFor(() => expect(stackNames()).toEqual(['WALoginScreen', 'ResetPasswordOTPForm']));
     expect(screen.queryByLabelText('Memproses')).toBeNull();
     const [request] = requests('/auth/password/reset/request');
     expect(request.body).toEqual({ email: DEMO_EMAIL, otp: expect.stringMatching(/^\d{6}$/) });
@@ -352,7 +313,7 @@ describe('ResetPasswordForm', () => {
 
   it('shows "Gagal Mengirim OTP" on a refusal, keeps the address and sends a new code on the next tap', async () => {
     server.state.addFault({ path: '/auth/password/reset/request', status: 500, times: 2 });
-    await renderApp('ResetPasswordForm');
+    await renderAuth('ResetPasswordForm');
     await fireEvent.changeText(field('Email'), DEMO_EMAIL);
     await press('Kirim Email');
     expect(await screen.findByText('Gagal Mengirim OTP')).toBeOnTheScreen();
@@ -361,13 +322,13 @@ describe('ResetPasswordForm', () => {
     const [first, second] = requests('/auth/password/reset/request').map((r) => r.body as { otp: string });
     expect(second.otp).not.toBe(first.otp);
     expect(field('Email').props.value).toBe(DEMO_EMAIL);
-    expect(stack()).toEqual(['ResetPasswordForm']);
+    expect(stackNames()).toEqual(['ResetPasswordForm']);
   });
 });
 
 describe('ResetPasswordOTPForm', () => {
   it('shows its three checks and sends nothing', async () => {
-    await renderApp('ResetPasswordOTPForm', { email: DEMO_EMAIL });
+    await renderAuth('ResetPasswordOTPForm', { email: DEMO_EMAIL });
     await press('Reset Password');
     for (const message of [
       'OTP cannot be empty',
@@ -383,18 +344,18 @@ describe('ResetPasswordOTPForm', () => {
     // The stand-in mails a code of its own making; the user types what arrived.
     await loginBloc.add(new RequestForget(DEMO_EMAIL, '246810'));
     const mailed = server.state.outbox[0].code!;
-    await renderApp('ResetPasswordOTPForm', { email: DEMO_EMAIL });
+    await renderAuth('ResetPasswordOTPForm', { email: DEMO_EMAIL });
     await fireEvent.changeText(field('OTP'), mailed);
     await fireEvent.changeText(field('New Password'), 'baru12345');
     await fireEvent.changeText(field('Confirm Password'), 'baru12345');
     await press('Reset Password');
     expect(await screen.findByText('Password berhasil direset')).toBeOnTheScreen();
-    await waitFor(() => expect(stack()).toEqual(['WALoginScreen']));
+    await waitFor(() => expect(stackNames()).toEqual(['WALoginScreen']));
     expect(server.state.userByEmail(DEMO_EMAIL)?.password).toBe('baru12345');
   });
 
   it('sends differing passwords unchanged and shows "Gagal Mengatur Ulang Password", keeping the values', async () => {
-    await renderApp('ResetPasswordOTPForm', { email: DEMO_EMAIL });
+    await renderAuth('ResetPasswordOTPForm', { email: DEMO_EMAIL });
     await fireEvent.changeText(field('OTP'), '123456');
     await fireEvent.changeText(field('New Password'), 'baru12345');
     await fireEvent.changeText(field('Confirm Password'), 'beda12345');
@@ -407,6 +368,6 @@ describe('ResetPasswordOTPForm', () => {
       otp: '123456',
     });
     expect(field('OTP').props.value).toBe('123456');
-    expect(stack()).toEqual(['ResetPasswordOTPForm']);
+    expect(stackNames()).toEqual(['ResetPasswordOTPForm']);
   });
 });

@@ -1,4 +1,5 @@
-import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer } from '@testing/liveServer';
 import { PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
 
 import { TransactionModel } from '../model/transaction_model';

@@ -1,4 +1,5 @@
-import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer } from '@testing/liveServer';
 import {
   ADIT_CARD,
   CHILD_ADIT,

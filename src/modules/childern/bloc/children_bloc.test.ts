@@ -1,4 +1,5 @@
-import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer } from '@testing/liveServer';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
 import type { ChildrenModel } from '../model/childrenModel';

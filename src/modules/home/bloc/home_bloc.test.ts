@@ -6,11 +6,12 @@ import { NewsService } from '@/modules/news';
 import { UserServiceApi } from '@/modules/user';
 import { setupLiveServer } from '@testing/liveServer';
 import { DEMO_EMAIL } from '@testing/seed';
+import { recordStates } from '@testing/blocs';
 
 import type { Fault } from '../../../../server/state';
 import { CONNECTION_LOST, HomeBloc } from './home_bloc';
 import { InisiatedUser } from './home_event';
-import { HomeError, HomeLoading, HomeSuccess, type HomeState } from './home_state';
+import { HomeError, HomeLoading, HomeSuccess } from './home_state';
 
 const server = setupLiveServer({ signedIn: false });
 
@@ -32,8 +33,7 @@ function makeBloc(userService = new UserServiceApi(new ApiHelper())) {
     new HomeServiceApi(new ApiHelper()),
     new NewsService(new ApiHelper()),
   );
-  const states: HomeState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 

@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import { push } from '@/core/platform/navigation';
 import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
 import { HomeSuccess } from '@/modules/home/bloc/home_state';
+import { makeMachines, type Machines } from '@testing/appMachines';
+import { sent } from '@testing/blocs';
+import { renderScreen, stack } from '@testing/renderScreen';
 
 import { Home } from './home';
-import { makeMachines, renderWithMachines, sent, stack, type Machines } from './home_test_support';
 
 let m: Machines;
 let handlers: BackPressHandler[];
@@ -42,7 +44,7 @@ function Below() {
 }
 
 async function showHome() {
-  await renderWithMachines(m, { Home }, { initialIndex: 0 });
+  await renderScreen({ screens: { Home }, params: { initialIndex: 0 }, machines: m });
   await act(async () => {});
 }
 
@@ -116,7 +118,7 @@ describe('Home', () => {
   });
 
   it('closes only itself on "Keluar" when it was opened on top of another screen', async () => {
-    await renderWithMachines(m, { Below, Home });
+    await renderScreen({ screens: { Below, Home }, machines: m });
     await act(() => push('Home', { initialIndex: 0 }));
     await pressBack();
     await fireEvent.press(screen.getByText('Keluar'));

@@ -14,9 +14,11 @@ import { CategoryModel, NewsError, NewsModel, NewsSuccess } from '@/modules/news
 import { Profile, ProfileSuccess } from '@/modules/profile';
 import { LembagaLoadFailure, LembagaLoadSuccess, LembagaModel } from '@/modules/sekolah';
 import { Tuition, TuitionChild, TuitionError, TuitionModel, TuitionSuccess } from '@/modules/tuition';
+import { makeMachines, type Machines } from '@testing/appMachines';
+import { sent } from '@testing/blocs';
+import { renderScreen, stack } from '@testing/renderScreen';
 
 import { HomePage } from './home_page';
-import { makeMachines, renderWithMachines, sent, stack, type Machines } from './home_test_support';
 import { firstVisibleDot } from './widget/banner_home';
 import { schoolTitles, SCHOOL_PALETTE } from './widget/school_grid';
 import { tuitionModelOf } from './widget/tuitions_widget';
@@ -83,7 +85,11 @@ beforeEach(async () => {
 });
 
 async function showPage() {
-  await renderWithMachines(m, { Dashboard: HomePage });
+  await renderScreen({
+    screens: { Dashboard: HomePage },
+    machines: m,
+    standIns: ['WALoginScreen', 'RincianTuitionPage', 'TuitionPage'],
+  });
   // The stored token is read before the member events go out.
   await act(async () => {});
 }

@@ -4,7 +4,8 @@ import { AppException } from '@/core/helper/failure';
 import { NewsModel } from '@/modules/news/model/news_model';
 import { NewsService } from '@/modules/news/services/news_services';
 import { deferred } from '@testing/deferred';
-import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer } from '@testing/liveServer';
 
 import { NewsBloc } from './news_bloc';
 import { FetchNews } from './news_event';

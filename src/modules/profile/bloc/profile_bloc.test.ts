@@ -7,7 +7,8 @@ import { preferences } from '@/core/platform/preferences';
 import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileServiceApi, type ProfileUpdate } from '@/modules/profile/services/profile_services';
 import { deferred } from '@testing/deferred';
-import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer } from '@testing/liveServer';
 import { DEMO_EMAIL } from '@testing/seed';
 
 import { ProfileBloc } from './profile_bloc';

@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { recordStates, setupLiveServer, underTest } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer, underTest } from '@testing/liveServer';
 import { RoleServiceApi } from '@/modules/role/services/role_services';
 
 import { ADMIN_USER_ID } from '../../../../server/seed/access';

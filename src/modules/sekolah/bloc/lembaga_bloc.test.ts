@@ -5,7 +5,8 @@ import { makeSchoolJson } from '@/modules/sekolah/model/school_fixtures';
 import { LembagaModel } from '@/modules/sekolah/model/school_model';
 import { SchoolServiceApi } from '@/modules/sekolah/services/school_services';
 import { deferred } from '@testing/deferred';
-import { recordStates, setupLiveServer } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer } from '@testing/liveServer';
 
 import { LembagaBloc } from './lembaga_bloc';
 import { LembagaRequested, MenuByLembagaRequested } from './lembaga_event';

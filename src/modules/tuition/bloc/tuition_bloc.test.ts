@@ -1,5 +1,6 @@
 import { PaymentIntents } from '@/core/helper/moneyRequest';
-import { recordStates, setupLiveServer, shortenTimeouts, TEST_TIMEOUT_MS } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer, shortenTimeouts, TEST_TIMEOUT_MS } from '@testing/liveServer';
 import {
   ADIT_AUGUST_PAYMENT,
   ADIT_BILL,

@@ -3,9 +3,10 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ReplyError } from '@/core/helper/failure';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
 import { deferred } from '@testing/deferred';
+import { renderScreen } from '@testing/renderScreen';
 import { ADIT_AUGUST_PAYMENT, CHILD_ADIT, DEMO_EMAIL } from '@testing/seed';
 
-import { fakeServices, makeChild, renderFeeScreen } from './fee_screens_harness';
+import { fakeServices, feeScreens, makeChild } from './fee_screens_fixtures';
 
 const receipt = {
   id: ADIT_AUGUST_PAYMENT,
@@ -49,7 +50,9 @@ describe('BuktiTuitionPage', () => {
     const reply = deferred<unknown>();
     const request = showRiwayat().mockReturnValue(reply.promise);
     const services = fakeServices();
-    await renderFeeScreen(services.bloc, 'BuktiTuitionPage', { id: ADIT_AUGUST_PAYMENT, child: makeChild() });
+    await renderScreen(
+      feeScreens(services.bloc, 'BuktiTuitionPage', { id: ADIT_AUGUST_PAYMENT, child: makeChild() }),
+    );
     expect(request).toHaveBeenCalledWith(CHILD_ADIT, ADIT_AUGUST_PAYMENT);
     // The page asks its own service, not the machine's.
     expect(services.tuition.ShowRiwayat).not.toHaveBeenCalled();
@@ -68,17 +71,21 @@ describe('BuktiTuitionPage', () => {
     ['the request fails', new Error('Network Error'), 'Error: Network Error'],
   ])('shows "Error: " and the failure when %s', async (_case, failure, text) => {
     showRiwayat().mockRejectedValue(failure);
-    await renderFeeScreen(fakeServices().bloc, 'BuktiTuitionPage', { id: 'pay-9', child: makeChild() });
+    await renderScreen(
+      feeScreens(fakeServices().bloc, 'BuktiTuitionPage', { id: 'pay-9', child: makeChild() }),
+    );
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Bukti Pembayaran')).toBeNull();
   });
 
   it('shows the receipt: amount, source account, date, school, six lines and "Total 2 Tagihan"', async () => {
     showRiwayat().mockResolvedValue(receipt);
-    await renderFeeScreen(fakeServices().bloc, 'BuktiTuitionPage', {
-      id: ADIT_AUGUST_PAYMENT,
-      child: makeChild(),
-    });
+    await renderScreen(
+      feeScreens(fakeServices().bloc, 'BuktiTuitionPage', {
+        id: ADIT_AUGUST_PAYMENT,
+        child: makeChild(),
+      }),
+    );
     expect(screen.getByText('Bukti Pembayaran')).toBeOnTheScreen();
     const card = within(screen.getByTestId('receipt.card'));
     expect(card.getByText('Lumora')).toBeOnTheScreen();

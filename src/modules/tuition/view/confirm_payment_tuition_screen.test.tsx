@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '@testing/deferred';
+import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 
-import {
-  fakeServices,
-  makeChild,
-  makeLine,
-  makeModel,
-  pressHandler,
-  renderFeeScreen,
-  stackNames,
-} from './fee_screens_harness';
+import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
 
 const lines = () => [
   makeLine({
@@ -36,11 +29,13 @@ async function openConfirmation(saldo: string, details = lines()) {
     { name: 'DUITKU', saldo: '10.00' },
     { name: 'total', saldo },
   ]);
-  await renderFeeScreen(services.bloc, 'ConfirmPaymentTuitionPage', {
-    model: makeModel(),
-    child: makeChild(),
-    details,
-  });
+  await renderScreen(
+    feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
+      model: makeModel(),
+      child: makeChild(),
+      details,
+    }),
+  );
   return services;
 }
 
@@ -85,11 +80,13 @@ describe('ConfirmPaymentTuitionPage', () => {
     const services = fakeServices();
     const saldo = deferred<unknown>();
     services.tuition.getSaldo.mockReturnValue(saldo.promise);
-    await renderFeeScreen(services.bloc, 'ConfirmPaymentTuitionPage', {
-      model: makeModel(),
-      child: makeChild(),
-      details: lines(),
-    });
+    await renderScreen(
+      feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
+        model: makeModel(),
+        child: makeChild(),
+        details: lines(),
+      }),
+    );
     expect(screen.getByLabelText('Memuat saldo')).toBeOnTheScreen();
     await pressPay();
     expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
@@ -101,11 +98,13 @@ describe('ConfirmPaymentTuitionPage', () => {
   it('with no lines reads "Total 0 Tagihan" and its pay button does nothing, whatever the wallet holds', async () => {
     const services = fakeServices();
     services.tuition.getSaldo.mockReturnValue(deferred<unknown>().promise);
-    await renderFeeScreen(services.bloc, 'ConfirmPaymentTuitionPage', {
-      model: makeModel(),
-      child: makeChild(),
-      details: [],
-    });
+    await renderScreen(
+      feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
+        model: makeModel(),
+        child: makeChild(),
+        details: [],
+      }),
+    );
     expect(screen.getByText('Total 0 Tagihan')).toBeOnTheScreen();
     expect(payBar().getByText('Rp0')).toBeOnTheScreen();
     await pressPay();

@@ -3,16 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ReplyError } from '@/core/helper/failure';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { renderScreen, stackNames } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT, DEMO_EMAIL } from '@testing/seed';
 
-import {
-  fakeServices,
-  makeChild,
-  makeLine,
-  makeModel,
-  renderFeeScreen,
-  stackNames,
-} from './fee_screens_harness';
+import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
 
 const paidLines = () => [
   makeLine({ id: 'a', type: 'SPP', name: 'SPP September', monthYear: 'September 2025', paidAmount: 150000 }),
@@ -25,12 +19,14 @@ async function openAfterPayment() {
   await act(() =>
     services.bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 350000, { a: 150000, b: 200000 }, '123456')),
   );
-  await renderFeeScreen(services.bloc, 'TuitionPaymentDetail', {
-    amount: 350000,
-    model: makeModel(),
-    child: makeChild(),
-    details: paidLines(),
-  });
+  await renderScreen(
+    feeScreens(services.bloc, 'TuitionPaymentDetail', {
+      amount: 350000,
+      model: makeModel(),
+      child: makeChild(),
+      details: paidLines(),
+    }),
+  );
   return services;
 }
 
@@ -83,12 +79,14 @@ describe('TuitionPaymentDetail', () => {
     expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeOnTheScreen();
 
     const fresh = fakeServices();
-    await renderFeeScreen(fresh.bloc, 'TuitionPaymentDetail', {
-      amount: 1,
-      model: makeModel(),
-      child: makeChild(),
-      details: [],
-    });
+    await renderScreen(
+      feeScreens(fresh.bloc, 'TuitionPaymentDetail', {
+        amount: 1,
+        model: makeModel(),
+        child: makeChild(),
+        details: [],
+      }),
+    );
     expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
   });
 

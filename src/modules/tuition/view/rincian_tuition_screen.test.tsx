@@ -2,19 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+import { pressHandler, renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
 
 import type { ConfirmPaymentTuitionPageParams } from './confirm_payment_tuition_screen';
-import {
-  fakeServices,
-  makeChild,
-  makeLine,
-  makeModel,
-  pressHandler,
-  renderFeeScreen,
-  stackNames,
-  topParams,
-} from './fee_screens_harness';
+import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
 
 /** A bill like the stand-in's: SPP months (one paid), an activity with instalments, books, one more SPP. */
 function billLines(): TuitionDetail[] {
@@ -57,7 +49,9 @@ function billLines(): TuitionDetail[] {
 async function openBill(lines = billLines()) {
   const services = fakeServices();
   services.tuition.getTuitionsDetailChild.mockResolvedValue(lines);
-  await renderFeeScreen(services.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() });
+  await renderScreen(
+    feeScreens(services.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() }),
+  );
   return services;
 }
 
@@ -222,7 +216,9 @@ describe('RincianTuitionPage', () => {
 
     const failing = fakeServices();
     failing.tuition.getTuitionsDetailChild.mockRejectedValue(new Error('Network Error'));
-    await renderFeeScreen(failing.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() });
+    await renderScreen(
+      feeScreens(failing.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() }),
+    );
     expect(screen.getByText('Terjadi kesalahan: Gagal mengambil data: Network Error')).toBeOnTheScreen();
     await pay();
     expect(stackNames()).toEqual(['RincianTuitionPage']);

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FetchTuitionHistory, FetchTuitions, LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
-import { fakeServices, makeChild, renderFeeScreen, stackNames, topParams } from './fee_screens_harness';
+import { fakeServices, feeScreens, makeChild } from './fee_screens_fixtures';
 import type { BuktiTuitionPageParams } from './bukti_pembayaran';
 
 const row = (n: number, amount = 650000) => ({
@@ -20,7 +21,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 async function openHistory() {
   const services = fakeServices();
-  await renderFeeScreen(services.bloc, 'RiwayatTuitionPage', { child: makeChild() });
+  await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
   return services;
 }
 
@@ -46,7 +47,7 @@ describe('RiwayatTuitionPage', () => {
   it('asks for the next page near the end, once while it loads, and appends rows not shown yet', async () => {
     const services = fakeServices();
     services.tuition.getHistory.mockResolvedValueOnce(page(range(1, 10)));
-    await renderFeeScreen(services.bloc, 'RiwayatTuitionPage', { child: makeChild() });
+    await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
     expect(screen.getAllByTestId('riwayat.row')).toHaveLength(10);
 
     await scrollNearEnd(500);
@@ -73,7 +74,7 @@ describe('RiwayatTuitionPage', () => {
   it('shows each row with its code, date and amount, and opens its receipt', async () => {
     const services = fakeServices();
     services.tuition.getHistory.mockResolvedValueOnce(page([row(1, 500), row(2, 1000)]));
-    await renderFeeScreen(services.bloc, 'RiwayatTuitionPage', { child: makeChild() });
+    await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
     const [first, second] = screen.getAllByTestId('riwayat.row');
     expect(within(first).getByText('Pembayaran Tuition')).toBeOnTheScreen();
     expect(within(first).getByText('TUI-2025-1')).toBeOnTheScreen();
@@ -91,7 +92,7 @@ describe('RiwayatTuitionPage', () => {
     await act(() => services.bloc.add(new FetchTuitionHistory(CHILD_SALSA, 1)));
     const first = deferred<unknown>();
     services.tuition.getHistory.mockReturnValueOnce(first.promise);
-    await renderFeeScreen(services.bloc, 'RiwayatTuitionPage', { child: makeChild() });
+    await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
     // Another request ends while this page's first page is still on its way: its copy of the state
     // still holds the other child's rows, with loading cleared.
     await act(() => services.bloc.add(new LoadSaldo()));

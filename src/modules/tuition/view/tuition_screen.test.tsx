@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT } from '@testing/seed';
 
-import { fakeServices, makeChild, renderFeeScreen, stackNames, topParams } from './fee_screens_harness';
+import { fakeServices, feeScreens, makeChild } from './fee_screens_fixtures';
 import type { RincianTuitionPageParams } from './rincian_tuition_screen';
 
 const bill = (id: string, schoolName: string, remain: number, paid_status = false) => ({
@@ -19,7 +20,7 @@ async function openSummaries(data: object[], total = 3400000) {
   const services = fakeServices();
   services.tuition.getTuitionsChild.mockResolvedValue({ data, total_sisa_tagihan: total });
   const child = makeChild();
-  await renderFeeScreen(services.bloc, 'TuitionPage', { child });
+  await renderScreen(feeScreens(services.bloc, 'TuitionPage', { child }));
   return { ...services, child };
 }
 
@@ -76,7 +77,7 @@ describe('TuitionPage', () => {
 
     const failing = fakeServices();
     failing.tuition.getTuitionsChild.mockRejectedValue(new Error('Network Error'));
-    await renderFeeScreen(failing.bloc, 'TuitionPage', { child: makeChild() });
+    await renderScreen(feeScreens(failing.bloc, 'TuitionPage', { child: makeChild() }));
     expect(screen.getByText('Gagal mengambil data: Network Error')).toBeOnTheScreen();
     expect(screen.getByText('Aditya Pratama')).toBeOnTheScreen();
   });

@@ -5,18 +5,10 @@ import { OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT, CHILD_SALSA, PARENT_ACTIVE_CARD } from '@testing/seed';
 
-import {
-  cardMap,
-  fakeServices,
-  makeChild,
-  makeLine,
-  makeModel,
-  pressHandler,
-  renderFeeScreen,
-  stackNames,
-} from './fee_screens_harness';
+import { cardMap, fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
 
 const PIN = '481516';
 
@@ -52,12 +44,14 @@ const lines = () => [
 
 async function openPin(total = 1550100.9) {
   const services = fakeServices();
-  await renderFeeScreen(services.bloc, 'VerificationTuitionPayment', {
-    total,
-    model: makeModel(),
-    child: makeChild(),
-    details: lines(),
-  });
+  await renderScreen(
+    feeScreens(services.bloc, 'VerificationTuitionPayment', {
+      total,
+      model: makeModel(),
+      child: makeChild(),
+      details: lines(),
+    }),
+  );
   return services;
 }
 

@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { recordStates, setupLiveServer, underTest } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer, underTest } from '@testing/liveServer';
 import { makeUserValues } from '@/modules/user/services/users_fixtures';
 import { UsersServiceApi } from '@/modules/user/services/users_services';
 

@@ -1,7 +1,8 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { YoutubeModel, type YoutubeData } from '@/modules/youtube/model/youtube_model';
 import { deferred } from '@testing/deferred';
-import { recordStates, setupLiveServer, shortenTimeouts } from '@testing/liveServer';
+import { recordStates } from '@testing/blocs';
+import { setupLiveServer, shortenTimeouts } from '@testing/liveServer';
 
 import { YoutubeBloc } from './youtube_bloc';
 import { FetchYoutubeEvent } from './youtube_event';

@@ -2,6 +2,7 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import { recordConsoleLines } from '@testing/consoleLines';
 import { setupLiveServer } from '@testing/liveServer';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
+import { recordStates, statesOf } from '@testing/blocs';
 
 import { LoginBloc } from './login_bloc';
 import { LoginButtonPressed, LogoutEvent, RefreshToken, RequestForget, ResetProses } from './login_event';
@@ -15,24 +16,12 @@ import {
   ResetError,
   ResetLoading,
   ResetSuccess,
-  type LoginState,
 } from './login_state';
 
 const server = setupLiveServer({ signedIn: false });
 const consoleLines = recordConsoleLines();
 
 /** Runs the events one after another and returns every state the machine published meanwhile. */
-async function statesOf(
-  bloc: LoginBloc,
-  ...events: Parameters<LoginBloc['add']>[0][]
-): Promise<LoginState[]> {
-  const seen: LoginState[] = [];
-  const stop = bloc.subscribe((state) => seen.push(state));
-  for (const event of events) await bloc.add(event);
-  stop();
-  return seen;
-}
-
 /** No console line of the app holds any of these (the stand-in, in this process too, mails to its own). */
 function expectConsoleFreeOf(...secrets: string[]) {
   const appLines = consoleLines.filter((line) => !line.startsWith('[stand-in mail]'));
@@ -239,8 +228,7 @@ describe('concurrency', () => {
   it('runs a second event while the first request is still open', async () => {
     server.state.addFault({ path: '/auth/login', delayMs: 300 });
     const bloc = new LoginBloc();
-    const seen: LoginState[] = [];
-    bloc.subscribe((state) => seen.push(state));
+    const seen = recordStates(bloc);
     const signIn = bloc.add(new LoginButtonPressed(DEMO_EMAIL, DEMO_PASSWORD));
     await bloc.add(new RequestForget(DEMO_EMAIL, '123456'));
     await signIn;

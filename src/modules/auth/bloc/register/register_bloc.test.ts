@@ -4,6 +4,7 @@ import { LoginSuccess } from '@/modules/auth/bloc/login/login_state';
 import { recordConsoleLines } from '@testing/consoleLines';
 import { setupLiveServer } from '@testing/liveServer';
 import { DEMO_EMAIL } from '@testing/seed';
+import { statesOf } from '@testing/blocs';
 
 import { RegisterBloc } from './register_bloc';
 import { RegisterButtonPressed } from './register_event';
@@ -38,14 +39,6 @@ function makeRegistration(overrides: Partial<Record<keyof RegisterButtonPressed,
     f.password,
     f.passwordConfirmation,
   );
-}
-
-async function statesOf(bloc: RegisterBloc, ...events: RegisterButtonPressed[]): Promise<RegisterState[]> {
-  const seen: RegisterState[] = [];
-  const stop = bloc.subscribe((state) => seen.push(state));
-  for (const event of events) await bloc.add(event);
-  stop();
-  return seen;
 }
 
 describe('RegisterButtonPressed', () => {

@@ -1,13 +1,8 @@
-/* Test-only: renders the fee screens in a real stack with an app-wide TuitionBloc over fake services. */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+// Test fixtures for the fee screens: their records, fake services under an app-wide TuitionBloc, and
+// the stack of every fee screen that renderScreen shows.
+import type { ComponentType } from 'react';
 
-import { blocProvider, MultiBlocProvider } from '@/core/bloc';
-import { navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
-import { NotificationHost } from '@/core/platform/notificationBars';
+import type { RootStackParamList } from '@/core/platform/navigation';
 import type { CardServices } from '@/modules/card';
 import { Profile } from '@/modules/profile';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
@@ -15,6 +10,15 @@ import { Tuition, TuitionChild } from '@/modules/tuition/model/tuition_child_mod
 import { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
 import type { TuitionPayment, TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
+import type { ScreenSetup } from '@testing/renderScreen';
+import {
+  ADIT_BILL,
+  CHILD_ADIT,
+  DEMO_EMAIL,
+  DEMO_PARENT_NAME,
+  PARENT_ACTIVE_CARD,
+  PARENT_PERSONAL_ID,
+} from '@testing/seed';
 
 import { BuktiTuitionPage } from './bukti_pembayaran';
 import { ConfirmPaymentTuitionPage } from './confirm_payment_tuition_screen';
@@ -27,7 +31,7 @@ import { VerificationTuitionPayment } from './verifikasi_payment_tuition';
 export function makeChild(overrides: Partial<{ name: string; email: string; personalId: string }> = {}) {
   return new TuitionChild(
     'ank-01',
-    overrides.personalId ?? 'PRS-2001',
+    overrides.personalId ?? CHILD_ADIT,
     overrides.name ?? 'Aditya Pratama',
     overrides.email ?? 'adit@lumora.test',
     '',
@@ -42,7 +46,7 @@ export function makeChild(overrides: Partial<{ name: string; email: string; pers
 
 export function makeModel(overrides: Partial<TuitionModel> = {}): TuitionModel {
   return new TuitionModel({
-    id: 'tui-2025-sd4',
+    id: ADIT_BILL,
     schoolName: 'SD Sarvela Nusantara',
     grade: 'SD',
     bill: 5000000,
@@ -71,16 +75,16 @@ export function makeLine(overrides: ConstructorParameters<typeof TuitionDetail>[
 }
 
 /** The wire form of the parent's cards, as CardServices.getCards gives it. */
-export function cardMap(status = 'Active', id = 'crd-1001') {
+export function cardMap(status = 'Active', id = PARENT_ACTIVE_CARD) {
   return {
     id,
-    personal_id: 'PRS-1001',
+    personal_id: PARENT_PERSONAL_ID,
     number: '5200100020003001',
     start: '2024-01-01',
     end: '2029-01-01',
     status,
     template_card: { code: 'DMP', type: 'Dompira', limit_amount: '5000000.00' },
-    personal: { user: { name: 'Rina Wulandari', email: 'parent@lumora.test' } },
+    personal: { user: { name: DEMO_PARENT_NAME, email: DEMO_EMAIL } },
   };
 }
 
@@ -111,73 +115,22 @@ export function fakeServices() {
   return { tuition, cards, bloc };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** The fee screens, each under its route name; any of them can be the first. */
-const FEE_SCREENS: [keyof RootStackParamList, React.ComponentType<any>][] = [
-  ['TuitionPage', TuitionPage],
-  ['RincianTuitionPage', RincianTuitionPage],
-  ['ConfirmPaymentTuitionPage', ConfirmPaymentTuitionPage],
-  ['VerificationTuitionPayment', VerificationTuitionPayment],
-  ['TuitionPaymentDetail', TuitionPaymentDetail],
-  ['RiwayatTuitionPage', RiwayatTuitionPage],
-  ['BuktiTuitionPage', BuktiTuitionPage],
-];
+const FEE_SCREENS: Partial<Record<keyof RootStackParamList, ComponentType<any>>> = {
+  TuitionPage,
+  RincianTuitionPage,
+  ConfirmPaymentTuitionPage,
+  VerificationTuitionPayment,
+  TuitionPaymentDetail,
+  RiwayatTuitionPage,
+  BuktiTuitionPage,
+};
 
-function Probe({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
-/** Renders the stack with `initial` (and its params) as its first screen. */
-export async function renderFeeScreen<N extends keyof RootStackParamList & string>(
+/** What renderScreen needs to show `initial` (with its params) first, with the fee machine above. */
+export function feeScreens<N extends keyof RootStackParamList & string>(
   bloc: TuitionBloc,
   initial: N,
   params: RootStackParamList[N],
-) {
-  const result = await render(
-    <MultiBlocProvider providers={[blocProvider(TuitionBloc, () => bloc)]}>
-      <NavigationContainer ref={navigatorRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Probe} />
-          <Stack.Screen name="UnderConstruction" component={Probe} />
-          {FEE_SCREENS.map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={initial === name ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <NotificationHost />
-    </MultiBlocProvider>,
-  );
-  await act(async () => undefined);
-  return result;
-}
-
-/** The stack's route names, bottom first. */
-export function stackNames(): string[] {
-  return navigatorRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** The params of the route on top of the stack. */
-export function topParams<T>(): T {
-  const routes = navigatorRef.getRootState()!.routes;
-  return routes[routes.length - 1].params as T;
-}
-
-type Fiber = { memoizedProps?: { onPress?: () => void }; return: Fiber | null };
-
-/**
- * The press handler the element shows now, to call several times before React redraws: taps that
- * arrive faster than a redraw, which `fireEvent` (one act per event) cannot produce.
- */
-export function pressHandler(element: { unstable_fiber?: unknown }): () => void {
-  let fiber = element.unstable_fiber as Fiber | null;
-  while (fiber && !fiber.memoizedProps?.onPress) fiber = fiber.return;
-  const onPress = fiber?.memoizedProps?.onPress;
-  if (!onPress) throw new Error('no press handler above this element');
-  return onPress;
+): ScreenSetup {
+  return { screens: FEE_SCREENS, initial, params, machines: [bloc] };
 }
