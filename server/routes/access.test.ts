@@ -1,7 +1,6 @@
 import { setupTestServer } from '@testing/standIn';
 
-import { ADMIN_USER_ID } from '../seed/access';
-import { DEMO_PARENT_ID } from '../seed/users';
+import { ADMIN_USER_ID, DEMO_EMAIL, DEMO_PARENT_ID } from '../seed/demo';
 
 const server = setupTestServer();
 let token: string;
@@ -50,13 +49,13 @@ describe('user accounts', () => {
   it('lists the accounts with their roles and never a password', async () => {
     const reply = await json('/access/user/?page=1');
     expect(reply.data.meta).toMatchObject({ current_page: 1, last_page: 1 });
-    expect(reply.data.data.map((user: { email: string }) => user.email)).toContain('parent@lumora.test');
+    expect(reply.data.data.map((user: { email: string }) => user.email)).toContain(DEMO_EMAIL);
     expect(reply.data.data[1]).toMatchObject({ id: '2', roles: [{ id: '2', name: 'Admin' }], blocked: 0 });
     expect(JSON.stringify(reply)).not.toMatch(/password/);
   });
 
   it.each([
-    ['q_name=rina+wul', ['parent@lumora.test']],
+    ['q_name=rina+wul', [DEMO_EMAIL]],
     ['q_email=KEUANGAN', ['keuangan@lumora.test']],
     ['q_phone=0811', ['admin@lumora.test', 'keuangan@lumora.test', 'operator@lumora.test']],
     ['q_status=inactive', ['operator@lumora.test']],

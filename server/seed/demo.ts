@@ -1,5 +1,6 @@
 // The demo account and the ids of the default seed that tests and the README name. Tests import them
 // from here (jest through @testing/seed) instead of retyping them, so a change to the seed reaches them.
+export { ADMIN_USER_ID } from './access';
 export { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PARENT_NAME, DEMO_PASSWORD } from './users';
 export { CHILD_ADIT, CHILD_SALSA } from './children';
 export {

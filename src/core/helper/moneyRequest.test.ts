@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { ReplyError } from '@/core/helper/failure';
 import { rejectionOf, setupLiveServer, shortenTimeouts, type FaultKind } from '@testing/liveServer';
+import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
 import {
   IDEMPOTENCY_HEADER,
@@ -17,7 +18,7 @@ describe('PaymentIntents', () => {
     return new PaymentIntents(() => `key-${++n}`);
   };
   const intent = {
-    personalId: 'PRS-2001',
+    personalId: CHILD_ADIT,
     tuitionId: 'tui-1',
     total: 950000,
     amounts: { a: 650000, b: 300000 },
@@ -30,7 +31,7 @@ describe('PaymentIntents', () => {
       amounts: { b: 300000, a: 650000 },
       total: 950000,
       tuitionId: 'tui-1',
-      personalId: 'PRS-2001',
+      personalId: CHILD_ADIT,
     };
     expect([intents.keyFor(intent), intents.keyFor(reordered)]).toEqual([first, first]);
   });
@@ -40,7 +41,7 @@ describe('PaymentIntents', () => {
     ['another line', { ...intent, amounts: { a: 650000, c: 300000 } }],
     ['a line fewer', { ...intent, total: 650000, amounts: { a: 650000 } }],
     ['another bill', { ...intent, tuitionId: 'tui-2' }],
-    ['another child', { ...intent, personalId: 'PRS-2002' }],
+    ['another child', { ...intent, personalId: CHILD_SALSA }],
   ])('gives a new key to %s', (_case, other) => {
     const intents = numbered();
     expect(intents.keyFor(intent)).toBe('key-1');

@@ -4,7 +4,7 @@ import { ReplyError } from '@/core/helper/failure';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
 import { renderScreen, stackNames } from '@testing/renderScreen';
-import { ADIT_BILL, CHILD_ADIT, DEMO_EMAIL } from '@testing/seed';
+import { ADIT_BILL, CHILD_ADIT, DEMO_EMAIL, DEMO_PIN } from '@testing/seed';
 
 import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
 
@@ -17,7 +17,7 @@ const paidLines = () => [
 async function openAfterPayment() {
   const services = fakeServices();
   await act(() =>
-    services.bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 350000, { a: 150000, b: 200000 }, '123456')),
+    services.bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 350000, { a: 150000, b: 200000 }, DEMO_PIN)),
   );
   await renderScreen(
     feeScreens(services.bloc, 'TuitionPaymentDetail', {
@@ -66,7 +66,7 @@ describe('TuitionPaymentDetail', () => {
       await loading;
     });
     tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('Saldo tidak mencukupi.'));
-    await act(() => bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 1, { a: 1 }, '123456')));
+    await act(() => bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 1, { a: 1 }, DEMO_PIN)));
     expect(screen.getByText('Gagal')).toBeOnTheScreen();
     expect(screen.getByText('Saldo tidak mencukupi.')).toBeOnTheScreen();
   });

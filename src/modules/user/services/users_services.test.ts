@@ -1,8 +1,8 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { raisedFailure, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
+import { ADMIN_USER_ID, DEMO_EMAIL } from '@testing/seed';
 
-import { ADMIN_USER_ID } from '../../../../server/seed/access';
 import type { Fault } from '../../../../server/state';
 import { makeUserValues as makeValues } from './users_fixtures';
 import { UsersServiceApi } from './users_services';
@@ -37,7 +37,7 @@ describe('getUsersServices', () => {
       status: 'active',
     });
     expect(urls).toEqual(['/access/user/?page=1&q_name=Rina+Wul&q_phone=0812&q_status=active']);
-    expect(emailsOf(page)).toEqual(['parent@lumora.test']);
+    expect(emailsOf(page)).toEqual([DEMO_EMAIL]);
   });
 });
 
