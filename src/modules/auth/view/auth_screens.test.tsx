@@ -161,7 +161,7 @@ describe('WALoginScreen', () => {
     await preferences.setString('saved_email', DEMO_EMAIL);
     await preferences.setBool('remember_me', true);
     await credentialStorage.remove('saved_password');
-    await renderApp('WALoginScreen');
+    await renderAuth('WALoginScreen');
     await waitFor(() => expect(field('Email').props.value).toBe(DEMO_EMAIL));
     expect(field('Password').props.value).toBe('');
     expect(screen.getByRole('checkbox', { name: 'Ingatkan saya' })).toBeChecked();
