@@ -71,7 +71,9 @@ export function addBodyParsers(app: FastifyInstance): void {
     });
   });
 
+  // The HTTP client labels an empty POST as a form: that, too, is no body.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    if (String(body) === '') return done(null, undefined);
     const fields: FormFields = Object.create(null);
     for (const [name, value] of new URLSearchParams(String(body))) addField(fields, name, value);
     done(null, { ...fields });

@@ -1,6 +1,7 @@
 import type { AnyBloc, BlocType } from '@/core/bloc';
 // The machines' own files, not the modules' surfaces: the registry is bundled with the first screen,
 // and a surface would bring along everything it re-exports.
+import { AccessBloc } from '@/modules/access/bloc/access_bloc';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
@@ -10,7 +11,9 @@ import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { NewsBloc } from '@/modules/news/bloc/news_bloc';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { RoleBloc } from '@/modules/role/bloc/role_bloc';
+import { RoleAccessBloc } from '@/modules/role_access/bloc/role_access_bloc';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
+import { SettingBloc } from '@/modules/setting/bloc/setting_bloc';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { UserBloc } from '@/modules/user/bloc/user_bloc';
 import { YoutubeBloc } from '@/modules/youtube/bloc/youtube_bloc';
@@ -48,8 +51,11 @@ export function init(): void {
   locator.registerFactory(RegisterBloc, () => new RegisterBloc());
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   locator.registerFactory(ProfileBloc, () => new ProfileBloc());
+  locator.registerFactory(AccessBloc, () => new AccessBloc());
   locator.registerFactory(UserBloc, () => new UserBloc());
   locator.registerFactory(RoleBloc, () => new RoleBloc());
+  locator.registerFactory(RoleAccessBloc, () => new RoleAccessBloc());
+  locator.registerFactory(SettingBloc, () => new SettingBloc());
   locator.registerFactory(NewsBloc, () => new NewsBloc());
   locator.registerFactory(CardBloc, () => new CardBloc());
   locator.registerFactory(BalanceBloc, () => new BalanceBloc());

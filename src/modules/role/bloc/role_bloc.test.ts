@@ -1,10 +1,9 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { credentialStorage } from '@/core/platform/credentialStorage';
+import { signInBackOffice } from '@testing/backOffice';
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer, underTest } from '@testing/liveServer';
 import { RoleServiceApi } from '@/modules/role/services/role_services';
 
-import { ADMIN_USER_ID } from '../../../../server/seed/access';
 import { RoleBloc } from './role_bloc';
 import { CreateRole, DeleteRole, EditRole, GetRole } from './role_event';
 import {
@@ -20,9 +19,7 @@ import {
 } from './role_state';
 
 const server = setupLiveServer();
-beforeEach(async () => {
-  await credentialStorage.write('access_token', server.state.issueToken(ADMIN_USER_ID));
-});
+signInBackOffice(server);
 
 function makeBloc() {
   const { service, urls } = underTest(new RoleServiceApi(new ApiHelper()));

@@ -1,15 +1,13 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import { signInBackOffice } from '@testing/backOffice';
 import { raisedFailure, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
 
-import { ADMIN_USER_ID } from '../../../../server/seed/access';
 import type { Fault } from '../../../../server/state';
 import { RoleServiceApi } from './role_services';
 
 const server = setupLiveServer();
-beforeEach(async () => {
-  await credentialStorage.write('access_token', server.state.issueToken(ADMIN_USER_ID));
-});
+signInBackOffice(server);
 
 const make = () => underTest(new RoleServiceApi(new ApiHelper()));
 const namesOf = (page: unknown) => (page as { data: { name: string }[] }).data.map((role) => role.name);

@@ -1,11 +1,10 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { credentialStorage } from '@/core/platform/credentialStorage';
+import { signInBackOffice } from '@testing/backOffice';
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer, underTest } from '@testing/liveServer';
 import { makeUserValues } from '@/modules/user/services/users_fixtures';
 import { UsersServiceApi } from '@/modules/user/services/users_services';
 
-import { ADMIN_USER_ID } from '../../../../server/seed/access';
 import { UserBloc } from './user_bloc';
 import { CreateUser, DeleteUser, EditUser, GetUser } from './user_event';
 import {
@@ -20,9 +19,7 @@ import {
 } from './user_state';
 
 const server = setupLiveServer();
-beforeEach(async () => {
-  await credentialStorage.write('access_token', server.state.issueToken(ADMIN_USER_ID));
-});
+signInBackOffice(server);
 
 function makeBloc() {
   const { service, urls } = underTest(new UsersServiceApi(new ApiHelper()));

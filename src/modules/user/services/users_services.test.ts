@@ -1,16 +1,14 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { raisedFailure, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
-import { ADMIN_USER_ID, DEMO_EMAIL } from '@testing/seed';
+import { statusFailureRows, signInBackOffice, type BackOfficeFailureRow } from '@testing/backOffice';
+import { raisedFailure, setupLiveServer, underTest } from '@testing/liveServer';
+import { DEMO_EMAIL } from '@testing/seed';
 
-import type { Fault } from '../../../../server/state';
 import { makeUserValues as makeValues } from './users_fixtures';
 import { UsersServiceApi } from './users_services';
 
 const server = setupLiveServer();
-beforeEach(async () => {
-  await credentialStorage.write('access_token', server.state.issueToken(ADMIN_USER_ID));
-});
+signInBackOffice(server);
 
 const make = () => underTest(new UsersServiceApi(new ApiHelper()));
 
@@ -112,38 +110,11 @@ const READERS: Reader[] = [
   ['deleteUserServices', '/access/user/4/delete', (service) => service.deleteUserServices('4')],
 ];
 
-const VALIDATION = JSON.stringify({
-  status: false,
-  message: 'The name field is required.',
-  errors: { name: ['x'] },
-});
-
 describe.each(READERS)('%s', (_name, path, call) => {
-  it.each<[string, Fault | FaultKind, string, boolean]>([
-    ['status false', 'status false', 'Exception: Ditolak server.', false],
+  it.each<BackOfficeFailureRow>([
+    ...statusFailureRows(path),
     ['status false without a message', { path, body: '{"status":false}' }, 'Exception: null', false],
-    [
-      'non-2xx with message',
-      'non-2xx with message',
-      'Exception: Request failed with status: 422, {"status":false,"message":"Data tidak valid."}',
-      false,
-    ],
-    [
-      'non-2xx without message',
-      'non-2xx without message',
-      'Exception: Request failed with status: 500, {"status":false}',
-      false,
-    ],
-    [
-      'validation errors',
-      { path, status: 422, body: VALIDATION },
-      `Exception: Request failed with status: 422, ${VALIDATION}`,
-      false,
-    ],
-    ['malformed body', 'malformed body', 'reply is not an object', false],
     ['a status that is not a boolean', { path, body: '{"status":"true"}' }, 'status is not a boolean', false],
-    ['time-out', 'time-out', 'Exception: Receive Timeout Exception', false],
-    ['dropped connection', 'dropped connection', 'Exception: Network error occurred: socket hang up', false],
   ])('fails on %s', async (_case, fault, text, client) => {
     server.addFault(fault, path);
     expect(await raisedFailure(call(make().service))).toEqual({ client, text });
