@@ -140,6 +140,7 @@ describe('API replies and faults', () => {
 });
 
 describe('the web export', () => {
+  const CHUNK = '_expo/static/js/web/chunk-0123.js';
   const bigScript = Array.from({ length: 400 }, (_, i) => `console.log(${i});`).join('\n');
   let dist: string;
   let server: TestServer;
@@ -152,6 +153,8 @@ describe('the web export', () => {
     writeFileSync(join(dist, 'index.html'), '<html><body>app shell</body></html>');
     writeFileSync(join(dist, '_expo', 'entry.js'), 'console.log(1)');
     writeFileSync(join(dist, '_expo', 'big.js'), bigScript);
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, CHUNK), bigScript);
     server = await startTestServer({ distDir: dist });
   });
   afterAll(async () => {
@@ -192,6 +195,29 @@ describe('the web export', () => {
     const reply = await fetch(`${server.url}/_expo/big.js`, { headers: { 'accept-encoding': 'identity' } });
     expect(reply.headers.get('content-encoding')).toBeNull();
     expect(await reply.text()).toBe(bigScript);
+  });
+
+  it('serves an export script from its kept best-quality copy once made, and anew when the file changes', async () => {
+    const fetchChunk = () => fetch(`${server.url}/${CHUNK}`, { headers: { 'accept-encoding': 'br' } });
+    // The kept copy goes out whole, with its length; the on-the-fly one is streamed.
+    const untilKept = async (text: string) => {
+      for (let i = 0; i < 100; i++) {
+        const reply = await fetchChunk();
+        const body = await reply.text();
+        if (reply.headers.get('content-length') !== null && body === text) return reply;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      throw new Error('no kept copy');
+    };
+    const kept = await untilKept(bigScript);
+    expect(kept.headers.get('content-encoding')).toBe('br');
+    expect(kept.headers.get('content-type')).toMatch(/^application\/javascript/);
+
+    const changed = `${bigScript}\nconsole.log('changed');`;
+    writeFileSync(join(dist, CHUNK), changed);
+    const first = await fetchChunk();
+    expect(await first.text()).toBe(changed);
+    await untilKept(changed);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import Fastify, {
 } from 'fastify';
 
 import { addBodyParsers } from './bodies';
+import { addCompressedScripts } from './compressedScripts';
 import { registerControlRoutes } from './control';
 import { fail } from './http';
 import { claimRequest, type HeldClaim, IDEMPOTENCY_HEADER, settleClaim } from './idempotency';
@@ -132,6 +133,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const distDir = opts.distDir === undefined ? undefined : resolve(opts.distDir);
   const hasIndex = distDir !== undefined && existsSync(join(distDir, 'index.html'));
   if (distDir !== undefined && existsSync(distDir)) {
+    addCompressedScripts(app, distDir);
     await app.register(fastifyStatic, { root: distDir, prefix: '/' });
   }
 

@@ -5,6 +5,7 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 
 import { httpInspector } from './httpTraffic';
 import { sessionEnd } from './sessionEnd';
+import { sharingReads } from './sharedReads';
 
 // The phone talks to the foundation's server; the web build is served beside the API, so it uses its
 // own origin.
@@ -30,6 +31,8 @@ export class ApiHelper {
       timeout: 60_000,
       headers: {},
     });
+    // Identical reads in flight at once, from any owner, share one request (sharedReads.ts).
+    this.client.defaults.adapter = sharingReads(this.client.defaults.adapter);
     httpInspector.attach(this.client);
     sessionEnd.watch(this.client);
   }
