@@ -125,16 +125,15 @@ describe('LoadChildren', () => {
     expect(server.state.requestLog().map((r) => r.path)).toEqual(['/anak']);
   });
 
-  it('runs two loads side by side on fresh lists; the loading state shows once and the last to finish stands', async () => {
+  it('runs two loads side by side on fresh lists; the loading state shows once, and the list read both wait on at once is sent once', async () => {
     server.state.addFault({ path: '/anak', delayMs: 300, times: 1 });
     const first = bloc.add(new LoadChildren());
     await new Promise((done) => setTimeout(done, 50));
-    await bloc.add(new LoadChildren());
-    const fast = loadedChildren();
-    await first;
-    const slow = loadedChildren();
+    await Promise.all([bloc.add(new LoadChildren()), first]);
     expect(states.map((s) => s.constructor)).toEqual([ChildrenLoading, ChildrenLoaded, ChildrenLoaded]);
-    expect(slow[0]).not.toBe(fast[0]);
-    expect(balances(slow[0])).toEqual(balances(fast[0]));
+    const [one, other] = states.slice(1).map((s) => (s as ChildrenLoaded).children[0]);
+    expect(one).not.toBe(other);
+    expect(balances(one)).toEqual(balances(other));
+    expect(server.state.requestLog('/anak')).toHaveLength(1);
   });
 });

@@ -182,9 +182,10 @@ describe('InisiatedUser', () => {
     const { bloc, states } = makeBloc();
     await Promise.all([bloc.add(new InisiatedUser()), bloc.add(new InisiatedUser())]);
 
-    // Two loadings in a row show as one; the two results are two parses, so both are shown.
+    // Two loadings in a row show as one; the two results are two parses, so both are shown. The
+    // identical reads in flight at once share one request.
     expect(states.map((s) => s.constructor)).toEqual([HomeLoading, HomeSuccess, HomeSuccess]);
-    expect(server.state.requestLog('/testimony')).toHaveLength(2);
+    expect(server.state.requestLog('/testimony')).toHaveLength(1);
   });
 });
 
