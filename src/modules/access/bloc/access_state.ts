@@ -1,51 +1,26 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 
 export abstract class AccessState extends Equatable {}
 
-/** A state without fields: every one equals every other of its kind. */
-abstract class PlainAccessState extends AccessState {
-  get props(): unknown[] {
-    return [];
-  }
-}
+const { Plain, Failure, Page } = stateShapes(AccessState);
 
-abstract class AccessFailure extends AccessState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class AccessInitial extends Plain {}
 
-  get props(): unknown[] {
-    return [this.message];
-  }
-}
+export class AccessLoading extends Plain {}
 
-export class AccessInitial extends PlainAccessState {}
+export class AccessError extends Failure {}
 
-export class AccessLoading extends PlainAccessState {}
+/** One page of access rights, each as the server sent it (`data`), and the page count (`lastPage`). */
+export class AccessSuccess extends Page {}
 
-export class AccessError extends AccessFailure {}
+export class AccessCreateSucces extends Plain {}
 
-/** One page of access rights, each as the server sent it, and the page count. */
-export class AccessSuccess extends AccessState {
-  constructor(
-    readonly data: unknown[],
-    readonly lastPage: number,
-  ) {
-    super();
-  }
-
-  get props(): unknown[] {
-    return [this.data, this.lastPage];
-  }
-}
-
-export class AccessCreateSucces extends PlainAccessState {}
-
-export class AccessDeleteSucces extends PlainAccessState {}
+export class AccessDeleteSucces extends Plain {}
 
 /** A creation or an edit failed. */
-export class AccessCreateError extends AccessFailure {}
+export class AccessCreateError extends Failure {}
 
-export class AccessEditSucces extends PlainAccessState {}
+export class AccessEditSucces extends Plain {}
 
-export class AccessDeleteError extends AccessFailure {}
+export class AccessDeleteError extends Failure {}

@@ -1,53 +1,30 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 
 export abstract class RoleState extends Equatable {}
 
-/** A state without fields: every one equals every other of its kind. */
-abstract class PlainRoleState extends RoleState {
-  get props(): unknown[] {
-    return [];
-  }
-}
+const { Plain, Failure, Page } = stateShapes(RoleState);
 
-export class RoleInitial extends PlainRoleState {}
+export class RoleInitial extends Plain {}
 
-export class RoleLoading extends PlainRoleState {}
+export class RoleLoading extends Plain {}
 
-export class RoleCreateSucces extends PlainRoleState {}
+export class RoleCreateSucces extends Plain {}
 
-export class RoleDeleteSucces extends PlainRoleState {}
+export class RoleDeleteSucces extends Plain {}
 
 /** A deletion failed; it carries no text. */
-export class RoleDeleteEucces extends PlainRoleState {}
+export class RoleDeleteEucces extends Plain {}
 
-/** The role list could not be read; the text is always the same. */
-export class RoleError extends PlainRoleState {
+/** The role list could not be read; the text is always the same, and every one equals every other. */
+export class RoleError extends Plain {
   readonly message = 'Gagal Mengambil Data';
 }
 
 /** A creation or an edit failed. */
-export class RoleCreateError extends RoleState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class RoleCreateError extends Failure {}
 
-  get props(): unknown[] {
-    return [this.message];
-  }
-}
+/** One page of roles, each as the server sent it (`data`), and the page count (`lastPage`). */
+export class RoleSuccess extends Page {}
 
-/** One page of roles, each as the server sent it, and the page count. */
-export class RoleSuccess extends RoleState {
-  constructor(
-    readonly data: unknown[],
-    readonly lastPage: number,
-  ) {
-    super();
-  }
-
-  get props(): unknown[] {
-    return [this.data, this.lastPage];
-  }
-}
-
-export class RoleEditSucces extends PlainRoleState {}
+export class RoleEditSucces extends Plain {}

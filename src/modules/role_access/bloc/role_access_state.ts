@@ -1,43 +1,18 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 
 export abstract class RoleAccessState extends Equatable {}
 
-/** A state without fields: every one equals every other of its kind. */
-abstract class PlainRoleAccessState extends RoleAccessState {
-  get props(): unknown[] {
-    return [];
-  }
-}
+const { Plain, Failure, Page } = stateShapes(RoleAccessState);
 
-abstract class RoleAccessFailure extends RoleAccessState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class RoleAccessInitial extends Plain {}
 
-  get props(): unknown[] {
-    return [this.message];
-  }
-}
+export class RoleAccessLoading extends Plain {}
 
-export class RoleAccessInitial extends PlainRoleAccessState {}
-
-export class RoleAccessLoading extends PlainRoleAccessState {}
-
-export class RoleAccessError extends RoleAccessFailure {}
+export class RoleAccessError extends Failure {}
 
 /** One page of the role's access rights, each as the server sent it, and the page count. */
-export class RoleAccessSuccess extends RoleAccessState {
-  constructor(
-    readonly data: unknown[],
-    readonly lastPage: number,
-  ) {
-    super();
-  }
-
-  get props(): unknown[] {
-    return [this.data, this.lastPage];
-  }
-}
+export class RoleAccessSuccess extends Page {}
 
 /** The access right `accessId` was given to the role. */
 export class RoleAccessEditSucces extends RoleAccessState {
@@ -50,6 +25,6 @@ export class RoleAccessEditSucces extends RoleAccessState {
   }
 }
 
-export class RoleAccessEditLoading extends PlainRoleAccessState {}
+export class RoleAccessEditLoading extends Plain {}
 
-export class RoleAccessEditError extends RoleAccessFailure {}
+export class RoleAccessEditError extends Failure {}

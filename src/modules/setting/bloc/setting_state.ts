@@ -1,30 +1,16 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 
 export abstract class SettingState extends Equatable {}
 
-/** A state without fields: every one equals every other of its kind. */
-abstract class PlainSettingState extends SettingState {
-  get props(): unknown[] {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(SettingState);
 
-abstract class SettingFailure extends SettingState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class SettingInitial extends Plain {}
 
-  get props(): unknown[] {
-    return [this.message];
-  }
-}
-
-export class SettingInitial extends PlainSettingState {}
-
-export class SettingLoading extends PlainSettingState {}
+export class SettingLoading extends Plain {}
 
 /** "Gagal Mengambil Data " followed by the failure's text. */
-export class SettingError extends SettingFailure {}
+export class SettingError extends Failure {}
 
 /** The settings object as the server sent it. */
 export class SettingSuccess extends SettingState {
@@ -37,8 +23,8 @@ export class SettingSuccess extends SettingState {
   }
 }
 
-export class SettingEditSucces extends PlainSettingState {}
+export class SettingEditSucces extends Plain {}
 
-export class SettingEditLoading extends PlainSettingState {}
+export class SettingEditLoading extends Plain {}
 
-export class SettingEditError extends SettingFailure {}
+export class SettingEditError extends Failure {}

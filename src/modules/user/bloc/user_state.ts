@@ -1,53 +1,28 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 
 export abstract class UserState extends Equatable {}
 
-/** A state without fields: every one equals every other of its kind. */
-abstract class PlainUserState extends UserState {
-  get props(): unknown[] {
-    return [];
-  }
-}
+// Failures carry the failure's text ("Exception: ..." for a refused request).
+const { Plain, Failure, Page } = stateShapes(UserState);
 
-/** A failure: its text is the failure's text form ("Exception: ..." for a refused request). */
-abstract class UserFailure extends UserState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class UserInitial extends Plain {}
 
-  get props(): unknown[] {
-    return [this.message];
-  }
-}
+export class UserLoading extends Plain {}
 
-export class UserInitial extends PlainUserState {}
+export class UserError extends Failure {}
 
-export class UserLoading extends PlainUserState {}
+/** One page of accounts, each as the server sent it (`data`), and the page count (`lastPage`). */
+export class UserSuccess extends Page {}
 
-export class UserError extends UserFailure {}
+export class UserCreateSuccess extends Plain {}
 
-/** One page of accounts, each as the server sent it, and the page count. */
-export class UserSuccess extends UserState {
-  constructor(
-    readonly data: unknown[],
-    readonly lastPage: number,
-  ) {
-    super();
-  }
+export class UserCreateError extends Failure {}
 
-  get props(): unknown[] {
-    return [this.data, this.lastPage];
-  }
-}
+export class UserEditSuccess extends Plain {}
 
-export class UserCreateSuccess extends PlainUserState {}
+export class UserEditError extends Failure {}
 
-export class UserCreateError extends UserFailure {}
+export class UserDeleteSuccess extends Plain {}
 
-export class UserEditSuccess extends PlainUserState {}
-
-export class UserEditError extends UserFailure {}
-
-export class UserDeleteSuccess extends PlainUserState {}
-
-export class UserDeleteError extends UserFailure {}
+export class UserDeleteError extends Failure {}
