@@ -1,13 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Dimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MultiBlocProvider } from '@/core/bloc';
 import { DialogExt } from '@/core/extensions/core';
 import { sessionEnd } from '@/core/helper/sessionEnd';
-import { launchAsOnly, navigatorRef, type RootStackParamList } from '@/core/platform/navigation';
+import {
+  launchAsOnly,
+  navigatorRef,
+  type RootStackParamList,
+  type RouteName,
+} from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
 import { HomeLanding } from '@/modules/home';
@@ -50,8 +55,8 @@ export function MyApp() {
           <View style={{ flex: 1, direction: 'ltr' }}>
             <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                {Object.entries(routes).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component!} />
+                {(Object.entries(routes) as [RouteName, ComponentType<any>][]).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen, type ScreenTable } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
+import type { Saldo } from '@/modules/balence';
+import type { Profile } from '@/modules/profile';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
 import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
 import { tuitionScreens, type TuitionParamList } from '@/modules/tuition/routes';
@@ -23,6 +25,25 @@ declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AllParamList {}
+  }
+}
+
+declare module '@/core/platform/navigation' {
+  /**
+   * Screens the app links to that are still to be built: they open the under-construction page. A
+   * module that builds one lists it in its routes.ts (its own params then apply); drop it here then.
+   */
+  interface ScreensToCome {
+    SaldoDetail: { isChild: boolean; saldos: readonly Saldo[] };
+    CardList: { title: string; isChild: boolean };
+    QrCodeScreen: { title: string; name: string; number: string; picture: string };
+    DepositForm: { isChild: boolean };
+    TransferForm: undefined;
+    Children: { title: string };
+    DetailProfileScreen: { isChild: boolean; profile: Profile };
+    NewsMenu: { categoryId: string; categoryName?: string };
+    NewsDetail: { id: string; title: string };
+    SchoolScreen: { title: string; logo: string; id: string };
   }
 }
 

@@ -1,12 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { launchAsOnly, navigatorRef, pop, push, replace, type RootStackParamList } from './navigation';
+import * as navigation from './navigation';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const { navigatorRef, pop } = navigation;
+
+// The functions under test, over the test's own routes (the app's route names are typed).
+type Open = (name: string, params?: object) => void;
+const { push, replace, launchAsOnly, openScreen } = navigation as unknown as Record<
+  'push' | 'replace' | 'launchAsOnly' | 'openScreen',
+  Open
+>;
+
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 function Page({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -19,6 +28,7 @@ async function renderStack() {
         <Stack.Screen name="TestStart" component={Page} />
         <Stack.Screen name="TestList" component={Page} />
         <Stack.Screen name="TestDetail" component={Page} />
+        <Stack.Screen name="UnderConstruction" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -91,5 +101,16 @@ describe('navigation through the navigator ref', () => {
     expect(stack()).toEqual([['TestList', { page: 3 }]]);
     expect(navigatorRef.canGoBack()).toBe(false);
     expect(screen.getByText('TestList {"page":3}')).toBeOnTheScreen();
+  });
+
+  it('opens a screen the stack knows with its params, and the under-construction page for one it does not', async () => {
+    await renderStack();
+    await act(() => openScreen('TestDetail', { id: 7 }));
+    await act(() => openScreen('NotBuiltYet', { id: 8 }));
+    expect(stack()).toEqual([
+      ['TestStart', null],
+      ['TestDetail', { id: 7 }],
+      ['UnderConstruction', null],
+    ]);
   });
 });

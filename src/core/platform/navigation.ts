@@ -8,7 +8,6 @@ declare global {
     interface RootParamList {
       /** Stands in for a screen that is not part of the app yet. */
       UnderConstruction: undefined;
-      [screen: string]: object | undefined;
     }
   }
 }
@@ -23,17 +22,32 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList & string;
 
+/** A route's params after its name: required where the route has them, absent where it has none. */
+export type ParamsOf<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+/**
+ * Screens the app already links to that are not built yet, by name, with the params the links send.
+ * The start-up lists them (src/routes.tsx); a name a module has since added to its routes counts as
+ * that route, with its own params.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreensToCome {}
+
+export type ComingScreen = Exclude<keyof ScreensToCome & string, RouteName>;
+
 export const navigatorRef = createNavigationContainerRef<RootStackParamList>();
 
 function whenReady(action: () => void): void {
   if (navigatorRef.isReady()) action();
 }
 
-export function push<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
+export function push<N extends RouteName>(name: N, ...[params]: ParamsOf<N>): void {
   whenReady(() => navigatorRef.dispatch(StackActions.push(name, params)));
 }
 
-export function replace<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
+export function replace<N extends RouteName>(name: N, ...[params]: ParamsOf<N>): void {
   whenReady(() => navigatorRef.dispatch(StackActions.replace(name, params)));
 }
 
@@ -44,6 +58,25 @@ export function pop(count = 1): void {
 }
 
 /** Opens `name` as the only screen of the stack (nothing to go back to). */
-export function launchAsOnly<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
+export function launchAsOnly<N extends RouteName>(name: N, ...[params]: ParamsOf<N>): void {
   whenReady(() => navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+}
+
+/** True when the mounted stack knows a screen of that name. */
+export function hasScreen(name: string): boolean {
+  return navigatorRef.isReady() && (navigatorRef.getRootState()?.routeNames ?? []).includes(name);
+}
+
+/**
+ * Pushes a screen with its params, or the under-construction page where the stack does not know the
+ * screen (one still to be built), so every control leads somewhere.
+ */
+export function openScreen<N extends RouteName>(name: N, ...params: ParamsOf<N>): void;
+export function openScreen<N extends ComingScreen>(
+  name: N,
+  ...params: undefined extends ScreensToCome[N] ? [params?: ScreensToCome[N]] : [params: ScreensToCome[N]]
+): void;
+export function openScreen(name: string, params?: object): void {
+  if (hasScreen(name)) whenReady(() => navigatorRef.dispatch(StackActions.push(name, params)));
+  else push('UnderConstruction');
 }

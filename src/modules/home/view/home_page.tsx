@@ -33,7 +33,7 @@ import {
   HomeSuccess,
   type HomeState,
 } from '@/modules/home/bloc/home_state';
-import { openScreen } from '@/modules/home/view/open_screen';
+import { openScreen } from '@/core/platform/navigation';
 import { BalanceCard } from '@/modules/home/view/widget/balance_card';
 import { BannerHome, PageController } from '@/modules/home/view/widget/banner_home';
 import { NewsList } from '@/modules/home/view/widget/news_list';

@@ -16,7 +16,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
-import { navigatorRef, push } from '@/core/platform/navigation';
+import { openScreen, push } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
@@ -47,15 +47,12 @@ function walletTotal(state: TuitionState): number {
 }
 
 /**
- * Opens the top-up form, or the under-construction page while the form is not part of the app. A
+ * Opens the top-up form (the under-construction page while the form is not part of the app). A
  * finished top-up asks the fee machine for the new wallet total itself (the payment page sends
  * LoadSaldo), so this page learns the new total without a result of its own.
  */
 function openTopUp(): void {
-  const known =
-    navigatorRef.isReady() && (navigatorRef.getRootState()?.routeNames ?? []).includes('DepositForm');
-  if (known) push('DepositForm', { isChild: false });
-  else push('UnderConstruction');
+  openScreen('DepositForm', { isChild: false });
 }
 
 /** The payment-method sheet: the wallet card with its balance, and the way to top it up. */

@@ -9,7 +9,7 @@ import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { BalanceBloc, BalanceLoaded, walletTotal } from '@/modules/balence';
 import { CardBloc, CardSuksess } from '@/modules/card';
-import { openScreen } from '@/modules/home/view/open_screen';
+import { openScreen } from '@/core/platform/navigation';
 
 const NAVY = argb(0xff003865);
 const ORANGE = argb(0xffef5b0c);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import { openScreen } from '@/modules/home/view/open_screen';
+import { openScreen } from '@/core/platform/navigation';
 import type { NewsModel } from '@/modules/news';
 
 import { elevation } from './elevation';

@@ -7,7 +7,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { scale } from '@/core/constants/scale';
-import { openScreen } from '@/modules/home/view/open_screen';
+import { openScreen } from '@/core/platform/navigation';
 import {
   LembagaBloc,
   LembagaLoadFailure,

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import { openScreen } from '@/modules/home/view/open_screen';
+import { openScreen } from '@/core/platform/navigation';
 
 import { cardShadow } from './balance_card';
 
