@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type ScreenTable } from '@/core/platform/lazyScreen';
+import { lazyScreen } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
 import type { Saldo } from '@/modules/balence';
 import type { Profile } from '@/modules/profile';
@@ -47,7 +47,7 @@ declare module '@/core/platform/navigation' {
   }
 }
 
-const appScreens: ScreenTable<AppParamList> = {
+const appScreens: Record<keyof AppParamList, ComponentType<any>> = {
   SplashScreen,
   UnderConstruction: lazyScreen(() => import('@/core/component/UnderConstruction'), 'UnderConstruction'),
 };

@@ -35,5 +35,5 @@ export function lazyScreen<P extends object, M extends Record<string, unknown>>(
   return Object.assign(Screen, { preload: fetchModule });
 }
 
-/** A module's screens by route name, one for each route of its param list `L`. */
-export type ScreenTable<L extends object> = { [N in keyof L]-?: ComponentType<any> };
+/** A module's screens by route name, one for each route of its param list `L`; each loads on demand. */
+export type ScreenTable<L extends object> = { [N in keyof L]-?: LazyScreen<any> };
