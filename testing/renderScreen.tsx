@@ -1,19 +1,22 @@
 // One way for component tests to show screens as the app does: in a real stack under the one
 // navigator ref, with the app-wide machines the test chooses above it and the notification bars on top.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { blocProvider, MultiBlocProvider, type AnyBloc, type BlocType } from '@/core/bloc';
-import { navigatorRef, type RootStackParamList, type RouteName } from '@/core/platform/navigation';
+import { navigatorRef, type RouteName } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 
 export interface ScreenSetup {
-  /** The screens under test by route name; the first one opens first unless `initial` names another. */
-  screens: Partial<Record<RouteName, ComponentType<any>>>;
-  initial?: RouteName;
+  /**
+   * The screens under test by route name (an app route, or a name of the test's own); the first one
+   * opens first unless `initial` names another.
+   */
+  screens: Partial<Record<RouteName, ComponentType<any>>> & Record<string, ComponentType<any>>;
+  initial?: string;
   /** The params the first screen opens with. */
   params?: object;
   /**
@@ -30,7 +33,8 @@ export interface ScreenSetup {
 /** Route names every stack of the tests has a stand-in for, unless the test shows the real screen. */
 const ALWAYS_STANDING_IN: RouteName[] = ['Home', 'UnderConstruction'];
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Any names: a test may add screens of its own beside the app's routes.
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** A screen that is not under test: "opened <route name> <its params as JSON>". */
 function StandIn({ route }: { route: { name: string; params?: object } }) {
@@ -44,7 +48,7 @@ function Passthrough({ children }: { children: ReactNode }) {
 /** Renders `setup.screens` in one stack with its machines, and lets the first frame's effects run. */
 export async function renderScreen(setup: ScreenSetup) {
   const { screens, params, machines = [], standIns = [], wrapper: Wrapper = Passthrough } = setup;
-  const names = Object.keys(screens) as RouteName[];
+  const names = Object.keys(screens);
   const initial = setup.initial ?? names[0];
   const providers = (Array.isArray(machines) ? machines : Object.values(machines)).map((bloc) =>
     blocProvider(bloc.constructor as BlocType<AnyBloc>, () => bloc),
