@@ -100,6 +100,13 @@ describe('control routes', () => {
     expect((await post('/token', { email: 'nobody@lumora.test' })).status).toBe(404);
   });
 
+  it('revokes a session token', async () => {
+    const token = server.state.issueToken(1);
+    expect((await post('/revoke', { token })).status).toBe(200);
+    expect(server.state.userForToken(token)).toBeUndefined();
+    expect((await post('/revoke', {})).status).toBe(400);
+  });
+
   it.each([[{ ms: -5 }], [{ ms: 'slow' }], [{}]])('refuses the delay %j', async (body) => {
     expect((await post('/delay', body)).status).toBe(400);
     expect(server.state.delayMs).toBe(0);

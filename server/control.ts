@@ -84,6 +84,14 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
 
   app.get('/outbox', async () => state.outbox);
 
+  /** Ends a session as the real server does when a token is revoked or expires. */
+  app.post('/revoke', async (req, reply) => {
+    const { token } = asBody(req.body);
+    if (typeof token !== 'string') return fail(reply, 400, 'token must be a text.');
+    state.revokeToken(token);
+    return { status: true };
+  });
+
   /** A session for a known e-mail, as a sign-in would give; lets browser tests start signed in. */
   app.post('/token', async (req, reply) => {
     const { email } = asBody(req.body);

@@ -33,10 +33,33 @@ export function storedToken(page: Page): Promise<string | null> {
 /** Makes the next `times` requests to an API path fail as the fault says. */
 export async function addFault(
   request: APIRequestContext,
-  fault: { path: string; drop?: boolean; status?: number; body?: string; delayMs?: number; times?: number },
+  fault: {
+    path: string;
+    method?: string;
+    drop?: boolean;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    /** The delay or the drop comes after the route has done its work (a payment taken, say). */
+    afterRoute?: boolean;
+    times?: number;
+  },
 ): Promise<void> {
   const reply = await request.post('/__control/fault', { data: fault });
   expect(reply.ok()).toBeTruthy();
+}
+
+/** The server stops taking this session token, as when it is revoked or expires. */
+export async function revokeToken(request: APIRequestContext, token: string): Promise<void> {
+  const reply = await request.post('/__control/revoke', { data: { token } });
+  expect(reply.ok()).toBeTruthy();
+}
+
+/** Shortens the app's request time-out, set on the page before the app loads. */
+export async function shortenRequestTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((value) => {
+    window.lumoraRequestTimeoutMs = value;
+  }, ms);
 }
 
 /** The server answers every request as usual again. */

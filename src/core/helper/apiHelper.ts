@@ -18,6 +18,26 @@ function defaultServerAddress(): string {
   return PHONE_SERVER_ADDRESS;
 }
 
+declare global {
+  interface Window {
+    /**
+     * Browser tests set this on the page before the app loads, so a reply held past the time-out is
+     * met in seconds rather than a minute. Nothing in the app sets it.
+     */
+    lumoraRequestTimeoutMs?: unknown;
+  }
+}
+
+const REQUEST_TIMEOUT_MS = 60_000;
+
+function defaultTimeout(): number {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    const set = window.lumoraRequestTimeoutMs;
+    if (typeof set === 'number' && Number.isInteger(set) && set > 0) return set;
+  }
+  return REQUEST_TIMEOUT_MS;
+}
+
 /** Holds one HTTP client; every service builds its own. */
 export class ApiHelper {
   /** Scheme and host in front of "/api/v1". Tests point it at the stand-in server. */
@@ -28,7 +48,7 @@ export class ApiHelper {
   constructor() {
     this.client = create({
       baseURL: `${ApiHelper.serverAddress}/api/v1`,
-      timeout: 60_000,
+      timeout: defaultTimeout(),
       headers: {},
     });
     // Identical reads in flight at once, from any owner, share one request (sharedReads.ts).
