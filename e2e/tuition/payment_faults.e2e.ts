@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, loggedRequests, test } from '../fixtures';
 import { addFault, openDashboard, shortenRequestTimeout } from '../home/session';
-import { ConfirmPage } from './confirm_page';
-import { BILL, CHILD_ID, openBill, PAY_PATH, PIN } from './fee_road';
-import { PinPage } from './pin_page';
+import { BILL, CHILD_ID, openPin, PAY_PATH, PIN } from './fee_road';
 import { ResultPage } from './result_page';
 
 test.beforeEach(({ resetServer }) => void resetServer);
@@ -26,14 +24,7 @@ async function walletTotal(page: Page, token: string): Promise<number> {
 async function toPin(page: Page) {
   const { dashboard, token } = await openDashboard(page);
   const walletBefore = await walletTotal(page, token);
-  const rincian = await openBill(dashboard);
-  await rincian.tickGroup('SPP');
-  await rincian.payButton.click();
-  const confirm = new ConfirmPage(page);
-  await confirm.expectOpen();
-  await confirm.payButton.click();
-  const pin = new PinPage(page);
-  await expect(pin.title).toBeVisible();
+  const pin = await openPin(dashboard, (rincian) => rincian.tickGroup('SPP'));
   return { pin, token, walletBefore };
 }
 
