@@ -1,9 +1,9 @@
+import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
+
 import { LoginPage } from '../auth/login_page';
 import { expect, loggedRequests, test } from '../fixtures';
-import { BILL, CHILD, CHILD_ID, SCHOOL } from '../tuition/fee_road';
+import { CHILD, SCHOOL } from '../tuition/fee_road';
 import { openDashboard, revokeToken, storedToken } from './session';
-
-test.beforeEach(({ resetServer }) => void resetServer);
 
 const SESSION_ENDED = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 
@@ -24,7 +24,7 @@ test('a token revoked while the parent opens a bill ends the session once: one b
 
   // Nothing asks again: the bill was read once, and one bar was shown.
   await page.waitForTimeout(1500);
-  expect(await loggedRequests(page, `/anak/${CHILD_ID}/tuition/${BILL}/show`)).toHaveLength(1);
+  expect(await loggedRequests(page, `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`)).toHaveLength(1);
   await expect(page.getByTestId('bar.failed')).toHaveCount(1);
 
   // The sign-in screen is the only screen: its back arrow leads to the guest dashboard.

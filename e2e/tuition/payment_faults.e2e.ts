@@ -1,11 +1,11 @@
+import { ADIT_BILL, CHILD_ADIT, DEMO_PIN } from '@testing/seed';
+
 import type { Page } from '@playwright/test';
 
 import { expect, loggedRequests, test } from '../fixtures';
 import { addFault, openDashboard, shortenRequestTimeout } from '../home/session';
-import { BILL, CHILD_ID, openPin, PAY_PATH, PIN } from './fee_road';
+import { openPin, PAY_PATH } from './fee_road';
 import { ResultPage } from './result_page';
-
-test.beforeEach(({ resetServer }) => void resetServer);
 
 const UNKNOWN = 'Status pembayaran belum diketahui. Periksa riwayat sebelum membayar lagi.';
 /** The four unpaid SPP months of the bill. */
@@ -42,7 +42,7 @@ test('a payment whose connection is cut after the server took the money is paid 
 }) => {
   const { pin, token, walletBefore } = await toPin(page);
   await addFault(page.request, { path: PAY_PATH, method: 'POST', drop: true, afterRoute: true, times: 1 });
-  await pin.type(PIN);
+  await pin.type(DEMO_PIN);
 
   // Chromium resends a POST whose reused connection is reset before any reply; the resend carries the
   // same key and gets the first reply back. Had it not resent, the page says the outcome is not known,
@@ -51,7 +51,7 @@ test('a payment whose connection is cut after the server took the money is paid 
   await expect(result.status.or(pin.unknown)).toBeVisible();
   if (await pin.unknown.isVisible()) {
     await pin.backspace();
-    await pin.type(PIN.slice(-1));
+    await pin.type(DEMO_PIN.slice(-1));
   }
   await expect(result.status).toHaveText('Berhasil');
   expect((await paymentKeys(page)).length).toBeGreaterThanOrEqual(2);
@@ -64,7 +64,7 @@ test('a payment reply held past the time-out is told not known, the page cannot 
   await shortenRequestTimeout(page, 2500);
   const { pin, token, walletBefore } = await toPin(page);
   await addFault(page.request, { path: PAY_PATH, method: 'POST', delayMs: 6000, afterRoute: true, times: 1 });
-  await pin.type(PIN);
+  await pin.type(DEMO_PIN);
   await expect(pin.overlay).toBeVisible();
   // The browser's back waits for the outcome.
   await page.goBack();
@@ -79,11 +79,11 @@ test('a payment reply held past the time-out is told not known, the page cannot 
   const requests = await loggedRequests(page);
   const paidAt = requests.findIndex((request) => request.path === PAY_PATH);
   expect(requests.slice(paidAt).map((request) => request.path)).toContain(
-    `/anak/${CHILD_ID}/tuition/${BILL}/show`,
+    `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`,
   );
 
   await pin.backspace();
-  await pin.type(PIN.slice(-1));
+  await pin.type(DEMO_PIN.slice(-1));
   await expect(new ResultPage(page).status).toHaveText('Berhasil');
   expect(await paymentKeys(page)).toHaveLength(2);
   expect(await walletTotal(page, token)).toBe(walletBefore - SPP_TOTAL);
