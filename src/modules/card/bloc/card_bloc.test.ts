@@ -1,13 +1,8 @@
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
-import {
-  ADIT_CARD,
-  CHILD_ADIT,
-  PARENT_ACTIVE_CARD,
-  PARENT_BLOCKED_CARD,
-  PARENT_PERSONAL_ID,
-} from '@testing/seed';
+import { ADIT_CARD, CHILD_ADIT, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
 
+import { makeCardJson, makeCardTemplateJson } from '../model/card_fixtures';
 import { CardModel } from '../model/card_model';
 import { CardBloc, NO_CARDS } from './card_bloc';
 import { FetchCards, SelectCard } from './card_event';
@@ -22,20 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const card = (
-  id: string,
-  status: string,
-  template: Record<string, unknown> = { limit_amount: '100.00' },
-) => ({
-  id,
-  personal_id: PARENT_PERSONAL_ID,
-  number: `0000${id}`,
-  start: '2024-07-01',
-  end: '2027-06-30',
-  status,
-  template_card: { code: 'ORT', type: 'Orang Tua', ...template },
-  personal: { user: { name: 'Rina', email: 'rina@lumora.test' } },
-});
+const card = (id: string, status: string, template: Record<string, unknown> = { limit_amount: '100.00' }) =>
+  makeCardJson({ id, status, number: `0000${id}`, template_card: makeCardTemplateJson(template) });
 
 function serveCards(cards: unknown[], extra: Record<string, unknown> = {}) {
   server.state.addFault({

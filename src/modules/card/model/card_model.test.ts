@@ -1,18 +1,10 @@
 import { ParseError } from '@/core/helper/json';
 
+import { makeCardJson, makeCardTemplateJson } from './card_fixtures';
 import { CardModel } from './card_model';
 
-const cardMap = (overrides: Record<string, unknown> = {}, limit: unknown = '150000.00') => ({
-  id: 'card-1',
-  personal_id: 'p-1',
-  number: '6032 9811 0000 0001',
-  start: '2024-07-01',
-  end: '2027-06-30',
-  status: 'Active',
-  template_card: { code: 'STD', type: 'Student', limit_amount: limit },
-  personal: { user: { name: 'Rina', email: 'rina@example.com' } },
-  ...overrides,
-});
+const cardMap = (overrides: Parameters<typeof makeCardJson>[0] = {}, limit: unknown = '150000.00') =>
+  makeCardJson({ template_card: makeCardTemplateJson({ limit_amount: limit }), ...overrides });
 
 describe('CardModel', () => {
   it.each([

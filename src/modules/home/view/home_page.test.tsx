@@ -16,6 +16,7 @@ import { LembagaLoadFailure, LembagaLoadSuccess, LembagaModel } from '@/modules/
 import { Tuition, TuitionChild, TuitionError, TuitionModel, TuitionSuccess } from '@/modules/tuition';
 import { makeMachines, type Machines } from '@testing/appMachines';
 import { sent } from '@testing/blocs';
+import { makeCardJson } from '@testing/fixtures';
 import { renderScreen, stack } from '@testing/renderScreen';
 
 import { HomePage } from './home_page';
@@ -66,16 +67,7 @@ function child(
 }
 
 const card = (name: string) =>
-  CardModel.fromMap({
-    id: 'card-1',
-    personal_id: 'p1',
-    number: '6011000011112222',
-    start: '2024-01-01',
-    end: '2027-01-01',
-    status: 'Active',
-    template_card: { code: 'T', type: 'Kartu', limit_amount: 500000 },
-    personal: { user: { name, email: 'x@lumora.test' } },
-  });
+  CardModel.fromMap(makeCardJson({ personal: { user: { name, email: 'x@lumora.test' } } }));
 
 let m: Machines;
 

@@ -10,15 +10,9 @@ import { Tuition, TuitionChild } from '@/modules/tuition/model/tuition_child_mod
 import { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
 import type { TuitionPayment, TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
+import { makeCardJson } from '@testing/fixtures';
 import type { ScreenSetup } from '@testing/renderScreen';
-import {
-  ADIT_BILL,
-  CHILD_ADIT,
-  DEMO_EMAIL,
-  DEMO_PARENT_NAME,
-  PARENT_ACTIVE_CARD,
-  PARENT_PERSONAL_ID,
-} from '@testing/seed';
+import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
 
 import { BuktiTuitionPage } from './bukti_pembayaran';
 import { ConfirmPaymentTuitionPage } from './confirm_payment_tuition_screen';
@@ -74,20 +68,6 @@ export function makeLine(overrides: ConstructorParameters<typeof TuitionDetail>[
   });
 }
 
-/** The wire form of the parent's cards, as CardServices.getCards gives it. */
-export function cardMap(status = 'Active', id = PARENT_ACTIVE_CARD) {
-  return {
-    id,
-    personal_id: PARENT_PERSONAL_ID,
-    number: '5200100020003001',
-    start: '2024-01-01',
-    end: '2029-01-01',
-    status,
-    template_card: { code: 'DMP', type: 'Dompira', limit_amount: '5000000.00' },
-    personal: { user: { name: DEMO_PARENT_NAME, email: DEMO_EMAIL } },
-  };
-}
-
 /**
  * The fee service's requests as jest mocks; each test gives them replies (or deferred ones). Only what
  * the screens reach is here.
@@ -110,7 +90,7 @@ export function fakeServices() {
     ShowRiwayat: jest.fn(async (_personalId: string, _id: string): Promise<unknown> => ({})),
     bayarTuition: jest.fn(async (_payment: TuitionPayment): Promise<unknown> => ({})),
   };
-  const cards = { getCards: jest.fn(async (): Promise<unknown> => [cardMap()]) };
+  const cards = { getCards: jest.fn(async (): Promise<unknown> => [makeCardJson()]) };
   const bloc = new TuitionBloc(tuition as unknown as TuitionServiceApi, cards as unknown as CardServices);
   return { tuition, cards, bloc };
 }

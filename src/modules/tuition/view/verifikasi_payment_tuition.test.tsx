@@ -5,10 +5,11 @@ import { OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { makeCardJson } from '@testing/fixtures';
 import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT, CHILD_SALSA, PARENT_ACTIVE_CARD } from '@testing/seed';
 
-import { cardMap, fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
+import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
 
 const PIN = '481516';
 
@@ -83,7 +84,10 @@ describe('VerificationTuitionPayment', () => {
 
   it('pays once on the sixth digit with the first active card, the whole total and the amounts', async () => {
     const { tuition, cards } = await openPin(1550100.9);
-    cards.getCards.mockResolvedValue([cardMap('Blocked', 'crd-0009'), cardMap('Active', PARENT_ACTIVE_CARD)]);
+    cards.getCards.mockResolvedValue([
+      makeCardJson({ status: 'Blocked', id: 'crd-0009' }),
+      makeCardJson({ status: 'Active', id: PARENT_ACTIVE_CARD }),
+    ]);
     await type(PIN);
     expect(tuition.bayarTuition).toHaveBeenCalledTimes(1);
     expect(tuition.bayarTuition).toHaveBeenCalledWith({
