@@ -1,5 +1,15 @@
 import { optInt, optString, type Json } from '@/core/helper/json';
 
+/** One row of the history as the server sends it. */
+export interface HistoryTuitionJson {
+  id: string;
+  personal_id: string;
+  kode: string;
+  ket: string;
+  amount: number;
+  formated_date: string;
+}
+
 /** One row of a child's fee-payment history. No value equality. */
 export class HistoryTuition {
   constructor(

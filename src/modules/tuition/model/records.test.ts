@@ -2,20 +2,13 @@ import { ParseError } from '@/core/helper/json';
 
 import { HistoryTuition } from './history_tuition_model';
 import { TuitionDetail } from './tuition_detail_model';
+import { makeTuitionModelJson } from './tuition_fixtures';
 import { TuitionModel } from './tuition_model';
 import { TuitionItem, TuitionReceipt } from './tuition_receipt_model';
 
 describe('TuitionModel', () => {
   it('reads and writes the seven keys', () => {
-    const json = {
-      id: 'b1',
-      schoolName: 'SD',
-      grade: '3',
-      bill: 100,
-      paid: 40,
-      remain: 60,
-      paid_status: false,
-    };
+    const json = makeTuitionModelJson();
     expect(TuitionModel.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(TuitionModel.fromJson({}).toJson())).toEqual(Object.keys(json));
   });

@@ -1,6 +1,31 @@
 import { asObject, optInt, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 
+/** One receipt line as the server sends it. */
+export interface TuitionItemJson {
+  item_name: string;
+  date: string;
+  price: number;
+  amount: number;
+}
+
+/** A receipt as the server sends it: its lines grouped by group name under details.items. */
+export interface TuitionReceiptJson {
+  id: string;
+  personal_id: string;
+  kode: string;
+  ket: string;
+  name: string;
+  email: string;
+  picture: string;
+  amount: number;
+  child_name: string;
+  child_email: string;
+  child_picture: string;
+  formated_date: string;
+  details: { lembaga: string; tingkat: string; kelas: string; items: Record<string, TuitionItemJson[]> };
+}
+
 /** One line of a receipt. */
 export class TuitionItem {
   constructor(

@@ -4,41 +4,12 @@ import { ReplyError } from '@/core/helper/failure';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
 import { deferred } from '@testing/deferred';
 import { renderScreen } from '@testing/renderScreen';
-import { ADIT_AUGUST_PAYMENT, CHILD_ADIT, DEMO_EMAIL } from '@testing/seed';
+import { ADIT_AUGUST_PAYMENT, CHILD_ADIT } from '@testing/seed';
 
+import { makeTuitionReceiptJson } from '../model/tuition_fixtures';
 import { fakeServices, feeScreens, makeChild } from './fee_screens_fixtures';
 
-const receipt = {
-  id: ADIT_AUGUST_PAYMENT,
-  personal_id: CHILD_ADIT,
-  kode: 'TUI-20250804-0002',
-  ket: 'Pembayaran SPP Agustus',
-  name: 'Rina Wulandari',
-  email: DEMO_EMAIL,
-  picture: '',
-  amount: 1250000,
-  child_name: 'Aditya Pratama',
-  child_email: 'adit@lumora.test',
-  child_picture: '',
-  formated_date: '04 Agustus 2025 10:15',
-  details: {
-    lembaga: 'SD Sarvela Nusantara',
-    tingkat: 'SD',
-    kelas: '4A',
-    items: {
-      SPP: [
-        { item_name: 'SPP Juli', date: '2025-07-10', price: 100000, amount: 100000 },
-        { item_name: 'SPP Agustus', date: '2025-08-10', price: 200000, amount: 200000 },
-        { item_name: 'SPP September', date: '2025-09-10', price: 300000, amount: 300000 },
-      ],
-      Kegiatan: [
-        { item_name: 'Kegiatan A', date: '2025-07-15', price: 150000, amount: 150000 },
-        { item_name: 'Kegiatan B', date: '2025-07-16', price: 250000, amount: 250000 },
-        { item_name: 'Kegiatan C', date: '2025-07-17', price: 250000, amount: 250000 },
-      ],
-    },
-  },
-};
+const receipt = makeTuitionReceiptJson();
 
 /** The receipt request of the page's own fee service. */
 const showRiwayat = () => jest.spyOn(TuitionServiceApi.prototype, 'ShowRiwayat');

@@ -5,17 +5,17 @@ import { deferred } from '@testing/deferred';
 import { renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
+import { makeHistoryTuitionJson } from '../model/tuition_fixtures';
 import { fakeServices, feeScreens, makeChild } from './fee_screens_fixtures';
 import type { BuktiTuitionPageParams } from './bukti_pembayaran';
 
-const row = (n: number, amount = 650000) => ({
-  id: `pay-${n}`,
-  personal_id: CHILD_ADIT,
-  kode: `TUI-2025-${n}`,
-  ket: 'Pembayaran SPP',
-  amount,
-  formated_date: `0${(n % 9) + 1} Juli 2025`,
-});
+const row = (n: number, amount = 650000) =>
+  makeHistoryTuitionJson({
+    id: `pay-${n}`,
+    kode: `TUI-2025-${n}`,
+    amount,
+    formated_date: `0${(n % 9) + 1} Juli 2025`,
+  });
 const page = (rows: object[]) => ({ data: rows, meta: { last_page: 9 } });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i));
 

@@ -3,18 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT } from '@testing/seed';
 
+import { makeTuitionModelJson } from '../model/tuition_fixtures';
 import { fakeServices, feeScreens, makeChild } from './fee_screens_fixtures';
 import type { RincianTuitionPageParams } from './rincian_tuition_screen';
 
-const bill = (id: string, schoolName: string, remain: number, paid_status = false) => ({
-  id,
-  schoolName,
-  grade: 'Kelas 4',
-  bill: 2500000,
-  paid: 2500000 - remain,
-  remain,
-  paid_status,
-});
+const bill = (id: string, schoolName: string, remain: number, paid_status = false) =>
+  makeTuitionModelJson({ id, schoolName, paid: 2500000 - remain, remain, paid_status });
 
 async function openSummaries(data: object[], total = 3400000) {
   const services = fakeServices();
