@@ -12,7 +12,7 @@ import {
 } from '@testing/seed';
 
 import { PAYMENT_UNKNOWN } from '../services/tuition_services';
-import { NO_ACTIVE_CARD, TuitionBloc } from './tuition_bloc';
+import { NO_ACTIVE_CARD, NO_WALLET_TOTAL, TuitionBloc } from './tuition_bloc';
 import {
   FetchTuitionDetails,
   FetchTuitionHistory,
@@ -164,7 +164,6 @@ describe('LoadSaldo', () => {
       ],
       1500000,
     ],
-    ['0 without a "total" balance', [{ name: 'DUITKU', saldo: '9.00' }], 0],
   ])('sets %s', async (_name, data, saldo) => {
     server.state.addFault({
       path: '/profile/saldo',
@@ -183,6 +182,13 @@ describe('LoadSaldo', () => {
       'Gagal mengambil data: saldo is not a number',
     ],
     ['data that is no list', { total: '1' }, 'Gagal mengambil data: data is not a list'],
+    // Not Rp0: the wallet's total is simply not known.
+    [
+      'balances without a "total"',
+      [{ name: 'DUITKU', saldo: '9.00' }],
+      `Gagal mengambil data: ${NO_WALLET_TOTAL}`,
+    ],
+    ['no balances at all', [], `Gagal mengambil data: ${NO_WALLET_TOTAL}`],
   ])('ends in TuitionError on %s', async (_name, data, message) => {
     server.state.addFault({
       path: '/profile/saldo',

@@ -5,7 +5,7 @@ import { errorText, ReplyError } from '@/core/helper/failure';
 import { asList, asObject, reqInt } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { outcomeOfFailure, paymentIntents, type PaymentIntents } from '@/core/helper/moneyRequest';
-import { totalSaldoOf } from '@/modules/balence';
+import { SaldoName, totalSaldoOf } from '@/modules/balence';
 import { type CardModel, CardServices, readCardList } from '@/modules/card';
 import { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
@@ -32,6 +32,20 @@ import {
 const FETCH_FAILED = 'Gagal mengambil data: ';
 /** The payment's failure when the parent has no card with status "Active"; nothing is sent. */
 export const NO_ACTIVE_CARD = 'Tidak ada kartu aktif untuk pembayaran.';
+/** The wallet read answered without the wallet's total. */
+export const NO_WALLET_TOTAL = 'Saldo total tidak ada dalam jawaban server.';
+
+/**
+ * The wallet total that a payment is weighed against. A reply without a "total" balance is a failed read:
+ * taken as Rp0 it would tell the parent the wallet is short when nothing is known of it.
+ */
+function requiredTotal(list: unknown): number {
+  const entries = asList(list, 'data');
+  const named = (item: unknown) =>
+    typeof item === 'object' && item !== null && (item as { name?: unknown }).name === SaldoName.total;
+  if (!entries.some(named)) throw new ReplyError(NO_WALLET_TOTAL);
+  return totalSaldoOf(entries);
+}
 
 /**
  * The one machine behind every fee screen. Handlers run side by side; each copy is taken of the state
@@ -112,7 +126,7 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
   }
 
   onLoadSaldo(_event: LoadSaldo, emit: Emitter<TuitionState>): Promise<void> {
-    return this.read(emit, async () => ({ saldo: totalSaldoOf(await this.tuitionService.getSaldo()) }));
+    return this.read(emit, async () => ({ saldo: requiredTotal(await this.tuitionService.getSaldo()) }));
   }
 
   /**

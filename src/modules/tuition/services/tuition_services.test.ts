@@ -4,7 +4,6 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
 import {
   faultOf,
-  PASSED_ON_FAILURES,
   raisedFailure,
   setupLiveServer,
   shortenTimeouts,
@@ -63,7 +62,12 @@ describe.each<[string, string, () => Promise<unknown>]>([
 ])('%s', (_reader, path, read) => {
   it.each<FailureRow<FaultKind | 'no status key'>>([
     ['status false', 'Ditolak server.', false],
-    ...PASSED_ON_FAILURES,
+    // In the app's words, the server's message first; never the HTTP client's English.
+    ['non-2xx with message', 'Data tidak valid.', false],
+    ['non-2xx without message', 'Terjadi kesalahan server.', false],
+    ['malformed body', 'reply is not an object', false],
+    ['time-out', 'Waktu koneksi habis. Silakan coba lagi.', false],
+    ['dropped connection', 'Terjadi kesalahan saat menghubungi server.', false],
     ['no status key', 'status is not a boolean', false],
   ])('on %s fails with %p', async (kind, text, client) => {
     server.addFault(kind === 'no status key' ? { path, status: 200, body: '{"data":[]}' } : kind, path);

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { errorText, ReplyError, replyMessage } from '@/core/helper/failure';
+import { errorText, failureText, ReplyError, replyMessage, type FailureTexts } from '@/core/helper/failure';
 import { idempotencyHeaders, OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { asList, asObject, optString } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
@@ -19,6 +19,18 @@ export const PAYMENT_REFUSED = 'Gagal melakukan pembayaran.';
 export const PAYMENT_SERVER_ERROR = 'Gagal melakukan pembayaran. Terjadi kesalahan server.';
 /** No reply, or one that cannot be read: the server may have taken the money. */
 export const PAYMENT_UNKNOWN = 'Status pembayaran belum diketahui. Periksa riwayat sebelum membayar lagi.';
+
+/**
+ * The fee reads' words for a request that failed on the way: the server's own `message` when its reply
+ * has one, else these. Never the HTTP client's English ("Request failed with status code 400").
+ */
+export const FEE_READ_TEXTS: FailureTexts = {
+  noConnection: 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.',
+  general: 'Terjadi kesalahan: ',
+  timeout: 'Waktu koneksi habis. Silakan coba lagi.',
+  unreachable: 'Terjadi kesalahan saat menghubungi server.',
+  server: 'Terjadi kesalahan server.',
+};
 
 /** The payment of ticked lines of one bill from the parent's wallet card. */
 export interface TuitionPayment {
@@ -48,9 +60,16 @@ export class TuitionServiceApi {
     this.profileService = new ProfileServiceApi(new ApiHelper());
   }
 
-  /** The envelope's `data` of a signed-in GET; a refused reply throws its message. */
+  /**
+   * The envelope's `data` of a signed-in GET; a refused reply throws its message, a request that failed
+   * on the way a ReplyError in the fee reads' words.
+   */
   private async read(label: string, path: string): Promise<unknown> {
-    const response = await this.apiHelper.client.get<unknown>(path, { headers: await bearerHeaders('null') });
+    const headers = await bearerHeaders('null');
+    const response = await this.apiHelper.client.get<unknown>(path, { headers }).catch((error: unknown) => {
+      console.log(`${label} FAILED: ${errorText(error)}`);
+      throw new ReplyError(failureText(error, FEE_READ_TEXTS));
+    });
     console.log(`${label} ${logText(response.data)}`);
     const reply = readEnvelope(response.data);
     if (!reply.status) throw new ReplyError(reply.message ?? TUITION_REFUSED);
