@@ -2,10 +2,12 @@
 // changing the text faces or the icon table):
 // - each text face as a WOFF2 holding only the characters the app writes: Basic Latin, Latin-1 (the
 //   rupiah amounts and the Indonesian texts need nothing more) and general punctuation;
-// - the icon font as a WOFF2 holding only the glyphs the icon table names, with their code points in
-//   icon-glyphs.json (the web icon component reads it; a name missing there falls back to the full font).
+// - the icon font as a WOFF2 holding only the glyphs the icon table names (and any other file that draws
+//   an Ionicons glyph by name), with their code points in icon-glyphs.json (the web icon component reads
+//   it; a name missing there falls back to the full font, fetched when such an icon shows).
+// `--check` only tells whether icon-glyphs.json holds every glyph the app names (a test runs it).
 // On the phone the packaged TTFs stay: they are in the app, nothing is downloaded.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -33,6 +35,7 @@ const TEXT_FACES = {
 };
 
 const ICON_TABLE = join(root, 'src/core/platform/icons.tsx');
+const SOURCES = join(root, 'src');
 const IONICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 // Drawn where a name has no glyph.
 const ALWAYS = ['help-circle-outline'];
@@ -43,13 +46,36 @@ const textOf = (ranges) =>
     .map((code) => String.fromCodePoint(code))
     .join('');
 
-/** Every quoted string in the icon table that names an Ionicons glyph, sorted. */
-export function iconNamesIn(source, glyphMap) {
-  const quoted = [...source.matchAll(/(['"])([a-z0-9-]+)\1/g)].map((m) => m[2]);
+/** The icon table and every other source file that draws Ionicons glyphs itself. */
+function iconSources() {
+  const files = readdirSync(SOURCES, { recursive: true })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => join(SOURCES, file));
+  return [
+    ICON_TABLE,
+    ...files.filter((file) => readFileSync(file, 'utf8').includes('vector-icons/Ionicons')),
+  ];
+}
+
+/** Every quoted string in those files that names an Ionicons glyph, sorted. */
+export function iconNames(glyphMap) {
+  const quoted = iconSources().flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/(['"])([a-z0-9-]+)\1/g)].map((m) => m[2]),
+  );
   return [...new Set([...quoted, ...ALWAYS])].filter((name) => name in glyphMap).sort();
 }
 
+function check(glyphMap) {
+  const kept = JSON.parse(readFileSync(join(out, 'icon-glyphs.json'), 'utf8'));
+  const missing = iconNames(glyphMap).filter((name) => kept[name] !== glyphMap[name]);
+  if (missing.length === 0) return;
+  console.error(`icon-glyphs.json lacks ${missing.join(', ')}: run npm run fonts`);
+  process.exit(1);
+}
+
 async function main() {
+  const glyphMap = JSON.parse(readFileSync(require.resolve(`${IONICONS}/glyphmaps/Ionicons.json`), 'utf8'));
+  if (process.argv.includes('--check')) return check(glyphMap);
   mkdirSync(out, { recursive: true });
   const text = textOf(TEXT_RANGES);
   for (const [name, file] of Object.entries(TEXT_FACES)) {
@@ -58,8 +84,7 @@ async function main() {
     console.log(`${name}.woff2: ${font.length} bytes`);
   }
 
-  const glyphMap = JSON.parse(readFileSync(require.resolve(`${IONICONS}/glyphmaps/Ionicons.json`), 'utf8'));
-  const names = iconNamesIn(readFileSync(ICON_TABLE, 'utf8'), glyphMap);
+  const names = iconNames(glyphMap);
   const glyphs = Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
   const icons = await subsetFont(
     readFileSync(require.resolve(`${IONICONS}/Fonts/Ionicons.ttf`)),

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
@@ -6,22 +6,22 @@ import React from 'react';
 
 import Ionicons from '@/core/platform/iconFont.web';
 
-import subsetGlyphs from '../../../assets/fonts/icon-glyphs.json';
-
 const ionicons: Record<
   string,
   number
 > = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
 
 describe('the web icon subset', () => {
-  it('holds every glyph the icon table names, at its code point (run `npm run fonts` after changing the table)', () => {
-    const table = readFileSync(join(__dirname, 'icons.tsx'), 'utf8');
-    const named = [...table.matchAll(/(['"])([a-z0-9-]+)\1/g)]
-      .map((m) => m[2])
-      .filter((name) => name in ionicons);
-    expect(named.length).toBeGreaterThan(0);
-    const subset: Record<string, number> = subsetGlyphs;
-    for (const name of named) expect([name, subset[name]]).toEqual([name, ionicons[name]]);
+  it('holds every glyph the app names, at its code point (run `npm run fonts` after adding an icon)', () => {
+    const result = spawnSync(
+      process.execPath,
+      [join(__dirname, '../../../scripts/subset-fonts.mjs'), '--check'],
+      {
+        encoding: 'utf8',
+      },
+    );
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
   });
 
   it('draws a subset glyph as text in the subset font, with the size and colour asked for', async () => {
