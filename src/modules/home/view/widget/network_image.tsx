@@ -20,6 +20,11 @@ export type NetworkImageProps = {
   /** Shown in its place when it cannot be loaded; nothing when absent. */
   fallback?: ImageSourcePropType;
   accessibilityLabel?: string;
+  /**
+   * Fetched at once and ahead of other pictures, for one the first screen shows large; the others are
+   * fetched as they near the screen.
+   */
+  eager?: boolean;
 };
 
 /** A picture from the network, kept in the disk cache, with a stand-in when it fails. */
@@ -31,6 +36,7 @@ export function NetworkImage({
   spinnerColor,
   fallback,
   accessibilityLabel,
+  eager = false,
 }: NetworkImageProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
   const [shownUri, setShownUri] = useState(uri);
@@ -51,6 +57,8 @@ export function NetworkImage({
       <Image
         source={{ uri }}
         cachePolicy="disk"
+        loading={eager ? 'eager' : 'lazy'}
+        priority={eager ? 'high' : 'normal'}
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('shown')}

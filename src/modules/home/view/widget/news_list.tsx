@@ -37,7 +37,7 @@ export function NewsList({ news }: { news: readonly NewsModel[] }) {
               onPress={() => openScreen('NewsDetail', { id: item.id, title: item.title })}
               style={[styles.card, { width: width * 0.75 }]}
             >
-              <NetworkImage uri={item.imageUrl} style={styles.image} fallback={LOGO} />
+              <NetworkImage uri={item.imageUrl} style={styles.image} fallback={LOGO} eager={index < 2} />
               {DoubleExt.height(8)}
               <Text style={[text.lightSm, ink, styles.side]} numberOfLines={1}>
                 {item.categoryName}
