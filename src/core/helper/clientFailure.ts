@@ -4,7 +4,7 @@
 // reader's own business and comes back unchanged.
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { AppException, failureKind } from './failure';
+import { AppException, failureCase } from './failure';
 import { logText } from './logText';
 
 /** The client's kind of error, as the diagnostic line names it. */
@@ -24,7 +24,7 @@ export function statusClientFailure(error: unknown): unknown {
   if (error.response) {
     // The reply goes out through logText: a validation reply may echo a password back.
     text = `Request failed with status: ${error.response.status}, ${logText(error.response.data)}`;
-  } else if (failureKind(error) === 'timeout') {
+  } else if (failureCase(error) === 'timeout') {
     // The client has one time-out for the whole exchange: the reply is what it waited for.
     text = 'Receive Timeout Exception';
   } else if (isCancelled(error)) {
@@ -58,7 +58,7 @@ export function messageClientFailure(
     return new AppException(replyText(error.response.data) ?? 'An error occurred');
   }
   return new AppException(
-    failureKind(error) === 'timeout'
+    failureCase(error) === 'timeout'
       ? 'Receive timeout in connection with the server.'
       : 'Unexpected error occurred. Please try again later.',
   );

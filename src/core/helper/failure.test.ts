@@ -6,15 +6,19 @@ import { ApiHelper } from './apiHelper';
 import { readEnvelope } from './envelope';
 import {
   errorText,
-  failureKind,
+  failureCase,
+  failureOf,
   failureText,
+  readerFailure,
+  ReplyError,
   replyMessage,
-  type FailureKind,
+  type Failure,
+  type FailureCase,
   type FailureTexts,
 } from './failure';
 import { ParseError } from './json';
 
-/** One reader's words, as a Part gives them. */
+/** One reader's words for each case; every service keeps its own set beside its requests. */
 const TEXTS = {
   noConnection: 'Tidak ada koneksi internet',
   general: 'Terjadi kesalahan: ',
@@ -65,96 +69,156 @@ async function read(path: string, opts: { address?: string; timeout?: number } =
   }
 }
 
+const refusedWith = (status: number): Failure => ({ kind: 'refused', status });
+const REFUSED: Failure = { kind: 'refused' };
+const NO_REPLY: Failure = { kind: 'noReply' };
+const MALFORMED: Failure = { kind: 'malformed' };
+
 /** A failure raised by the reader itself or by another adapter, not by this request. */
 const thrown = (error: unknown) => async () => error;
 
 describe('failureText', () => {
-  it.each<[string, FailureKind, () => Promise<unknown>, string]>([
-    ['a non-2xx reply with a message', 'server', () => read('/refused-with-message'), 'Saldo tidak cukup'],
-    ['a 4xx reply with a message', 'server', () => read('/invalid-with-message'), 'Email sudah dipakai'],
-    ['a 404 from a missing route, with a message', 'server', () => read('/no-such-route'), 'no route'],
-    ['a non-2xx reply without a message', 'server', () => read('/refused-without-message'), TEXTS.server],
+  it.each<[string, FailureCase, Failure, () => Promise<unknown>, string]>([
+    [
+      'a non-2xx reply with a message',
+      'server',
+      refusedWith(500),
+      () => read('/refused-with-message'),
+      'Saldo tidak cukup',
+    ],
+    [
+      'a 4xx reply with a message',
+      'server',
+      refusedWith(422),
+      () => read('/invalid-with-message'),
+      'Email sudah dipakai',
+    ],
+    [
+      'a 404 from a missing route, with a message',
+      'server',
+      refusedWith(404),
+      () => read('/no-such-route'),
+      'no route',
+    ],
+    [
+      'a non-2xx reply without a message',
+      'server',
+      refusedWith(500),
+      () => read('/refused-without-message'),
+      TEXTS.server,
+    ],
     [
       'a non-2xx reply with an empty message',
       'server',
+      refusedWith(500),
       () => read('/refused-with-empty-message'),
       TEXTS.server,
     ],
     [
       'a non-2xx reply whose message is not a text',
       'server',
+      refusedWith(400),
       () => read('/refused-with-object-message'),
       TEXTS.server,
     ],
-    ['a non-2xx reply that is not JSON', 'server', () => read('/gateway-page'), TEXTS.server],
+    [
+      'a non-2xx reply that is not JSON',
+      'server',
+      refusedWith(502),
+      () => read('/gateway-page'),
+      TEXTS.server,
+    ],
     [
       'a 2xx reply with a malformed body',
       'general',
+      MALFORMED,
       () => read('/malformed'),
       `${TEXTS.general}reply is not an object`,
     ],
     [
       'a 2xx reply whose status is a text',
       'general',
+      MALFORMED,
       () => read('/status-as-text'),
       `${TEXTS.general}status is not a boolean`,
     ],
     [
       'the reader throwing the message of a status-false reply',
       'general',
+      REFUSED,
       () => read('/status-false'),
       `${TEXTS.general}Password salah`,
     ],
-    ['a reply that does not come in time', 'timeout', () => read('/silent', { timeout: 50 }), TEXTS.timeout],
+    [
+      'a reply that does not come in time',
+      'timeout',
+      NO_REPLY,
+      () => read('/silent', { timeout: 50 }),
+      TEXTS.timeout,
+    ],
     [
       'a refused connection',
       'noConnection',
+      NO_REPLY,
       () => read('/anything', { address: refused }),
       TEXTS.noConnection,
     ],
-    ['a connection dropped before the reply', 'unreachable', () => read('/dropped'), TEXTS.unreachable],
+    [
+      'a connection dropped before the reply',
+      'unreachable',
+      NO_REPLY,
+      () => read('/dropped'),
+      TEXTS.unreachable,
+    ],
     [
       'a thrown text',
       'general',
+      REFUSED,
       thrown('Access token not found.'),
       `${TEXTS.general}Access token not found.`,
     ],
     [
       'a failed cast of the reply',
       'general',
+      MALFORMED,
       thrown(new TypeError("Cannot read properties of undefined (reading 'map')")),
       `${TEXTS.general}Cannot read properties of undefined (reading 'map')`,
     ],
     [
       'a parse failure',
       'general',
+      MALFORMED,
       thrown(new ParseError('amount is not an integer')),
       `${TEXTS.general}amount is not an integer`,
     ],
-    ['something that is not an error', 'general', thrown(42), `${TEXTS.general}42`],
+    ['something that is not an error', 'general', MALFORMED, thrown(42), `${TEXTS.general}42`],
     // The phone's and the browser's adapters report every socket failure, a dropped one too, this way.
     [
       "the platform adapter's network error",
       'noConnection',
+      NO_REPLY,
       thrown(new AxiosError('Network Error', 'ERR_NETWORK')),
       TEXTS.noConnection,
     ],
     [
       'a time-out told apart as such',
       'timeout',
+      NO_REPLY,
       thrown(new AxiosError('timeout', 'ETIMEDOUT')),
       TEXTS.timeout,
     ],
     [
       'a cancelled request',
       'unreachable',
+      NO_REPLY,
       thrown(new AxiosError('canceled', 'ERR_CANCELED')),
       TEXTS.unreachable,
     ],
-  ])('%s: %s', async (_name, kind, request, text) => {
+  ])('%s: %s', async (_name, kase, failure, request, text) => {
     const error = await request();
     expect(error).toBeDefined();
-    expect(failureKind(error)).toBe(kind);
+    expect(failureCase(error)).toBe(kase);
+    expect(failureOf(error)).toEqual(failure);
     expect(failureText(error, TEXTS)).toBe(text);
   });
 
@@ -163,6 +227,61 @@ describe('failureText', () => {
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(404);
     expect((error as AxiosError).response?.data).toEqual({ message: 'no route' });
+  });
+});
+
+describe('the kind a reader passes on', () => {
+  it.each<[string, () => Promise<unknown>, Failure, string]>([
+    ['a refusal with its status', () => read('/refused-with-message'), refusedWith(500), 'Saldo tidak cukup'],
+    ['no reply', () => read('/dropped'), NO_REPLY, TEXTS.unreachable],
+    ['a reply it cannot read', () => read('/malformed'), MALFORMED, `${TEXTS.general}reply is not an object`],
+  ])('readerFailure keeps %s under its own words', async (_name, request, failure, text) => {
+    const error = readerFailure(await request(), TEXTS);
+    expect(error).toBeInstanceOf(ReplyError);
+    expect(error.message).toBe(text);
+    // Caught and wrapped again by a caller, the failure is still what it was.
+    expect(failureOf(error)).toEqual(failure);
+    expect(failureOf(new Error('load failed', { cause: error }))).toEqual(failure);
+  });
+
+  it('counts a ReplyError as a refusal unless it names its kind', () => {
+    expect(failureOf(new ReplyError('Tidak ada kartu aktif'))).toEqual(REFUSED);
+    expect(failureOf(new ReplyError('Waktu koneksi habis', 'noReply'))).toEqual(NO_REPLY);
+  });
+
+  it('tells a refusal from no reply by its kind, never by its words', () => {
+    // A server whose message reads like a lost connection still answered.
+    const refusal = new ReplyError('Tidak ada koneksi internet', 'refused', 503);
+    expect(failureOf(refusal)).toEqual(refusedWith(503));
+  });
+});
+
+describe('failureText options', () => {
+  const quiet = { ...TEXTS, replyMessage: false, general: () => 'Ada yang salah' } satisfies FailureTexts;
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal with its own message', () => read('/refused-with-message'), TEXTS.server],
+    ['a refusal without one', () => read('/refused-without-message'), TEXTS.server],
+    ['a malformed reply', () => read('/malformed'), 'Ada yang salah'],
+    ['no reply', () => read('/dropped'), TEXTS.unreachable],
+  ])('leaves the reply aside for %s when asked', async (_name, request, text) => {
+    expect(failureText(await request(), quiet)).toBe(text);
+  });
+
+  it('hands the status and the body to a server text that reads them its own way', async () => {
+    const texts = {
+      ...TEXTS,
+      replyMessage: false,
+      server: (status, body) => `${status}: ${JSON.stringify(body)}`,
+    } satisfies FailureTexts;
+    expect(failureText(await read('/refused-with-empty-message'), texts)).toBe(
+      '500: {"status":false,"message":""}',
+    );
+  });
+
+  it('gives a general text made from the error when asked', () => {
+    const texts = { ...TEXTS, general: (text: string) => `[${text}]` } satisfies FailureTexts;
+    expect(failureText(new ParseError('data is not a list'), texts)).toBe('[data is not a list]');
   });
 });
 

@@ -1,16 +1,24 @@
 import { isAxiosError } from 'axios';
 
-/** The words one reader uses for each kind of failure. */
+/** The words one reader uses for each case of failure (see `failureCase`). */
 export interface FailureTexts {
   /** No network, host unreachable. */
   noConnection: string;
-  /** Put before the text of an error that is not the HTTP client's (a bad reply shape, a thrown text). */
-  general: string;
+  /**
+   * For an error that is not the HTTP client's (a bad reply shape, a thrown text): a text put before
+   * that error's own text, or the whole text made from it.
+   */
+  general: string | ((errorText: string) => string);
   timeout: string;
   /** The client gave up without any reply. */
   unreachable: string;
-  /** A non-2xx reply whose body carries no message (some readers name the HTTP status in it). */
-  server: string | ((status: number | undefined) => string);
+  /**
+   * A non-2xx reply whose body carries no message (some readers name the HTTP status in it, or read
+   * the body their own way), or every non-2xx reply when `replyMessage` is false.
+   */
+  server: string | ((status: number | undefined, body: unknown) => string);
+  /** Whether a non-2xx reply's own `message` is the text; on unless false. */
+  replyMessage?: boolean;
 }
 
 const SOCKET_CODES = new Set([
@@ -23,15 +31,47 @@ const SOCKET_CODES = new Set([
 ]);
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
-export type FailureKind = 'noConnection' | 'general' | 'timeout' | 'unreachable' | 'server';
+/** Which of a reader's words a failure gets: the cases of `FailureTexts`. */
+export type FailureCase = 'noConnection' | 'general' | 'timeout' | 'unreachable' | 'server';
 
-export function failureKind(error: unknown): FailureKind {
+export function failureCase(error: unknown): FailureCase {
   if (!isAxiosError(error)) return 'general';
   if (error.response) return 'server';
   const code = error.code ?? '';
   if (TIMEOUT_CODES.has(code)) return 'timeout';
   if (SOCKET_CODES.has(code)) return 'noConnection';
   return 'unreachable';
+}
+
+/**
+ * What became of a request, as far as the app can tell, whatever words a reader puts on it:
+ * - `noReply`: no answer came (no network, an unreachable host, a time-out, a dropped or cancelled
+ *   request): the server may not even have seen it;
+ * - `refused`: the server answered no (a non-2xx status, a `status` false), or the app itself declined
+ *   to send (no token, no active card);
+ * - `malformed`: an answer came that the reader cannot read, or the reader failed on its own.
+ */
+export type FailureKind = 'noReply' | 'refused' | 'malformed';
+
+/** A failure's kind, with the HTTP status of the reply when one came. */
+export interface Failure {
+  readonly kind: FailureKind;
+  readonly status?: number;
+}
+
+/**
+ * The kind of any thrown value: a ReplyError carries its own; the HTTP client's errors tell by their
+ * reply; an error wrapping another (`cause`) has the kind of what it wraps; a thrown text is a
+ * reader's way of passing on a refusal; anything else is a reader failing on what came.
+ */
+export function failureOf(error: unknown): Failure {
+  if (error instanceof ReplyError) return { kind: error.kind, status: error.status };
+  if (isAxiosError(error)) {
+    return error.response ? { kind: 'refused', status: error.response.status } : { kind: 'noReply' };
+  }
+  if (error instanceof Error && error.cause !== undefined) return failureOf(error.cause);
+  if (typeof error === 'string') return { kind: 'refused' };
+  return { kind: 'malformed' };
 }
 
 /** The text of any thrown value, as a reader passes it on. */
@@ -52,9 +92,11 @@ export function replyMessage(body: unknown): string | undefined {
 
 /** Maps a failure to the text a reader reports, in the order of the request convention. */
 export function failureText(error: unknown, texts: FailureTexts): string {
-  switch (failureKind(error)) {
+  switch (failureCase(error)) {
     case 'general':
-      return texts.general + errorText(error);
+      return typeof texts.general === 'function'
+        ? texts.general(errorText(error))
+        : texts.general + errorText(error);
     case 'noConnection':
       return texts.noConnection;
     case 'timeout':
@@ -63,16 +105,37 @@ export function failureText(error: unknown, texts: FailureTexts): string {
       return texts.unreachable;
     case 'server':
       return (
-        (isAxiosError(error) && replyMessage(error.response?.data)) ||
+        (texts.replyMessage !== false && isAxiosError(error) && replyMessage(error.response?.data)) ||
         (typeof texts.server === 'function'
-          ? texts.server(isAxiosError(error) ? error.response?.status : undefined)
+          ? texts.server(
+              isAxiosError(error) ? error.response?.status : undefined,
+              isAxiosError(error) ? error.response?.data : undefined,
+            )
           : texts.server)
       );
   }
 }
 
-/** Thrown by a reader whose reply is not what it expects; carries the text to report. */
-export class ReplyError extends Error {}
+/** A reader's failure: `failureText` in the reader's words, keeping the failure's kind and status. */
+export function readerFailure(error: unknown, texts: FailureTexts): ReplyError {
+  const { kind, status } = failureOf(error);
+  return new ReplyError(failureText(error, texts), kind, status);
+}
+
+/**
+ * Thrown by a reader whose request failed or whose reply is not what it expects; carries the text to
+ * report and the failure's kind (a refusal unless told otherwise), with the HTTP status when a reply
+ * named one.
+ */
+export class ReplyError extends Error {
+  constructor(
+    message: string,
+    readonly kind: FailureKind = 'refused',
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * A failure whose text reads "Exception: " followed by its message, the way the wallet readers word

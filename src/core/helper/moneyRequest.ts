@@ -1,5 +1,6 @@
-import { isAxiosError } from 'axios';
 import { getRandomValues } from 'expo-crypto';
+
+import { failureOf } from './failure';
 
 /*
  * Requests that move money (the fee payment; the top-up, the payment link and the transfer too) are
@@ -104,7 +105,7 @@ export class OutcomeUnknown extends Error {
 /** The kind of outcome a money request's failure stands for. */
 export function outcomeOfFailure(error: unknown): Exclude<MoneyOutcomeKind, 'done'> {
   if (error instanceof OutcomeUnknown) return 'unknown';
-  // The HTTP client gave up without a reply: the request may have been taken all the same.
-  if (isAxiosError(error) && error.response === undefined) return 'unknown';
+  // No reply came: the request may have been taken all the same.
+  if (failureOf(error).kind === 'noReply') return 'unknown';
   return 'refused';
 }

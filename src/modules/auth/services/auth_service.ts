@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { errorText, replyMessage } from '@/core/helper/failure';
+import { errorText, failureText, replyMessage, type FailureTexts } from '@/core/helper/failure';
 import { asObject, ParseError, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { credentialStorage } from '@/core/platform/credentialStorage';
@@ -40,6 +40,17 @@ export interface RegisterFields {
 export const REGISTER_NO_REPLY = 'Failed to connect to the server. Please try again.';
 export const REGISTER_UNKNOWN = 'Unknown error occurred';
 export const REGISTER_UNEXPECTED = 'An unexpected error occurred.';
+
+const REGISTER_TEXTS: FailureTexts = {
+  noConnection: REGISTER_NO_REPLY,
+  general: () => REGISTER_UNEXPECTED,
+  timeout: REGISTER_NO_REPLY,
+  unreachable: REGISTER_NO_REPLY,
+  // A refusal shows its own message even when that is empty; only one without a text message gets
+  // the fixed text.
+  replyMessage: false,
+  server: (_status, body) => replyMessage(body) ?? REGISTER_UNKNOWN,
+};
 
 /**
  * `data` of a reply whose `status` is true. A false `status` fails with the reply's `message` (also
@@ -132,16 +143,10 @@ export class AuthServiceApi {
       return reply.data;
     } catch (error) {
       if (error instanceof AuthException) throw error;
-      if (isAxiosError(error)) {
-        if (!error.response) {
-          console.log(`Register request failed: ${error.message}`);
-          throw new AuthException(REGISTER_NO_REPLY);
-        }
-        console.log(`Register refused >>> ${logText(error.response.data)}`);
-        throw new AuthException(replyMessage(error.response.data) ?? REGISTER_UNKNOWN);
-      }
-      console.log(`General Error >>> ${errorText(error)}`);
-      throw new AuthException(REGISTER_UNEXPECTED);
+      if (!isAxiosError(error)) console.log(`General Error >>> ${errorText(error)}`);
+      else if (error.response) console.log(`Register refused >>> ${logText(error.response.data)}`);
+      else console.log(`Register request failed: ${error.message}`);
+      throw new AuthException(failureText(error, REGISTER_TEXTS));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText, failureKind } from '@/core/helper/failure';
+import { errorText, failureOf } from '@/core/helper/failure';
 import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { BannerModel } from '@/modules/home/model/banner_model';
@@ -14,24 +14,12 @@ import { HomeError, HomeInitial, HomeLoading, HomeSuccess, type HomeState } from
 
 export const CONNECTION_LOST = 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.';
 
-// What the access reader reports when no reply came back at all (no network, time-out, no answer).
-const NO_REPLY_TEXTS = new Set([
-  CONNECTION_LOST,
-  'Terjadi kesalahan saat menghubungi server.',
-  'Waktu koneksi habis. Silakan coba lagi.',
-]);
-
 /**
  * True when the access query got no reply from the server. Only a reply can say that a token is no
  * longer valid: without one the token is kept and the user may try again once the network is back.
  */
 export function isNoReply(error: unknown): boolean {
-  const kind = failureKind(error);
-  if (kind === 'noConnection' || kind === 'timeout' || kind === 'unreachable') return true;
-  if (kind === 'server') return false;
-  const cause = error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
-  if (cause !== undefined) return isNoReply(cause);
-  return error instanceof Error && NO_REPLY_TEXTS.has(error.message);
+  return failureOf(error).kind === 'noReply';
 }
 
 class NoReply extends Error {}
@@ -78,7 +66,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       sessionEnd.started();
       emit(session(accessList, true));
     } catch (error) {
-      if (error instanceof NoReply || failureKind(error) === 'noConnection') {
+      if (error instanceof NoReply || isNoReply(error)) {
         emit(new HomeError(CONNECTION_LOST, true));
       } else {
         emit(new HomeError('Terjadi kesalahan: ' + errorText(error), false));

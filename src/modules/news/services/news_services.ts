@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { readPage } from '@/core/helper/envelope';
-import { AppException, errorText, failureKind } from '@/core/helper/failure';
+import { AppException, errorText, failureCase } from '@/core/helper/failure';
 import { asList, asObject } from '@/core/helper/json';
 import { withQuery, type QueryPair } from '@/core/helper/query';
 import { CategoryModel } from '@/modules/news/model/category_model';
@@ -20,7 +20,7 @@ export function raiseNewsFailure(error: unknown, operation: string): never {
     console.log(`Error lain saat ${operation}: ${errorText(error)}`);
     throw error;
   }
-  if (failureKind(error) === 'noConnection') {
+  if (failureCase(error) === 'noConnection') {
     console.log('Tidak ada koneksi internet (socket).');
     throw new AppException(NO_CONNECTION_MESSAGE);
   }

@@ -1,6 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { errorText, failureKind, failureText, ReplyError, type FailureTexts } from '@/core/helper/failure';
+import { errorText, failureCase, readerFailure, type FailureTexts, ReplyError } from '@/core/helper/failure';
 import { asObject, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { localIsoDateTime } from '@/modules/profile/model/profile_model';
@@ -64,8 +64,8 @@ export class ProfileServiceApi {
       if (!reply.status) throw new ReplyError(reply.message ?? 'Gagal memuat data profil.');
       return asObject(reply.data, 'data');
     } catch (error) {
-      if (failureKind(error) === 'general') console.log(`Error getProfile: ${errorText(error)}`);
-      throw new ReplyError(failureText(error, READ_TEXTS));
+      if (failureCase(error) === 'general') console.log(`Error getProfile: ${errorText(error)}`);
+      throw readerFailure(error, READ_TEXTS);
     }
   }
 
@@ -100,7 +100,7 @@ export class ProfileServiceApi {
       return asObject(response.data, 'reply');
     } catch (error) {
       console.log(`Error updateProfile: ${errorText(error)}`);
-      throw new ReplyError(failureText(error, UPDATE_TEXTS));
+      throw readerFailure(error, UPDATE_TEXTS);
     }
   }
 }

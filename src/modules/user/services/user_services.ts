@@ -1,6 +1,6 @@
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { failureText, ReplyError, type FailureTexts } from '@/core/helper/failure';
+import { readerFailure, ReplyError, type FailureTexts } from '@/core/helper/failure';
 import { asList } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 
@@ -33,7 +33,7 @@ export class UserServiceApi {
       if (!reply.status) throw new ReplyError(reply.message ?? 'Terjadi kesalahan server.');
       return asList(reply.data, 'data');
     } catch (error) {
-      throw new ReplyError(failureText(error, ACCESS_TEXTS));
+      throw readerFailure(error, ACCESS_TEXTS);
     }
   }
 }
