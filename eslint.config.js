@@ -98,7 +98,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'react-hooks/exhaustive-deps': 'error',
+      // useRecord takes a list of what its read depends on, checked like an effect's.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useRecord$' }],
       'no-restricted-imports': restrictImports(),
       'no-restricted-syntax': restrictSyntax(),
     },

@@ -10,3 +10,5 @@ export {
   type BlocType,
 } from './providers';
 export { useBlocListener, useBlocState, useCreateBloc } from './hooks';
+export { useRecord, type RecordRead } from './record';
+export { ServiceProvider, useService, type ServiceType } from './service';

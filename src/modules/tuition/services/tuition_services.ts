@@ -52,13 +52,11 @@ const enc = encodeURIComponent;
 
 /** Every fee request: summaries, bill lines, the wallet total, history, receipts and the payment. */
 export class TuitionServiceApi {
-  readonly apiHelper: ApiHelper;
-  readonly profileService: ProfileServiceApi;
-
-  constructor() {
-    this.apiHelper = new ApiHelper();
-    this.profileService = new ProfileServiceApi(new ApiHelper());
-  }
+  constructor(
+    readonly apiHelper: ApiHelper = new ApiHelper(),
+    /** Reads each child's profile alongside the fee summaries, with a client of its own. */
+    readonly profileService: ProfileServiceApi = new ProfileServiceApi(new ApiHelper()),
+  ) {}
 
   /**
    * The envelope's `data` of a signed-in GET; a refused reply throws its message, a request that failed

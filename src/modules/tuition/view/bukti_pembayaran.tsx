@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useRecord, useService } from '@/core/bloc';
 import { argb } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
-import { errorText } from '@/core/helper/failure';
 import { asObject } from '@/core/helper/json';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
@@ -19,51 +19,35 @@ export type BuktiTuitionPageParams = {
   child: TuitionChild;
 };
 
-/** The receipt of one past fee payment, read straight from the fee service. */
+/** The receipt of one past fee payment, read by the page itself from its own fee service. */
 export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageParams } }) {
   const { id, child } = route.params;
   const text = useAppTextStyles();
   const { height } = useWindowDimensions();
-  const [receipt, setReceipt] = useState<TuitionReceipt | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const service = useService(TuitionServiceApi);
+  const read = useRecord(async () => {
+    const data = await service.ShowRiwayat(child.personalId, id);
+    const loaded = TuitionReceipt.fromJson(asObject(data, 'receipt'));
+    console.log(`Receipt ${loaded.id}: ${loaded.items.size} groups, amount ${loaded.amount}`);
+    return loaded;
+  }, [service, child.personalId, id]);
 
-  useEffect(() => {
-    let shown = true;
-    const fetchReceipt = async () => {
-      try {
-        const service = new TuitionServiceApi();
-        const data = await service.ShowRiwayat(child.personalId, id);
-        const loaded = TuitionReceipt.fromJson(asObject(data, 'receipt'));
-        console.log(`Receipt ${loaded.id}: ${loaded.items.size} groups, amount ${loaded.amount}`);
-        if (shown) setReceipt(loaded);
-      } catch (error) {
-        if (shown) setErrorMessage(errorText(error));
-      } finally {
-        if (shown) setIsLoading(false);
-      }
-    };
-    void fetchReceipt();
-    return () => {
-      shown = false;
-    };
-  }, [child, id]);
-
-  if (isLoading) {
+  if (read.status === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={argb(0xff003865)} accessibilityLabel="Memuat" />
       </View>
     );
   }
-  if (errorMessage !== undefined || !receipt) {
+  if (read.status === 'failure') {
     return (
       <View style={styles.centre}>
-        <Text style={[text.mediumBase, styles.error]}>{'Error: ' + (errorMessage ?? '')}</Text>
+        <Text style={[text.mediumBase, styles.error]}>{'Error: ' + read.message}</Text>
       </View>
     );
   }
 
+  const receipt = read.record;
   const lines: ReceiptLine[] = [];
   for (const [group, items] of receipt.items) {
     items.forEach((item, index) =>
