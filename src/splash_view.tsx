@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
 import { readAppVersion } from '@/core/platform/appVersion';
@@ -58,7 +58,7 @@ export function SplashView() {
         <Image source={LOGO} style={styles.logo} accessibilityLabel="Lumora" />
         {/* The same 10-wide spacer as DoubleExt.width(10), without bringing the bars' code along. */}
         <View style={{ width: 10 }} />
-        <Text style={[text.black2Xl, { color: argb(0xff003865) }]}>{FOUNDATION_TAGLINE}</Text>
+        <Text style={[text.black2Xl, { color: colors.navy }]}>{FOUNDATION_TAGLINE}</Text>
       </View>
       <Text style={[styles.version, text.lightSm]}>{`Versi ${version}`}</Text>
     </View>
@@ -66,7 +66,7 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   backgroundFrame: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   centre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 63, height: 73 },

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 
 /** An outline border of an input field. */
 export type InputBorder = { radius: number; color: string; width: number };
@@ -28,21 +28,19 @@ export type WAInputDecorationOptions = {
   suffixIcon?: React.ReactNode;
 };
 
-const VIOLET = 0xff6c56f9;
-
 export const WAWidgets = {
   waInputDecoration(hint: string, options: WAInputDecorationOptions = {}): WAInputDecoration {
     return {
       hintText: hint,
       filled: true,
-      fillColor: options.bgColor ?? argb(0x0a6c56f9), // the violet at 4 %
+      fillColor: options.bgColor ?? colors.violetWash, // the violet at 4 %
       contentPadding: 16,
       counterHidden: true,
       prefixIcon: options.prefixIcon,
-      prefixIconColor: argb(0xff003865),
+      prefixIconColor: colors.navy,
       suffixIcon: options.suffixIcon,
-      focusedBorder: { radius: 8, color: options.borderColor ?? argb(VIOLET), width: 1 },
-      enabledBorder: { radius: 8, color: 'rgba(158, 158, 158, 0.2)', width: 1 },
+      focusedBorder: { radius: 8, color: options.borderColor ?? colors.violet, width: 1 },
+      enabledBorder: { radius: 8, color: colors.grey500Faint, width: 1 },
     };
   },
 };

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '@/core/constants/colors';
 
 const BACKGROUND = require('../../../assets/images/newapp/wa_bg.jpg');
 
@@ -33,12 +34,12 @@ export function BgScreen({ title, children }: BgScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: 'transparent' },
+  safe: { flex: 1, backgroundColor: colors.transparent },
   page: { flex: 1 },
   body: { flex: 1, paddingTop: 10 },
   panel: {
     flex: 1,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.white30,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     paddingHorizontal: 15,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: 'black' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, StringExt } from '@/core/extensions/core';
 
@@ -14,8 +14,6 @@ export type BottomSectionProps = {
   total: number;
 };
 
-const TEXT = argb(0xff001423);
-
 /** The pay bar at the foot of a screen: "Total Bayar" with the amount, and the pay button. */
 export function BottomSection({ buttonText, color, textColor, onPressed, total }: BottomSectionProps) {
   const { width } = useWindowDimensions();
@@ -23,8 +21,8 @@ export function BottomSection({ buttonText, color, textColor, onPressed, total }
   return (
     <View style={[styles.bar, { width }]}>
       <View style={styles.row}>
-        <Text style={[text.boldBase, { color: TEXT }]}>Total Bayar</Text>
-        <Text style={[text.xboldXl, { color: TEXT }]}>{StringExt.currencyFormatRp(total)}</Text>
+        <Text style={[text.boldBase, { color: colors.ink }]}>Total Bayar</Text>
+        <Text style={[text.xboldXl, { color: colors.ink }]}>{StringExt.currencyFormatRp(total)}</Text>
       </View>
       {DoubleExt.height(10)}
       <Pressable
@@ -42,7 +40,7 @@ export function BottomSection({ buttonText, color, textColor, onPressed, total }
 const styles = StyleSheet.create({
   bar: {
     height: 108,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },

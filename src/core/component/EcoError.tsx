@@ -2,18 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { DoubleExt } from '@/core/extensions/core';
 
 export type EcoErrorProps = { message: string; onRetry: () => void };
-
-const VIOLET = argb(0xff6c56f9);
 
 /** An error face with the failure's text and a way to try again. */
 export function EcoError({ message, onRetry }: EcoErrorProps) {
   return (
     <View style={styles.column}>
-      <Ionicons name="alert-circle-outline" size={48} color={VIOLET} />
+      <Ionicons name="alert-circle-outline" size={48} color={colors.violet} />
       {DoubleExt.height(16)}
       <Text style={styles.message}>{message}</Text>
       {DoubleExt.height(16)}
@@ -32,7 +30,7 @@ export function EcoError({ message, onRetry }: EcoErrorProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: {
-    color: argb(0xff383e47),
+    color: colors.charcoal,
     fontSize: 16,
     textAlign: 'center',
     paddingHorizontal: 20,
@@ -41,12 +39,12 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 24,
     borderRadius: 20,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: VIOLET, fontSize: 14, fontWeight: '500' },
+  buttonText: { color: colors.violet, fontSize: 14, fontWeight: '500' },
 });

@@ -1,19 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
 import { DoubleExt } from '@/core/extensions/core';
 import { readAppVersion } from '@/core/platform/appVersion';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { scale } from '@/core/constants/scale';
 
 const LOGO = require('../../../assets/logo.png');
 const WA = require('../../../assets/alsarvela/wa.png');
 const YT = require('../../../assets/alsarvela/yt.png');
 
-const NAVY = argb(0xff003865);
 /** The logo's own proportions (height / width). */
 const LOGO_RATIO = 146 / 126;
 
@@ -40,18 +39,18 @@ export function Footer() {
       <View style={styles.row}>
         <Image source={LOGO} style={{ width: logo, height: logo * LOGO_RATIO }} resizeMode="contain" />
         {DoubleExt.width(10)}
-        <Text style={[text.blackSm, { color: NAVY }]}>{FOUNDATION_TAGLINE}</Text>
+        <Text style={[text.blackSm, { color: colors.navy }]}>{FOUNDATION_TAGLINE}</Text>
       </View>
       {DoubleExt.height(16)}
       <View style={styles.row}>
         <Image source={WA} style={{ width: mark, height: mark }} resizeMode="contain" />
         {DoubleExt.width(10)}
-        <AppIcon code={0xe8c2} size={mark} color={NAVY} />
+        <AppIcon code={icons.language} size={mark} color={colors.navy} />
         {DoubleExt.width(10)}
         <Image source={YT} style={{ width: mark, height: mark }} resizeMode="contain" />
       </View>
       {DoubleExt.height(16)}
-      <Text style={[text.lightSm, { color: argb(0xff001423) }]}>{`Versi ${version ?? ''}`}</Text>
+      <Text style={[text.lightSm, { color: colors.ink }]}>{`Versi ${version ?? ''}`}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { colors } from '@/core/constants/colors';
 
 export type CornerRadii = {
   topLeft?: number;
@@ -40,7 +41,7 @@ export function FormButton({
   text,
   onPressed,
   color,
-  textColor = 'white',
+  textColor = colors.white,
   width,
   borderRadius = 300,
 }: FormButtonProps) {
@@ -55,7 +56,7 @@ export function FormButton({
         {
           width: width ?? screen.width,
           height: 50,
-          backgroundColor: color ?? 'transparent',
+          backgroundColor: color ?? colors.transparent,
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 
 export type FormDropdownProps = {
@@ -14,8 +14,6 @@ export type FormDropdownProps = {
   /** Draws the error outline. */
   hasError?: boolean;
 };
-
-const TEXT = argb(0xff001423);
 
 /**
  * A choice among strings: the field shows the current value (or the label, in grey, while there is none;
@@ -33,10 +31,10 @@ export function FormDropdown({ label, items, value, onChanged, icon, hasError }:
         accessibilityValue={hasValue ? { text: value } : undefined}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
-        style={[styles.field, { borderColor: hasError ? argb(0xffc8291e) : TEXT }]}
+        style={[styles.field, { borderColor: hasError ? colors.failed : colors.ink }]}
       >
         <Text
-          style={hasValue ? [text.boldBase, { color: TEXT }] : [text.mediumBase, styles.label]}
+          style={hasValue ? [text.boldBase, { color: colors.ink }] : [text.mediumBase, styles.label]}
           numberOfLines={1}
         >
           {hasValue ? value : label}
@@ -65,7 +63,7 @@ export function FormDropdown({ label, items, value, onChanged, icon, hasError }:
                   }}
                   style={({ pressed }) => [styles.entry, (pressed || item === value) && styles.entryActive]}
                 >
-                  <Text style={[text.boldBase, { color: TEXT }]}>{item}</Text>
+                  <Text style={[text.boldBase, { color: colors.ink }]}>{item}</Text>
                 </Pressable>
               )}
             />
@@ -84,17 +82,17 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 16,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
-  label: { flex: 1, color: argb(0xff737d8c) },
+  label: { flex: 1, color: colors.slateBlue },
   icon: { marginLeft: 'auto', paddingLeft: 8 },
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.black30,
     justifyContent: 'center',
     padding: 32,
   },
-  menu: { backgroundColor: 'white', borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
+  menu: { backgroundColor: colors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
-  entryActive: { backgroundColor: 'rgba(0, 20, 35, 0.06)' },
+  entryActive: { backgroundColor: colors.inkPress },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 
@@ -19,9 +19,9 @@ export function LostConnection({ onRetry }: { onRetry: () => void }) {
       <View style={styles.card}>
         <Image source={NO_CONNECTION} style={styles.picture} resizeMode="contain" />
         {DoubleExt.height(24)}
-        <Text style={[text.bold3Xl, { color: argb(0xff003865) }]}>Koneksi Terputus</Text>
+        <Text style={[text.bold3Xl, { color: colors.navy }]}>Koneksi Terputus</Text>
         {DoubleExt.height(12)}
-        <Text style={[text.boldLg, styles.centred, { color: argb(0xff8c959c) }]}>
+        <Text style={[text.boldLg, styles.centred, { color: colors.steel }]}>
           {'Ups.. Koneksi internetmu terputus.\nPeriksa pengaturan internetmu dan coba kembali.'}
         </Text>
         {DoubleExt.height(24)}
@@ -30,7 +30,7 @@ export function LostConnection({ onRetry }: { onRetry: () => void }) {
           onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[text.boldLg, { color: 'white' }]}>Coba Kembali</Text>
+          <Text style={[text.boldLg, { color: colors.white }]}>Coba Kembali</Text>
         </Pressable>
       </View>
     </View>
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 24,
     ...Platform.select({
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: argb(0xff002b5b),
+    backgroundColor: colors.deepNavy,
     borderRadius: 10,
     paddingVertical: 16,
     ...Platform.select({

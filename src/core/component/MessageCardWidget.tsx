@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 
@@ -12,8 +12,6 @@ export type MessageCardWidgetProps = {
   onPressed: () => void;
 };
 
-const NAVY = argb(0xff003865);
-
 /** The success card: headline, text and one button, low in a tall white card. */
 export function MessageCardWidget({ title, message, buttonText, onPressed }: MessageCardWidgetProps) {
   const { width } = useWindowDimensions();
@@ -22,9 +20,9 @@ export function MessageCardWidget({ title, message, buttonText, onPressed }: Mes
     <View style={styles.column}>
       {DoubleExt.height(16)}
       <View style={[styles.card, { width: width - 32 }]}>
-        <Text style={[text.bold2Xl, { color: NAVY, textAlign: 'center' }]}>{title}</Text>
+        <Text style={[text.bold2Xl, { color: colors.navy, textAlign: 'center' }]}>{title}</Text>
         {DoubleExt.height(8)}
-        <Text style={[text.boldLg, { color: argb(0xff8c959c), textAlign: 'center' }]}>{message}</Text>
+        <Text style={[text.boldLg, { color: colors.steel, textAlign: 'center' }]}>{message}</Text>
         {DoubleExt.height(16)}
         <Pressable
           accessibilityRole="button"
@@ -32,7 +30,7 @@ export function MessageCardWidget({ title, message, buttonText, onPressed }: Mes
           onPress={onPressed}
           style={({ pressed }) => [styles.button, { width: width - 64, opacity: pressed ? 0.85 : 1 }]}
         >
-          <Text style={[text.boldLg, { color: 'white' }]}>{buttonText}</Text>
+          <Text style={[text.boldLg, { color: colors.white }]}>{buttonText}</Text>
         </Pressable>
       </View>
     </View>
@@ -45,7 +43,7 @@ const styles = StyleSheet.create({
     height: 365,
     paddingTop: 200,
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 16,
     elevation: 4,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
@@ -55,7 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

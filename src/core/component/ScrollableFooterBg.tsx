@@ -1,5 +1,6 @@
 import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { colors } from '@/core/constants/colors';
 
 const BACKGROUND = require('../../../assets/alsarvela/background_gradient.png');
 
@@ -16,6 +17,6 @@ export function ScrollableFooterBg({ children }: { children?: React.ReactNode })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
 });

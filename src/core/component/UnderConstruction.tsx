@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 
 const LOGO = require('../../../assets/logo.png');
 
@@ -20,5 +20,5 @@ export function UnderConstruction() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The toolkit's standard blue.
-  text: { color: argb(0xff2196f3), fontSize: 16 },
+  text: { color: colors.blue, fontSize: 16 },
 });

@@ -4,38 +4,65 @@ import React from 'react';
 type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /**
- * The app's icons are named by their code point in the original icon font; each maps to one Ionicons
- * glyph with a solid and an outline form. Distinct code points get distinct glyphs.
+ * The app's icons by name. Each value is the icon's code point in the app's original icon font, the number
+ * the designs give (0xE874 is 59508): screens say `icons.back`, and a code point found in a design maps
+ * to its name here.
  */
-const ICONS: Record<number, { solid: IoniconName; outline: IoniconName }> = {
-  0xe874: { solid: 'arrow-back', outline: 'arrow-back-outline' },
-  0xe875: { solid: 'chevron-forward', outline: 'chevron-forward-outline' },
-  0xe7fd: { solid: 'person-circle', outline: 'person-circle-outline' },
-  0xe916: { solid: 'calendar', outline: 'calendar-outline' },
-  0xe0da: { solid: 'key', outline: 'key-outline' },
-  0xe897: { solid: 'lock-closed', outline: 'lock-closed-outline' },
-  0xe899: { solid: 'lock-open', outline: 'lock-open-outline' },
-  0xe8c2: { solid: 'globe', outline: 'globe-outline' },
-  0xe8cf: { solid: 'home', outline: 'home-outline' },
-  0xe8ec: { solid: 'newspaper', outline: 'newspaper-outline' },
-  0xe936: { solid: 'person', outline: 'person-outline' },
-  0xe86e: { solid: 'checkmark-circle', outline: 'checkmark-circle-outline' },
-  0xe8e2: { solid: 'search', outline: 'search-outline' },
-  0xe8be: { solid: 'options', outline: 'options-outline' },
+export const icons = {
+  back: 0xe874,
+  chevronRight: 0xe875,
+  accountCircle: 0xe7fd,
+  calendar: 0xe916,
+  key: 0xe0da,
+  lock: 0xe897,
+  lockOpen: 0xe899,
+  language: 0xe8c2,
+  home: 0xe8cf,
+  news: 0xe8ec,
+  person: 0xe936,
+  checkCircle: 0xe86e,
+  search: 0xe8e2,
+  tune: 0xe8be,
+} as const;
+
+export type IconName = keyof typeof icons;
+/** A code point of the icon font; `icons` names the ones the app draws. */
+export type IconCode = number;
+
+/**
+ * Each code point maps to one Ionicons glyph with a solid and an outline form. Distinct code points get
+ * distinct glyphs.
+ */
+const GLYPHS: Record<IconCode, { solid: IoniconName; outline: IoniconName }> = {
+  [icons.back]: { solid: 'arrow-back', outline: 'arrow-back-outline' },
+  [icons.chevronRight]: { solid: 'chevron-forward', outline: 'chevron-forward-outline' },
+  [icons.accountCircle]: { solid: 'person-circle', outline: 'person-circle-outline' },
+  [icons.calendar]: { solid: 'calendar', outline: 'calendar-outline' },
+  [icons.key]: { solid: 'key', outline: 'key-outline' },
+  [icons.lock]: { solid: 'lock-closed', outline: 'lock-closed-outline' },
+  [icons.lockOpen]: { solid: 'lock-open', outline: 'lock-open-outline' },
+  [icons.language]: { solid: 'globe', outline: 'globe-outline' },
+  [icons.home]: { solid: 'home', outline: 'home-outline' },
+  [icons.news]: { solid: 'newspaper', outline: 'newspaper-outline' },
+  [icons.person]: { solid: 'person', outline: 'person-outline' },
+  [icons.checkCircle]: { solid: 'checkmark-circle', outline: 'checkmark-circle-outline' },
+  [icons.search]: { solid: 'search', outline: 'search-outline' },
+  [icons.tune]: { solid: 'options', outline: 'options-outline' },
 };
 
+/** Draws an icon of the app's set: `<AppIcon code={icons.back} />`. */
 export function AppIcon({
   code,
   size = 24,
   color,
   outline = false,
 }: {
-  code: number;
+  code: IconCode;
   size?: number;
   color?: string;
   outline?: boolean;
 }) {
-  const glyph = ICONS[code];
+  const glyph = GLYPHS[code];
   const name: IoniconName = glyph ? (outline ? glyph.outline : glyph.solid) : 'help-circle-outline';
   return <Ionicons name={name} size={size} color={color} />;
 }

@@ -1,5 +1,6 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { colors } from '@/core/constants/colors';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
@@ -26,7 +27,7 @@ export function lazyScreen<P extends object, M extends Record<string, unknown>>(
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.white }} />}>
         <Lazy {...props} />
       </Suspense>
     );

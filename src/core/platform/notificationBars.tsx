@@ -3,13 +3,13 @@ import React, { useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 
 type BarKind = 'failed' | 'succeed';
 
 const BAR_LOOK: Record<BarKind, { color: string; icon: 'close' | 'checkmark' }> = {
-  failed: { color: argb(0xffc8291e), icon: 'close' },
-  succeed: { color: argb(0xff036345), icon: 'checkmark' },
+  failed: { color: colors.failed, icon: 'close' },
+  succeed: { color: colors.succeed, icon: 'checkmark' },
 };
 
 /** How far, in logical pixels, a sideways swipe must travel before the bar leaves. */
@@ -54,7 +54,7 @@ function Bar({ kind, text1 }: { kind: BarKind; text1?: string }) {
       <Text style={styles.message}>{text1}</Text>
       {/* The clear mark is decoration: the bar leaves by itself or by a swipe. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => undefined}>
-        <Ionicons name="close" size={18} color="white" />
+        <Ionicons name="close" size={18} color={colors.white} />
       </Pressable>
     </Animated.View>
   );
@@ -115,17 +115,17 @@ const styles = StyleSheet.create({
     direction: 'ltr',
   },
   iconBox: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 50,
     padding: 4,
     marginRight: 12,
   },
-  message: { flex: 1, color: 'white', fontSize: 14, fontWeight: '600' },
+  message: { flex: 1, color: colors.white, fontSize: 14, fontWeight: '600' },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.black80,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
   },
-  toastText: { color: 'white', fontSize: 14 },
+  toastText: { color: colors.white, fontSize: 14 },
 });

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import type { WAInputDecoration } from '@/core/WAWidgets';
 
 import { kindCheck, type FieldCheck, type FormController, type TextFieldKind } from './appForm';
@@ -73,7 +73,7 @@ export function AppTextField({
   inputRef,
   style,
   containerStyle,
-  toggleColor = AppColors.grey,
+  toggleColor = colors.steel,
   accessibilityLabel,
   ...inputProps
 }: AppTextFieldProps) {
@@ -127,6 +127,6 @@ export function AppTextField({
 }
 
 const styles = StyleSheet.create({
-  error: { color: AppColors.failed, fontSize: 12, marginTop: 6, marginLeft: 12 },
-  errorBorder: { borderColor: AppColors.failed, borderWidth: 1 },
+  error: { color: colors.failed, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  errorBorder: { borderColor: colors.failed, borderWidth: 1 },
 });

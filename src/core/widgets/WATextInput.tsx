@@ -12,6 +12,7 @@ import {
 
 import { AppIcon } from '@/core/platform/icons';
 import type { WAInputDecoration } from '@/core/WAWidgets';
+import { colors } from '@/core/constants/colors';
 
 export type WATextInputProps = Omit<TextInputProps, 'placeholder' | 'style'> & {
   decoration: WAInputDecoration;
@@ -55,7 +56,7 @@ export function WATextInput({
         {...inputProps}
         accessibilityLabel={accessibilityLabel ?? decoration.hintText}
         placeholder={decoration.hintText}
-        placeholderTextColor="rgba(0, 0, 0, 0.6)"
+        placeholderTextColor={colors.black60}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);

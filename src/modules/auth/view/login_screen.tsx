@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View, type Te
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Footer } from '@/core/component/Footer';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
+import { colors } from '@/core/constants/colors';
+import { icons } from '@/core/platform/icons';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { credentialStorage } from '@/core/platform/credentialStorage';
@@ -19,11 +21,7 @@ import {
   AuthCard,
   AuthSubmitButton,
   FilledTextField,
-  GREY,
-  ICON_ACCOUNT,
-  INK,
   LinkText,
-  NAVY,
   RoundBackButton,
   SignInEmailField,
   SignInHeading,
@@ -133,7 +131,7 @@ export function WALoginScreen() {
     <ScrollableFooterBg>
       {state instanceof LoginLoading ? (
         <View style={[styles.loading, { height }]}>
-          <ActivityIndicator size="large" color={NAVY} accessibilityLabel="Memuat" />
+          <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Memuat" />
         </View>
       ) : (
         <AuthCard style={styles.card} testID="login.form">
@@ -153,7 +151,7 @@ export function WALoginScreen() {
           <FilledTextField
             label="Password"
             hint="Enter your password here"
-            icon={ICON_ACCOUNT}
+            icon={icons.accountCircle}
             kind="password"
             form={formKey}
             name="password"
@@ -167,8 +165,8 @@ export function WALoginScreen() {
           <View style={styles.gap8} />
           <View style={styles.row}>
             <View style={styles.remember}>
-              <TickBox value={rememberMe} onChange={setRememberMe} label="Ingatkan saya" color={INK} />
-              <Text style={[text.mediumBase, { color: INK, marginLeft: 8 }]}>Ingatkan saya</Text>
+              <TickBox value={rememberMe} onChange={setRememberMe} label="Ingatkan saya" color={colors.ink} />
+              <Text style={[text.mediumBase, { color: colors.ink, marginLeft: 8 }]}>Ingatkan saya</Text>
             </View>
             <LinkText text="Lupa kata sandi?" onPress={() => push('ResetPasswordForm')} />
           </View>
@@ -176,7 +174,7 @@ export function WALoginScreen() {
           <AuthSubmitButton text="Masuk" onPressed={submit} width={formWidth} ready={isFormValid} />
           <View style={styles.gap16} />
           <View style={styles.centredRow}>
-            <Text style={[text.mediumBase, { color: GREY }]}>Belum memiliki akun? </Text>
+            <Text style={[text.mediumBase, { color: colors.steel }]}>Belum memiliki akun? </Text>
             <LinkText text="Daftar Sekarang" onPress={() => push('WARegisterScreen')} />
           </View>
         </AuthCard>

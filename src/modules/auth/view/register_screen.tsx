@@ -9,20 +9,12 @@ import { pop, push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
 import type { TextFieldKind } from '@/core/widgets/appForm';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
+import { colors } from '@/core/constants/colors';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { RegisterButtonPressed } from '@/modules/auth/bloc/register/register_event';
 import { RegisterError, RegisterLoading, RegisterSuccess } from '@/modules/auth/bloc/register/register_state';
 
-import {
-  ChoiceField,
-  FieldLabel,
-  FilledTextField,
-  GREY,
-  INK,
-  LinkText,
-  NAVY,
-  RoundBackButton,
-} from './widget/auth_widgets';
+import { ChoiceField, FieldLabel, FilledTextField, LinkText, RoundBackButton } from './widget/auth_widgets';
 import { BirthDateField } from './widget/birth_date_field';
 import { BIRTH_DATE_LABEL } from './widget/birth_date_field.types';
 
@@ -145,12 +137,14 @@ export function WARegisterScreen() {
         <View style={styles.card}>
           <RoundBackButton onPress={() => pop()} />
           <View style={{ height: 32 }} />
-          <Text style={[text.bold3Xl, { color: NAVY }]}>Daftar Sekarang</Text>
+          <Text style={[text.bold3Xl, { color: colors.navy }]}>Daftar Sekarang</Text>
           <View style={styles.gap8} />
-          <Text style={[text.boldLg, { color: GREY }]}>Lengkapi formulirnya untuk buat akun baru</Text>
+          <Text style={[text.boldLg, { color: colors.steel }]}>
+            Lengkapi formulirnya untuk buat akun baru
+          </Text>
           <View style={styles.gap8} />
           <View style={styles.row}>
-            <Text style={[text.mediumBase, { color: GREY }]}>atau sudah memiliki akun? </Text>
+            <Text style={[text.mediumBase, { color: colors.steel }]}>atau sudah memiliki akun? </Text>
             <LinkText text="Masuk Sekarang " onPress={() => push('WALoginScreen')} />
           </View>
           <View style={styles.gap16} />
@@ -172,7 +166,7 @@ export function WARegisterScreen() {
             <BirthDateField
               value={birthDate}
               onPick={setBirthDate}
-              textStyle={[text.mediumBase, { color: INK }]}
+              textStyle={[text.mediumBase, { color: colors.ink }]}
             />
           </View>
 
@@ -193,7 +187,7 @@ export function WARegisterScreen() {
             style={styles.button}
           >
             {isLoading ? (
-              <ActivityIndicator color="white" accessibilityLabel="Memuat" />
+              <ActivityIndicator color={colors.white} accessibilityLabel="Memuat" />
             ) : (
               <Text style={[text.boldLg, styles.buttonText]}>Register</Text>
             )}
@@ -210,9 +204,9 @@ export function WARegisterScreen() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingTop: 60, paddingBottom: 16 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderWidth: 0.5,
-    borderColor: 'rgba(158, 158, 158, 0.2)',
+    borderColor: colors.grey500Faint,
     borderRadius: 16,
     padding: 16,
     alignItems: 'flex-start',
@@ -223,11 +217,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 8,
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontWeight: '700' },
+  buttonText: { color: colors.white, fontWeight: '700' },
   gap8: { height: 8 },
   gap16: { height: 16 },
 });

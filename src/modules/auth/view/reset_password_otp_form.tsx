@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { DialogExt } from '@/core/extensions/core';
 import { pop, replace, type RootStackParamList } from '@/core/platform/navigation';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { useForm, type FieldCheck } from '@/core/widgets/appForm';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/AppTextField';
 import { WAWidgets } from '@/core/WAWidgets';
@@ -15,7 +15,7 @@ import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { ResetProses } from '@/modules/auth/bloc/login/login_event';
 import { ResetError, ResetLoading, ResetSuccess } from '@/modules/auth/bloc/login/login_state';
 
-import { ICON_KEY, ICON_LOCK, ICON_LOCK_OUTLINE, ProgressDialog } from './widget/auth_widgets';
+import { ProgressDialog } from './widget/auth_widgets';
 import { useRequestProgress } from './widget/request_progress';
 
 export const OTP_EMPTY = 'OTP cannot be empty';
@@ -74,7 +74,7 @@ export function ResetPasswordOTPForm({
           style={styles.backArrow}
           hitSlop={8}
         >
-          <AppIcon code={0xe874} size={24} color="black" />
+          <AppIcon code={icons.back} size={24} color={colors.black} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Reset Password
@@ -91,7 +91,7 @@ export function ResetPasswordOTPForm({
         <ResetField
           label="OTP"
           hint="Enter OTP"
-          icon={ICON_KEY}
+          icon={icons.key}
           kind="number"
           form={formKey}
           name="otp"
@@ -105,7 +105,7 @@ export function ResetPasswordOTPForm({
           spaced
           label="New Password"
           hint="Enter new password"
-          icon={ICON_LOCK}
+          icon={icons.lock}
           kind="password"
           form={formKey}
           name="newPassword"
@@ -118,7 +118,7 @@ export function ResetPasswordOTPForm({
           spaced
           label="Confirm Password"
           hint="Confirm new password"
-          icon={ICON_LOCK_OUTLINE}
+          icon={icons.lockOpen}
           kind="password"
           form={formKey}
           name="confirmPassword"
@@ -129,12 +129,7 @@ export function ResetPasswordOTPForm({
           onSubmitEditing={submitForm}
         />
         <View style={{ height: 20 }} />
-        <FormButton
-          text="Reset Password"
-          onPressed={submitForm}
-          width={width - 32}
-          color={argb(0xff6c56f9)}
-        />
+        <FormButton text="Reset Password" onPressed={submitForm} width={width - 32} color={colors.violet} />
       </ImageBackground>
       <ProgressDialog visible={loading} />
     </View>
@@ -167,12 +162,12 @@ function ResetField({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', minHeight: 56 },
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 56 },
   backArrow: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: 'black' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: colors.black },
   body: { flex: 1, padding: 16 },
   cover: { height: '100%' },
-  label: { fontWeight: 'bold', fontSize: 14, marginBottom: 8, color: 'black' },
+  label: { fontWeight: 'bold', fontSize: 14, marginBottom: 8, color: colors.black },
   spaced: { marginTop: 20 },
 });

@@ -5,22 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
 import { UnderConstruction } from '@/core/component/UnderConstruction';
-import { argb } from '@/core/constants/colors';
-import { AppIcon } from '@/core/platform/icons';
+import { colors } from '@/core/constants/colors';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { navigatorRef, pop } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
 import { HomePage } from '@/modules/home/view/home_page';
 import { FetchNews, NewsBloc } from '@/modules/news';
 
-const NAVY = argb(0xff003865);
-const SLATE = argb(0xff596870);
-
 type Tab = { label: string; pageKey: string; icon: number };
 
 const TABS: readonly Tab[] = [
-  { label: 'Beranda', pageKey: 'api.v1.home.index', icon: 59599 },
-  { label: 'Berita', pageKey: 'api.v1.post.index', icon: 59628 },
-  { label: 'profile', pageKey: 'api.v1.profile.index', icon: 59702 },
+  { label: 'Beranda', pageKey: 'api.v1.home.index', icon: icons.home },
+  { label: 'Berita', pageKey: 'api.v1.post.index', icon: icons.news },
+  { label: 'profile', pageKey: 'api.v1.profile.index', icon: icons.person },
 ];
 
 /**
@@ -97,7 +94,12 @@ export function Home({ route }: HomeProps) {
                 setPageKey(tab.pageKey);
               }}
             >
-              <AppIcon code={tab.icon} size={24} color={selected ? NAVY : SLATE} outline={!selected} />
+              <AppIcon
+                code={tab.icon}
+                size={24}
+                color={selected ? colors.navy : colors.slate}
+                outline={!selected}
+              />
               <Text style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>
                 {tab.label}
               </Text>
@@ -155,31 +157,31 @@ function useExitDialog() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   label: { marginTop: 2 },
-  labelSelected: { color: NAVY, fontSize: 14 },
-  labelOther: { color: SLATE, fontSize: 12 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  labelSelected: { color: colors.navy, fontSize: 14 },
+  labelOther: { color: colors.slate, fontSize: 12 },
+  scrim: { flex: 1, backgroundColor: colors.black54, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 28,
     paddingHorizontal: 24,
     paddingTop: 24,
     paddingBottom: 16,
   },
-  dialogTitle: { fontSize: 24, color: argb(0xff1d1b20), marginBottom: 16 },
-  dialogText: { fontSize: 14, color: argb(0xff49454f), lineHeight: 20 },
+  dialogTitle: { fontSize: 24, color: colors.dialogTitle, marginBottom: 16 },
+  dialogText: { fontSize: 14, color: colors.dialogText, lineHeight: 20 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  dialogButtonText: { color: NAVY, fontSize: 14, fontWeight: '500' },
+  dialogButtonText: { color: colors.navy, fontSize: 14, fontWeight: '500' },
 });

@@ -16,7 +16,7 @@ import { EcoError } from '@/core/component/EcoError';
 import { Footer } from '@/core/component/Footer';
 import { LostConnection } from '@/core/component/LostConnection';
 import { ScrollableBg } from '@/core/component/ScrollableBg';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { fontStack, useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { credentialStorage } from '@/core/platform/credentialStorage';
@@ -49,10 +49,6 @@ import { FetchNews, NewsBloc, NewsError, NewsInitial, NewsLoading, NewsSuccess }
 import { GetProfile, Profile, ProfileBloc, ProfileSuccess } from '@/modules/profile';
 import { LembagaBloc, LembagaRequested } from '@/modules/sekolah';
 import { LoadTuitions, TuitionBloc, TuitionChild, TuitionError, TuitionSuccess } from '@/modules/tuition';
-
-const NAVY = argb(0xff003865);
-const INK = argb(0xff001423);
-const ORANGE = argb(0xffef5b0c);
 
 type PageContext = {
   counter: ColourCounter;
@@ -155,7 +151,7 @@ function HomeBody({ page }: { page: PageContext }) {
     return (
       <ScrollableBg>
         <View style={[styles.centre, { height }]} testID="home.loading">
-          <ActivityIndicator size="large" color={NAVY} />
+          <ActivityIndicator size="large" color={colors.navy} />
         </View>
       </ScrollableBg>
     );
@@ -191,7 +187,7 @@ function ErrorFace({ message, onRetry }: { message: string; onRetry: () => void 
   }, [message]);
   return (
     <View style={[styles.centre, styles.fill]}>
-      <Ionicons name="alert-circle-outline" size={64} color={ORANGE} />
+      <Ionicons name="alert-circle-outline" size={64} color={colors.orange} />
       {DoubleExt.height(16)}
       <Text style={styles.errorText}>{message}</Text>
       {DoubleExt.height(16)}
@@ -238,12 +234,12 @@ function MemberView({ page }: { page: PageContext }) {
           {DoubleExt.height(8)}
           <ShortcutCard />
           {DoubleExt.height(16)}
-          <Text style={[text.boldLg, { color: NAVY }]}>Tuition</Text>
+          <Text style={[text.boldLg, { color: colors.navy }]}>Tuition</Text>
         </View>
         <FeeSection />
         <View style={styles.side}>
           {DoubleExt.height(16)}
-          <Text style={[text.boldLg, { color: NAVY }]}>Lembaga</Text>
+          <Text style={[text.boldLg, { color: colors.navy }]}>Lembaga</Text>
         </View>
         <SchoolGrid counter={page.counter} />
         {DoubleExt.height(16)}
@@ -293,8 +289,10 @@ function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
       {DoubleExt.height(height * 0.05)}
       <View style={styles.guestHeader}>
         <View style={styles.shrink}>
-          <Text style={[text.boldLg, { color: INK }]}>Hai, pengguna Lumora!</Text>
-          <Text style={[text.mediumXs, { color: INK }]}>Masuk untuk akses pengalaman yang lebih mudah</Text>
+          <Text style={[text.boldLg, { color: colors.ink }]}>Hai, pengguna Lumora!</Text>
+          <Text style={[text.mediumXs, { color: colors.ink }]}>
+            Masuk untuk akses pengalaman yang lebih mudah
+          </Text>
         </View>
         {DoubleExt.width(5)}
         <Pressable
@@ -320,9 +318,9 @@ function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
         </View>
       </View>
       <View style={styles.newsHead}>
-        <Text style={[text.boldLg, { color: INK }]}>Berita Terbaru</Text>
+        <Text style={[text.boldLg, { color: colors.ink }]}>Berita Terbaru</Text>
         <Pressable accessibilityRole="button" onPress={() => openScreen('NewsMenu', { categoryId: '' })}>
-          <Text style={[text.mediumBase, { color: INK }]}>Lihat Semua</Text>
+          <Text style={[text.mediumBase, { color: colors.ink }]}>Lihat Semua</Text>
         </Pressable>
       </View>
       <CategoryChips state={state} />
@@ -375,12 +373,12 @@ function CategoryChips({ state }: { state: HomeState }) {
                   openScreen('NewsMenu', { categoryName: category.name, categoryId: category.id })
                 }
               >
-                <Text style={[text.boldBase, { color: INK }]}>{category.name}</Text>
+                <Text style={[text.boldBase, { color: colors.ink }]}>{category.name}</Text>
               </Pressable>
             ))}
           </ScrollView>
         ) : (
-          <PlaceholderChips base={argb(0xff9e9e9e)} highlight="white" />
+          <PlaceholderChips base={colors.grey500} highlight={colors.white} />
         )}
       </View>
     );
@@ -388,7 +386,7 @@ function CategoryChips({ state }: { state: HomeState }) {
   if (state instanceof HomeLoading || state instanceof HomeInitial) {
     return (
       <View style={styles.loadingChips}>
-        <PlaceholderChips base="white" highlight={argb(0xff9e9e9e)} />
+        <PlaceholderChips base={colors.white} highlight={colors.grey500} />
       </View>
     );
   }
@@ -425,29 +423,29 @@ const styles = StyleSheet.create({
   centreRow: { alignItems: 'center' },
   fillRow: { alignSelf: 'stretch' },
   side: { paddingHorizontal: 16 },
-  white: { color: 'white' },
+  white: { color: colors.white },
   errorText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
   raised: {
     paddingHorizontal: 24,
     minHeight: 40,
     justifyContent: 'center',
     borderRadius: 20,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
-  raisedLabel: { color: NAVY, fontSize: 14, fontWeight: '500' },
+  raisedLabel: { color: colors.navy, fontSize: 14, fontWeight: '500' },
   pressed: { opacity: 0.85 },
   guestHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: argb(0xffd9e1e8),
+    backgroundColor: colors.haze,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
   signIn: {
-    backgroundColor: NAVY,
+    backgroundColor: colors.navy,
     borderRadius: 8,
     paddingHorizontal: 15,
     paddingVertical: 10,
@@ -467,7 +465,7 @@ const styles = StyleSheet.create({
   },
   chipStrip: { height: 45, marginTop: 10, paddingHorizontal: 15 },
   chip: {
-    backgroundColor: argb(0xfff0f2f2),
+    backgroundColor: colors.cloud,
     borderRadius: 20,
     paddingHorizontal: 15,
     paddingVertical: 5,
@@ -484,16 +482,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     overflow: 'hidden',
   },
-  placeholderWord: { color: 'white', fontFamily: fontStack('Roboto_400Regular'), fontSize: 12 },
+  placeholderWord: { color: colors.white, fontFamily: fontStack('Roboto_400Regular'), fontSize: 12 },
   newsBox: { height: 310, marginTop: 10, paddingHorizontal: 15 },
   newsShimmer: { height: 300 },
-  newsError: { color: 'red', fontFamily: fontStack('Roboto_400Regular'), fontSize: 14, textAlign: 'center' },
+  newsError: {
+    color: colors.red,
+    fontFamily: fontStack('Roboto_400Regular'),
+    fontSize: 14,
+    textAlign: 'center',
+  },
   testimonyHead: { flexDirection: 'row', marginTop: 15 },
   testimonyTitle: {
     fontFamily: fontStack('Roboto_500Medium'),
     fontSize: 16,
     fontWeight: '500',
-    color: 'black',
+    color: colors.black,
   },
   testimonies: { height: 260, marginVertical: 12, paddingHorizontal: 25 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecord, useService } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import { asObject } from '@/core/helper/json';
@@ -35,7 +35,7 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
   if (read.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={argb(0xff003865)} accessibilityLabel="Memuat" />
+        <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
       </View>
     );
   }
@@ -81,8 +81,14 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { paddingVertical: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 16 },
-  error: { color: argb(0xff001423), textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: 16,
+  },
+  error: { color: colors.ink, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import { openScreen, push } from '@/core/platform/navigation';
@@ -34,12 +34,6 @@ export type ConfirmPaymentTuitionPageParams = {
   /** The lines to pay, each carrying its `paidAmount`. */
   details: TuitionDetail[];
 };
-
-const NAVY = argb(0xff003865);
-const TEXT = argb(0xff001423);
-const GREY = argb(0xffbfc4c8);
-const RED = argb(0xfff44c50);
-const BORDER = argb(0xffd9dcdc);
 
 /** The wallet total the page may count on: a settled success's `saldo`, 0 in every other state. */
 function walletTotal(state: TuitionState): number {
@@ -62,7 +56,7 @@ export function TuitionPaymentMethodSelection({ total, onClose }: { total: numbe
   const text = useAppTextStyles();
   const { width } = useWindowDimensions();
   const [method, setMethod] = useState('');
-  const tone = total >= 1 ? GREY : TEXT;
+  const tone = total >= 1 ? colors.silver : colors.ink;
   const settled = state instanceof TuitionSuccess && !state.isLoading ? state : undefined;
   const saldo = settled?.saldo ?? 0;
   return (
@@ -74,10 +68,12 @@ export function TuitionPaymentMethodSelection({ total, onClose }: { total: numbe
           {settled ? (
             <>
               <Text style={[text.mediumBase, { color: tone }]}>{settled.activeCard?.[0]?.number ?? ''}</Text>
-              <Text style={[text.boldSm, { color: TEXT }]}>
+              <Text style={[text.boldSm, { color: colors.ink }]}>
                 {'(Saldo ' + StringExt.currencyFormatRp(saldo) + ') '}
               </Text>
-              {saldo < total ? <Text style={[text.mediumSm, { color: RED }]}>tidak mencukupi</Text> : null}
+              {saldo < total ? (
+                <Text style={[text.mediumSm, { color: colors.due }]}>tidak mencukupi</Text>
+              ) : null}
             </>
           ) : null}
         </View>
@@ -90,7 +86,7 @@ export function TuitionPaymentMethodSelection({ total, onClose }: { total: numbe
             openTopUp();
           }}
         >
-          <Text style={[text.boldLg, { color: 'white' }]}>Deposit Dompira</Text>
+          <Text style={[text.boldLg, { color: colors.white }]}>Deposit Dompira</Text>
         </Pressable>
         <Pressable
           accessibilityRole="radio"
@@ -102,7 +98,11 @@ export function TuitionPaymentMethodSelection({ total, onClose }: { total: numbe
           }}
           hitSlop={8}
         >
-          <Ionicons name={method === '' ? 'radio-button-on' : 'radio-button-off'} size={24} color={NAVY} />
+          <Ionicons
+            name={method === '' ? 'radio-button-on' : 'radio-button-off'}
+            size={24}
+            color={colors.navy}
+          />
         </Pressable>
       </View>
     </View>
@@ -146,7 +146,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
   };
 
   const _buildCard = () => {
-    const tone = total > 0 ? GREY : TEXT;
+    const tone = total > 0 ? colors.silver : colors.ink;
     const settled = state instanceof TuitionSuccess && !state.isLoading ? state : undefined;
     const saldo = settled?.saldo ?? 0;
     return (
@@ -157,18 +157,22 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
             <Text style={[text.mediumBase, { color: tone }]}>481920374655102-01</Text>
             {settled ? (
               <View style={styles.saldoRow}>
-                <Text style={[text.boldSm, { color: TEXT }]}>
+                <Text style={[text.boldSm, { color: colors.ink }]}>
                   {'(Saldo ' + StringExt.currencyFormatRp(saldo) + ') '}
                 </Text>
                 {saldo < total ? (
                   <>
-                    <Text style={[text.mediumSm, { color: RED }]}>tidak mencukupi</Text>
-                    <Ionicons name="warning" size={16} color={RED} />
+                    <Text style={[text.mediumSm, { color: colors.due }]}>tidak mencukupi</Text>
+                    <Ionicons name="warning" size={16} color={colors.due} />
                   </>
                 ) : null}
               </View>
             ) : (
-              <ActivityIndicator color={NAVY} style={styles.saldoSpinner} accessibilityLabel="Memuat saldo" />
+              <ActivityIndicator
+                color={colors.navy}
+                style={styles.saldoSpinner}
+                accessibilityLabel="Memuat saldo"
+              />
             )}
           </View>
           <Pressable
@@ -177,7 +181,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
             onPress={() => setSheetOpen(true)}
             hitSlop={8}
           >
-            <Ionicons name="chevron-down-circle" size={28} color={NAVY} />
+            <Ionicons name="chevron-down-circle" size={28} color={colors.navy} />
           </Pressable>
         </View>
       </View>
@@ -217,7 +221,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
           {_buildCard()}
         </View>
       </ScrollView>
-      <PayBar testID="confirm.paybar" color={payable ? NAVY : GREY} total={total} onPressed={pay} />
+      <PayBar testID="confirm.paybar" color={payable ? colors.navy : colors.silver} total={total} onPressed={pay} />
       <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable
           style={styles.sheetBackdrop}
@@ -231,36 +235,36 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { padding: 16, paddingBottom: 100 + 108 },
-  card: { backgroundColor: 'white', borderRadius: 16, padding: 16, gap: 8 },
-  text: { color: TEXT },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 8 },
+  text: { color: colors.ink },
   school: {
     maxWidth: 352,
     minHeight: 58,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: colors.border,
     borderRadius: 12,
     padding: 10,
     justifyContent: 'center',
   },
-  box: { borderWidth: 1, borderColor: BORDER, borderRadius: 12, padding: 12, marginBottom: 8 },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 12, padding: 12, marginBottom: 8 },
   lineTitle: { width: 190 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTexts: { flexShrink: 1 },
   saldoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 2 },
   saldoSpinner: { alignSelf: 'flex-start', marginTop: 4 },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheetBackdrop: { flex: 1, backgroundColor: colors.black40 },
   sheet: {
     height: 400,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
     gap: 16,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: TEXT },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
   sheetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  deposit: { backgroundColor: argb(0xffef5b0c), borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  deposit: { backgroundColor: colors.orange, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
 });

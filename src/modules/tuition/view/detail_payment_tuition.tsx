@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { useBloc, useBlocState } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, StringExt } from '@/core/extensions/core';
 import { formatWib } from '@/core/helper/wibTime';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { launchAsOnly, pop } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
 import { Shimmer } from '@/core/shimmer/Shimmer';
@@ -29,8 +29,6 @@ export type TuitionPaymentDetailParams = {
   /** The paid lines, each with its `paidAmount`. */
   details: TuitionDetail[];
 };
-
-const RED = argb(0xfff44c50);
 
 /** Now, in Jakarta time as the receipts write it, whatever zone the phone is set to. */
 function receiptNow(): string {
@@ -59,7 +57,7 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
   const backHome = (
     <FormButton
       text="Kembali ke Home"
-      color={argb(0xff003865)}
+      color={colors.navy}
       width={width - 32}
       onPressed={() => launchAsOnly('Home', { initialIndex: 0 })}
     />
@@ -72,7 +70,7 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
           <Text style={[text.boldBase, styles.errorText]}>{'Terjadi kesalahan: ' + state.message}</Text>
           <View style={styles.gap16} />
           {/* The PIN is not kept past its own screen: trying again starts from the confirmation. */}
-          <FormButton text="Coba Lagi" color={argb(0xff003865)} width={width - 32} onPressed={() => pop()} />
+          <FormButton text="Coba Lagi" color={colors.navy} width={width - 32} onPressed={() => pop()} />
         </View>
       </ScrollableFooterBg>
     );
@@ -82,8 +80,8 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
     return (
       <ScrollableFooterBg>
         <Shimmer
-          baseColor={argb(0xffe0e0e0)}
-          highlightColor={argb(0xfff5f5f5)}
+          baseColor={colors.grey300}
+          highlightColor={colors.grey100}
           child={
             <View>
               {[0, 1, 2, 3, 4].map((bar) => (
@@ -99,13 +97,15 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
   let status: React.ReactNode;
   let word: string;
   if (state.isLoading) {
-    status = <ActivityIndicator size="large" color="white" />;
+    status = <ActivityIndicator size="large" color={colors.white} />;
     word = 'Sedang diproses';
   } else if (state.isError === true) {
-    status = <Text style={[text.boldXl, { color: RED, textAlign: 'center' }]}>{state.error ?? ''}</Text>;
+    status = (
+      <Text style={[text.boldXl, { color: colors.due, textAlign: 'center' }]}>{state.error ?? ''}</Text>
+    );
     word = 'Gagal';
   } else {
-    status = <AppIcon code={0xe86e} size={64} color="white" />;
+    status = <AppIcon code={icons.checkCircle} size={64} color={colors.white} />;
     word = 'Berhasil';
   }
 
@@ -158,20 +158,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 300,
-    backgroundColor: argb(0xff003865),
+    backgroundColor: colors.navy,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  white: { color: 'white', textAlign: 'center' },
+  white: { color: colors.white, textAlign: 'center' },
   statusBox: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, minHeight: 400 },
-  errorText: { color: 'red', textAlign: 'center' },
-  placeholderBar: { height: 20, backgroundColor: 'white', marginVertical: 8, marginHorizontal: 16 },
+  errorText: { color: colors.red, textAlign: 'center' },
+  placeholderBar: { height: 20, backgroundColor: colors.white, marginVertical: 8, marginHorizontal: 16 },
   dotted: {
     marginHorizontal: 16,
     marginTop: 16,
     borderBottomWidth: 1.5,
-    borderColor: argb(0xffd9dcdc),
+    borderColor: colors.border,
     borderStyle: 'dashed',
   },
   centre: { alignItems: 'center' },

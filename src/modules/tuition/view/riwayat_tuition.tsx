@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
@@ -28,10 +28,6 @@ import { formatCurrency } from './widget/format_currency';
 import { TuitionAppBar } from './widget/tuition_app_bar';
 
 export type RiwayatTuitionPageParams = { child: TuitionChild };
-
-const NAVY = argb(0xff003865);
-const TEXT = argb(0xff001423);
-const GREY = argb(0xff8c959c);
 
 /** How close to the end of the list, in logical pixels, the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 200;
@@ -97,15 +93,15 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
       testID="riwayat.row"
     >
       <View style={styles.rowTexts}>
-        <Text style={[text.boldBase, { color: TEXT }]}>Pembayaran Tuition</Text>
+        <Text style={[text.boldBase, { color: colors.ink }]}>Pembayaran Tuition</Text>
         <Text style={[text.mediumXs, styles.kode]} numberOfLines={1} ellipsizeMode="tail">
           {item.kode}
         </Text>
         <Text style={[text.mediumSm, styles.date]}>{item.formatedDate}</Text>
       </View>
       <View style={styles.rowEnd}>
-        <Text style={[text.xboldBase, { color: argb(0xff3ccf4e) }]}>{formatCurrency(item.amount)}</Text>
-        <AppIcon code={0xe875} size={18} color={TEXT} />
+        <Text style={[text.xboldBase, { color: colors.paid }]}>{formatCurrency(item.amount)}</Text>
+        <AppIcon code={icons.chevronRight} size={18} color={colors.ink} />
       </View>
     </Pressable>
   );
@@ -115,13 +111,13 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
   if (state instanceof TuitionInitial || (busy && histories.length === 0)) {
     list = (
       <View style={styles.centre}>
-        <ActivityIndicator color={NAVY} accessibilityLabel="Memuat" />
+        <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
       </View>
     );
   } else if (histories.length === 0) {
     list = (
       <View style={styles.centre}>
-        <Text style={[text.mediumBase, { color: TEXT }]}>Belum ada riwayat pembayaran.</Text>
+        <Text style={[text.mediumBase, { color: colors.ink }]}>Belum ada riwayat pembayaran.</Text>
       </View>
     );
   } else {
@@ -134,7 +130,7 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
       >
         {histories.map((item) => _buildTuitionItem(item))}
         {busy ? (
-          <ActivityIndicator color={NAVY} style={styles.footerSpinner} accessibilityLabel="Memuat" />
+          <ActivityIndicator color={colors.navy} style={styles.footerSpinner} accessibilityLabel="Memuat" />
         ) : null}
       </ScrollView>
     );
@@ -148,17 +144,17 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
       </View>
       <View style={styles.searchRow}>
         <View style={styles.search}>
-          <AppIcon code={0xe8e2} size={20} color={NAVY} />
+          <AppIcon code={icons.search} size={20} color={colors.navy} />
           {/* Typing filters nothing: the server offers no search of the history. */}
           <TextInput
             placeholder="Cari Riwayat"
-            placeholderTextColor={GREY}
+            placeholderTextColor={colors.steel}
             accessibilityLabel="Cari Riwayat"
             style={[text.mediumBase, styles.searchInput]}
           />
         </View>
         <View style={styles.searchGap} />
-        <AppIcon code={0xe8be} size={24} color={NAVY} />
+        <AppIcon code={icons.tune} size={24} color={colors.navy} />
       </View>
       <View style={styles.listArea}>{list}</View>
     </View>
@@ -166,19 +162,19 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: 16, paddingVertical: 8 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingTop: 8 },
   search: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffe6ebf0),
+    backgroundColor: colors.fieldFill,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 48,
   },
-  searchInput: { flex: 1, marginLeft: 8, color: TEXT, borderWidth: 0 },
+  searchInput: { flex: 1, marginLeft: 8, color: colors.ink, borderWidth: 0 },
   searchGap: { width: 16 },
   listArea: { flex: 1, marginTop: 8 },
   listContent: { paddingHorizontal: 16 },
@@ -188,14 +184,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: colors.grey300,
     borderRadius: 12,
     padding: 12,
     marginBottom: 10,
   },
   rowTexts: { flex: 1, marginRight: 8 },
-  kode: { color: TEXT, marginTop: 4 },
-  date: { color: GREY, marginTop: 6 },
+  kode: { color: colors.ink, marginTop: 4 },
+  date: { color: colors.steel, marginTop: 6 },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   footerSpinner: { margin: 16 },
 });

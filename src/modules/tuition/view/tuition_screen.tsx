@@ -3,7 +3,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
@@ -20,10 +20,6 @@ import { TuitionAppBar } from './widget/tuition_app_bar';
 export type TuitionPageParams = { child: TuitionChild };
 
 const FILTERS = ['Semua', 'Lunas', 'SD', 'SMP'] as const;
-const NAVY = argb(0xff003865);
-const TEXT = argb(0xff001423);
-const PAID_TINT = argb(0xffecfaed);
-const DUE_TINT = argb(0xffffe4e5);
 
 /** The bills the chosen chip keeps, in their order (case-sensitive school-name tests). */
 function _filterTuition(bills: readonly TuitionModel[], filter: string): TuitionModel[] {
@@ -65,9 +61,9 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
 
   const _buildTotalDue = (total: number) => (
     <View style={styles.totalDue}>
-      <Text style={[text.mediumBase, { color: TEXT }]}>Total Sisa Tagihan (Semua)</Text>
+      <Text style={[text.mediumBase, { color: colors.ink }]}>Total Sisa Tagihan (Semua)</Text>
       <View style={styles.totalRow}>
-        <Text style={[text.xboldBase, { color: TEXT }]} testID="tuition.total.text">
+        <Text style={[text.xboldBase, { color: colors.ink }]} testID="tuition.total.text">
           {child.isSecure ? 'Rp**********' : formatCurrency(total)}
         </Text>
         <Pressable
@@ -80,20 +76,20 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
           hitSlop={8}
           style={styles.eye}
         >
-          <Ionicons name={child.isSecure ? 'eye-off' : 'eye'} size={24} color={NAVY} />
+          <Ionicons name={child.isSecure ? 'eye-off' : 'eye'} size={24} color={colors.navy} />
         </Pressable>
       </View>
     </View>
   );
 
   const _buildTuitionCard = (m: TuitionModel, index: number) => {
-    const tint = m.paidStatus ? PAID_TINT : DUE_TINT;
+    const tint = m.paidStatus ? colors.paidTint : colors.dueTint;
     return (
       <View key={`${m.id}-${index}`} style={[styles.card, { borderColor: tint }]} testID="tuition.bill.card">
         <View style={styles.cardTop}>
           <View style={styles.cardSchool}>
-            <Text style={[text.boldBase, { color: TEXT }]}>{m.schoolName}</Text>
-            <Text style={[text.mediumBase, { color: TEXT }]}>{m.grade}</Text>
+            <Text style={[text.boldBase, { color: colors.ink }]}>{m.schoolName}</Text>
+            <Text style={[text.mediumBase, { color: colors.ink }]}>{m.grade}</Text>
           </View>
           <Pressable
             accessibilityRole="link"
@@ -101,17 +97,17 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
             onPress={() => push('RincianTuitionPage', { child, model: m })}
             hitSlop={8}
           >
-            <Text style={[text.boldSm, { color: argb(0xffef5b0c) }]}>Lihat Rincian</Text>
+            <Text style={[text.boldSm, { color: colors.orange }]}>Lihat Rincian</Text>
           </Pressable>
         </View>
         <View style={[styles.amounts, { backgroundColor: tint }]}>
           <View style={styles.amountRow}>
-            <Text style={[text.boldBase, { color: TEXT }]}>Tagihan</Text>
-            <Text style={[text.boldBase, { color: TEXT }]}>{formatCurrency(m.bill)}</Text>
+            <Text style={[text.boldBase, { color: colors.ink }]}>Tagihan</Text>
+            <Text style={[text.boldBase, { color: colors.ink }]}>{formatCurrency(m.bill)}</Text>
           </View>
           <View style={styles.amountRow}>
-            <Text style={[text.boldBase, { color: TEXT }]}>Sudah Bayar </Text>
-            <Text style={[text.boldBase, { color: TEXT }]}>{formatCurrency(m.paid)}</Text>
+            <Text style={[text.boldBase, { color: colors.ink }]}>Sudah Bayar </Text>
+            <Text style={[text.boldBase, { color: colors.ink }]}>{formatCurrency(m.paid)}</Text>
           </View>
           <View style={styles.whiteDivider} />
           <View style={styles.amountRow}>
@@ -119,11 +115,11 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
               <Ionicons
                 name={m.paidStatus ? 'checkmark-circle' : 'warning'}
                 size={20}
-                color={m.paidStatus ? argb(0xff3ccf4e) : argb(0xfff44c50)}
+                color={m.paidStatus ? colors.paid : colors.due}
               />
-              <Text style={[text.boldBase, { color: TEXT }]}>Sisa Tagihan</Text>
+              <Text style={[text.boldBase, { color: colors.ink }]}>Sisa Tagihan</Text>
             </View>
-            <Text style={[text.xboldBase, { color: TEXT }]}>{formatCurrency(m.remain)}</Text>
+            <Text style={[text.xboldBase, { color: colors.ink }]}>{formatCurrency(m.remain)}</Text>
           </View>
         </View>
       </View>
@@ -143,7 +139,7 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
         </ScrollView>
         {state.isLoading ? (
           <View style={styles.loadingOver} pointerEvents="none">
-            <ActivityIndicator color={NAVY} accessibilityLabel="Memuat" />
+            <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
           </View>
         ) : null}
       </View>
@@ -157,7 +153,7 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
   } else {
     panel = (
       <View style={styles.centre}>
-        <ActivityIndicator color={NAVY} accessibilityLabel="Memuat" />
+        <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
       </View>
     );
   }
@@ -174,11 +170,11 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { paddingHorizontal: 16, paddingVertical: 8 },
   panel: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
@@ -188,10 +184,10 @@ const styles = StyleSheet.create({
   totalDue: { alignItems: 'center' },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   eye: { marginLeft: 8 },
-  divider: { height: 1, backgroundColor: argb(0xffd9dcdc), marginVertical: 12 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 12 },
   list: { paddingBottom: 24 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 16,
     borderWidth: 1,
     marginVertical: 8,
@@ -206,9 +202,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
   },
-  whiteDivider: { height: 1, backgroundColor: 'white', marginVertical: 4 },
+  whiteDivider: { height: 1, backgroundColor: colors.white, marginVertical: 4 },
   statusLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   loadingOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { color: TEXT, textAlign: 'center' },
+  centredText: { color: colors.ink, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { replace } from '@/core/platform/navigation';
@@ -30,8 +30,6 @@ export type VerificationTuitionPaymentParams = {
 };
 
 const PIN_LENGTH = 6;
-const NAVY = argb(0xff003865);
-const AMBER_TEXT = argb(0xff8a4b00);
 
 /** Line id to the amount paid on it: ticked lines with something left, at their amount or what remains. */
 function generateAmountMap(lines: readonly TuitionDetail[]): Record<string, number> {
@@ -149,7 +147,7 @@ export function VerificationTuitionPayment({
       <TuitionAppBar title="Verifikasi Pembayaran Tuition" />
       <View style={styles.body}>
         <View style={styles.card}>
-          <Text style={[text.bold3Xl, { color: NAVY }]}>Masukan PIN</Text>
+          <Text style={[text.bold3Xl, { color: colors.navy }]}>Masukan PIN</Text>
           <Text style={[text.boldLg, styles.hint]}>Masukan PIN untuk konfirmasi transaksimu</Text>
           <View style={styles.pinRow}>
             <PinCells value={pin} length={PIN_LENGTH} obscure={obscurePin} />
@@ -160,13 +158,13 @@ export function VerificationTuitionPayment({
               hitSlop={8}
               style={styles.eye}
             >
-              <Ionicons name={obscurePin ? 'eye-off' : 'eye'} size={24} color={NAVY} />
+              <Ionicons name={obscurePin ? 'eye-off' : 'eye'} size={24} color={colors.navy} />
             </Pressable>
           </View>
         </View>
         {unknownOutcome === undefined ? null : (
           <View style={styles.notice} accessible accessibilityRole="alert" testID="verification.unknown">
-            <Ionicons name="time-outline" size={22} color={AMBER_TEXT} />
+            <Ionicons name="time-outline" size={22} color={colors.amberInk} />
             <Text style={[text.mediumBase, styles.noticeText]}>{unknownOutcome}</Text>
           </View>
         )}
@@ -180,7 +178,7 @@ export function VerificationTuitionPayment({
           testID="verification.overlay"
           accessibilityLabel="Sedang memproses pembayaran"
         >
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
     </View>
@@ -188,18 +186,18 @@ export function VerificationTuitionPayment({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1, padding: 16 },
   card: {
     height: 218,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 16,
     alignItems: 'center',
     elevation: 3,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  hint: { color: argb(0xff8c959c), textAlign: 'center', marginTop: 4 },
+  hint: { color: colors.steel, textAlign: 'center', marginTop: 4 },
   pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 48 },
   eye: { marginLeft: 16 },
   notice: {
@@ -208,13 +206,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: argb(0xfffff4e0),
+    backgroundColor: colors.amberTint,
   },
-  noticeText: { flex: 1, marginLeft: 8, color: AMBER_TEXT },
-  keypad: { backgroundColor: 'white' },
+  noticeText: { flex: 1, marginLeft: 8, color: colors.amberInk },
+  keypad: { backgroundColor: colors.white },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

@@ -13,32 +13,20 @@ import {
 } from 'react-native';
 
 import { FormButton } from '@/core/component/FormButton';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/AppTextField';
 import { WAWidgets, type WAInputDecoration } from '@/core/WAWidgets';
 
-export const NAVY = argb(0xff003865);
-export const INK = argb(0xff001423);
-export const GREY = argb(0xff8c959c);
-export const ORANGE = argb(0xffef5b0c);
-export const FIELD_FILL = argb(0xffe6ebf0);
-export const BUTTON_IDLE = argb(0xffbfc4c8);
-
 /** Leading icon of the sign-in fields (a person), of the date field and of the reset fields. */
-export const ICON_ACCOUNT = 0xe7fd;
-export const ICON_DATE = 0xe916;
-export const ICON_KEY = 0xe0da;
-export const ICON_LOCK = 0xe897;
-export const ICON_LOCK_OUTLINE = 0xe899;
 
-const NO_LINE = { radius: 8, color: 'transparent', width: 0 };
+const NO_LINE = { radius: 8, color: colors.transparent, width: 0 };
 
 /** The filled, borderless field look of the sign-in and registration forms. */
 export function filledDecoration(hint: string, prefixIcon?: number): WAInputDecoration {
   return {
-    ...WAWidgets.waInputDecoration(hint, { bgColor: FIELD_FILL, prefixIcon }),
+    ...WAWidgets.waInputDecoration(hint, { bgColor: colors.fieldFill, prefixIcon }),
     focusedBorder: NO_LINE,
     enabledBorder: NO_LINE,
   };
@@ -48,7 +36,7 @@ export function filledDecoration(hint: string, prefixIcon?: number): WAInputDeco
 export function RoundBackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onPress} style={styles.back}>
-      <AppIcon code={0xe874} size={20} color={NAVY} />
+      <AppIcon code={icons.back} size={20} color={colors.navy} />
     </Pressable>
   );
 }
@@ -56,7 +44,7 @@ export function RoundBackButton({ onPress }: { onPress: () => void }) {
 /** A field's label, with the gap of 8 under it. */
 export function FieldLabel({ text }: { text: string }) {
   const styles_ = useAppTextStyles();
-  return <Text style={[styles_.mediumSm, { color: INK, marginBottom: 8 }]}>{text}</Text>;
+  return <Text style={[styles_.mediumSm, { color: colors.ink, marginBottom: 8 }]}>{text}</Text>;
 }
 
 /** A field of the sign-in, reset and registration forms: its label above it, which also names it. */
@@ -77,7 +65,7 @@ export function FilledTextField({
       <AppTextField
         accessibilityLabel={label}
         decoration={filledDecoration(hint, icon)}
-        style={[text.mediumBase, { color: INK }]}
+        style={[text.mediumBase, { color: colors.ink }]}
         {...field}
       />
     </>
@@ -92,7 +80,7 @@ export function SignInEmailField(
     <FilledTextField
       label="Email"
       hint="Enter your email here"
-      icon={ICON_ACCOUNT}
+      icon={icons.accountCircle}
       kind="email"
       name="email"
       autoComplete="username"
@@ -124,9 +112,9 @@ export function SignInHeading() {
   const text = useAppTextStyles();
   return (
     <>
-      <Text style={[text.bold4Xl, { color: NAVY }]}>Lumora</Text>
+      <Text style={[text.bold4Xl, { color: colors.navy }]}>Lumora</Text>
       <View style={styles.gap8} />
-      <Text style={[text.boldXl, { color: argb(0xff596870) }]}>Masuk untuk akses semua fiturnya</Text>
+      <Text style={[text.boldXl, { color: colors.slate }]}>Masuk untuk akses semua fiturnya</Text>
       <View style={styles.gap16} />
     </>
   );
@@ -150,7 +138,7 @@ export function AuthSubmitButton({
       onPressed={onPressed}
       width={width}
       borderRadius={8}
-      color={ready ? NAVY : BUTTON_IDLE}
+      color={ready ? colors.navy : colors.silver}
     />
   );
 }
@@ -160,7 +148,7 @@ export function LinkText({ text, onPress }: { text: string; onPress: () => void 
   const text_ = useAppTextStyles();
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={text.trim()} onPress={onPress} hitSlop={6}>
-      <Text style={[text_.mediumBase, { color: ORANGE }]}>{text}</Text>
+      <Text style={[text_.mediumBase, { color: colors.orange }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -185,9 +173,9 @@ export function TickBox({
       aria-checked={value}
       onPress={() => onChange(!value)}
       hitSlop={8}
-      style={[styles.box, { borderColor: color, backgroundColor: value ? color : 'transparent' }]}
+      style={[styles.box, { borderColor: color, backgroundColor: value ? color : colors.transparent }]}
     >
-      {value ? <Ionicons name="checkmark" size={14} color="white" /> : null}
+      {value ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
     </Pressable>
   );
 }
@@ -198,7 +186,7 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.scrim} accessibilityLabel="Memproses" accessibilityRole="progressbar">
         <View style={styles.dialog}>
-          <ActivityIndicator size="large" color={NAVY} />
+          <ActivityIndicator size="large" color={colors.navy} />
         </View>
       </View>
     </Modal>
@@ -209,9 +197,9 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     marginTop: 64,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -223,7 +211,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: FIELD_FILL,
+    backgroundColor: colors.fieldFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -235,8 +223,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { backgroundColor: 'white', borderRadius: 15, padding: 20 },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black54 },
+  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 20 },
 });
 
 /** A choice among a few texts, drawn like the filled fields; a tap lists the choices over the screen. */
@@ -266,10 +254,14 @@ export function ChoiceField({
         onPress={() => setOpen(true)}
         style={choiceStyles.field}
       >
-        <Text style={value ? [text.mediumBase, { color: INK }] : [text.mediumBase, { color: GREY }]}>
+        <Text
+          style={
+            value ? [text.mediumBase, { color: colors.ink }] : [text.mediumBase, { color: colors.steel }]
+          }
+        >
           {value ?? hint}
         </Text>
-        <Ionicons name="caret-down" size={16} color={INK} />
+        <Ionicons name="caret-down" size={16} color={colors.ink} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
@@ -292,7 +284,7 @@ export function ChoiceField({
                 }}
                 style={({ pressed }) => [choiceStyles.entry, pressed && choiceStyles.pressed]}
               >
-                <Text style={{ color: INK, fontSize: 16 }}>{item}</Text>
+                <Text style={{ color: colors.ink, fontSize: 16 }}>{item}</Text>
               </Pressable>
             ))}
           </View>
@@ -307,12 +299,12 @@ const choiceStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: FIELD_FILL,
+    backgroundColor: colors.fieldFill,
     borderRadius: 8,
     padding: 16,
   },
-  scrim: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  menu: { backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
+  scrim: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colors.black30 },
+  menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
-  pressed: { backgroundColor: 'rgba(0, 20, 35, 0.06)' },
+  pressed: { backgroundColor: colors.inkPress },
 });

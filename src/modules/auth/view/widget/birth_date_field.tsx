@@ -3,9 +3,11 @@ import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/constants/colors';
+import { icons } from '@/core/platform/icons';
 import { WATextInput } from '@/core/widgets/WATextInput';
 
-import { filledDecoration, ICON_DATE } from './auth_widgets';
+import { filledDecoration } from './auth_widgets';
 import {
   BIRTH_DATE_HINT,
   BIRTH_DATE_LABEL,
@@ -40,7 +42,7 @@ export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps
       <Pressable accessibilityRole="button" accessibilityLabel={BIRTH_DATE_LABEL} onPress={open}>
         <View pointerEvents="none">
           <WATextInput
-            decoration={filledDecoration(BIRTH_DATE_HINT, ICON_DATE)}
+            decoration={filledDecoration(BIRTH_DATE_HINT, icons.calendar)}
             editable={false}
             value={value ? format(value, 'dd-MM-yyyy') : ''}
             style={textStyle}
@@ -76,6 +78,6 @@ export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: 'white', borderRadius: 12, padding: 8 },
+  scrim: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.black54 },
+  sheet: { backgroundColor: colors.white, borderRadius: 12, padding: 8 },
 });

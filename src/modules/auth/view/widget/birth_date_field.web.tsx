@@ -2,9 +2,10 @@ import { format } from 'date-fns/format';
 import React from 'react';
 import { View } from 'react-native';
 
+import { icons } from '@/core/platform/icons';
 import { WATextInput } from '@/core/widgets/WATextInput';
 
-import { filledDecoration, ICON_DATE } from './auth_widgets';
+import { filledDecoration } from './auth_widgets';
 import {
   BIRTH_DATE_HINT,
   BIRTH_DATE_LABEL,
@@ -24,7 +25,7 @@ export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps
     <View>
       <View pointerEvents="none">
         <WATextInput
-          decoration={filledDecoration(BIRTH_DATE_HINT, ICON_DATE)}
+          decoration={filledDecoration(BIRTH_DATE_HINT, icons.calendar)}
           editable={false}
           focusable={false}
           tabIndex={-1}

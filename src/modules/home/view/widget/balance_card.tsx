@@ -3,18 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { BalanceBloc, BalanceLoaded, walletTotal } from '@/modules/balence';
 import { CardBloc, CardSuksess } from '@/modules/card';
 import { openScreen } from '@/core/platform/navigation';
-
-const NAVY = argb(0xff003865);
-const ORANGE = argb(0xffef5b0c);
-const GREY_300 = argb(0xffe0e0e0);
-const GREY_100 = argb(0xfff5f5f5);
 
 /** The card shadow of the dashboard: black at 20 %, blurred 5, 6 down. */
 export const cardShadow = { boxShadow: '0px 6px 5px rgba(0, 0, 0, 0.2)' } as const;
@@ -34,18 +29,18 @@ export function BalanceCard({ picture }: { picture: string }) {
     <View style={[styles.card, cardShadow]} testID="home.balance.card">
       <View style={styles.spread}>
         <View style={styles.row}>
-          <Ionicons name="wallet-outline" size={24} color={NAVY} />
+          <Ionicons name="wallet-outline" size={24} color={colors.navy} />
           {DoubleExt.width(8)}
           <View>
-            <Text style={[text.mediumSm, { color: NAVY }]}>Total Saldo</Text>
+            <Text style={[text.mediumSm, { color: colors.navy }]}>Total Saldo</Text>
             {balance.isLoading ? (
               Shimmer.fromColors({
-                baseColor: GREY_300,
-                highlightColor: GREY_100,
+                baseColor: colors.grey300,
+                highlightColor: colors.grey100,
                 child: <View style={styles.amountBar} />,
               })
             ) : (
-              <Text style={[text.boldLg, { color: NAVY }]} testID="home.balance.total">
+              <Text style={[text.boldLg, { color: colors.navy }]} testID="home.balance.total">
                 {formatRupiahCents(walletTotal(saldos))}
               </Text>
             )}
@@ -57,8 +52,8 @@ export function BalanceCard({ picture }: { picture: string }) {
           accessibilityLabel="Detail"
           onPress={() => openScreen('SaldoDetail', { isChild: false, saldos })}
         >
-          <Ionicons name="arrow-forward-circle-outline" size={20} color={NAVY} />
-          <Text style={[text.boldSm, { color: NAVY }]}>Detail</Text>
+          <Ionicons name="arrow-forward-circle-outline" size={20} color={colors.navy} />
+          <Text style={[text.boldSm, { color: colors.navy }]}>Detail</Text>
         </Pressable>
       </View>
       {DoubleExt.height(4)}
@@ -71,9 +66,9 @@ export function BalanceCard({ picture }: { picture: string }) {
           accessibilityLabel="Data Kartu"
           onPress={() => openScreen('CardList', { title: 'Daftar Kartu', isChild: false })}
         >
-          <Ionicons name="card-outline" size={24} color={ORANGE} />
+          <Ionicons name="card-outline" size={24} color={colors.orange} />
           {DoubleExt.width(4)}
-          <Text style={[text.boldBase, { color: ORANGE }]}>Data Kartu</Text>
+          <Text style={[text.boldBase, { color: colors.orange }]}>Data Kartu</Text>
         </Pressable>
         {cards instanceof CardSuksess ? (
           <Pressable
@@ -89,15 +84,15 @@ export function BalanceCard({ picture }: { picture: string }) {
               })
             }
           >
-            <Ionicons name="qr-code-outline" size={24} color={ORANGE} />
+            <Ionicons name="qr-code-outline" size={24} color={colors.orange} />
             {DoubleExt.width(4)}
-            <Text style={[text.boldBase, { color: ORANGE }]}>QR Code</Text>
+            <Text style={[text.boldBase, { color: colors.orange }]}>QR Code</Text>
           </Pressable>
         ) : (
           <View testID="home.balance.qr.placeholder">
             {Shimmer.fromColors({
-              baseColor: GREY_300,
-              highlightColor: GREY_100,
+              baseColor: colors.grey300,
+              highlightColor: colors.grey100,
               child: (
                 <View style={styles.row}>
                   <View style={styles.dot} />
@@ -114,13 +109,13 @@ export function BalanceCard({ picture }: { picture: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, alignSelf: 'stretch' },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, alignSelf: 'stretch' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   detail: { alignItems: 'center' },
-  amountBar: { width: 120, height: 16, backgroundColor: GREY_300 },
-  rule: { height: 1, backgroundColor: argb(0xffd9dcdc) },
+  amountBar: { width: 120, height: 16, backgroundColor: colors.grey300 },
+  rule: { height: 1, backgroundColor: colors.border },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 4 },
-  dot: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'white' },
-  qrBar: { width: 60, height: 16, backgroundColor: 'white' },
+  dot: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white },
+  qrBar: { width: 60, height: 16, backgroundColor: colors.white },
 });

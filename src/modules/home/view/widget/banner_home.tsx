@@ -9,13 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import type { BannerModel } from '@/modules/home/model/banner_model';
 
 import { NetworkImage } from './network_image';
 
 const LOGO = require('../../../../../assets/logo.png');
-const DOT = argb(0xffb0c1cf);
 const MAX_DOTS = 5;
 
 /** The page a carousel shows; owned by the screen, so the page survives redraws of the carousel. */
@@ -120,9 +119,9 @@ export function BannerHome({ controller, banners, onPageChanged }: BannerHomePro
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  stack: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.transparent },
   fill: { width: '100%', height: '100%' },
   dots: { position: 'absolute', bottom: 60, flexDirection: 'row' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DOT },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.mist },
   gap: { marginLeft: 8 },
 });

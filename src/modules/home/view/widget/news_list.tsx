@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { openScreen } from '@/core/platform/navigation';
@@ -12,13 +12,12 @@ import { elevation } from './elevation';
 import { NetworkImage } from './network_image';
 
 const LOGO = require('../../../../../assets/logo.png');
-const INK = argb(0xff001423);
 
 /** The sideways strip of the latest news; a card opens its article. */
 export function NewsList({ news }: { news: readonly NewsModel[] }) {
   const { width } = useWindowDimensions();
   const text = useAppTextStyles();
-  const ink = { color: INK };
+  const ink = { color: colors.ink };
   return (
     <ScrollView
       horizontal
@@ -52,13 +51,13 @@ export function NewsList({ news }: { news: readonly NewsModel[] }) {
               </Text>
               <View style={styles.spacer} />
               <View style={[styles.byline, styles.side]}>
-                <Ionicons name="person-circle-outline" size={18} color={INK} />
+                <Ionicons name="person-circle-outline" size={18} color={colors.ink} />
                 {DoubleExt.width(4)}
                 <Text style={[text.lightSm, ink]}>Admin</Text>
                 {DoubleExt.width(8)}
                 <Text style={[text.lightSm, ink]}>|</Text>
                 {DoubleExt.width(8)}
-                <Ionicons name="calendar-outline" size={18} color={INK} />
+                <Ionicons name="calendar-outline" size={18} color={colors.ink} />
                 {DoubleExt.width(4)}
                 <Text style={[text.lightSm, ink]}>4 Desember 2024</Text>
               </View>
@@ -74,7 +73,7 @@ export function NewsList({ news }: { news: readonly NewsModel[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  card: { height: 286, borderRadius: 15, backgroundColor: 'white', ...elevation(1) },
+  card: { height: 286, borderRadius: 15, backgroundColor: colors.white, ...elevation(1) },
   image: {
     height: 127,
     width: '100%',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
@@ -24,16 +24,13 @@ const LOGO = require('../../../../../assets/logo.png');
 
 /** The school tiles' colours, taken in turn. */
 export const SCHOOL_PALETTE = [
-  argb(0xffff3b85),
-  argb(0xff4caf50),
-  argb(0xff2196f3),
-  argb(0xffff9800),
-  argb(0xff9c27b0),
-  argb(0xff00bcd4),
+  colors.pink,
+  colors.green,
+  colors.blue,
+  colors.brightOrange,
+  colors.purple,
+  colors.cyan,
 ] as const;
-
-const GREY_300 = argb(0xffe0e0e0);
-const GREY_100 = argb(0xfff5f5f5);
 
 /**
  * The colour counter of the dashboard. It starts at 0 whenever the whole page is built; a grid rebuilt
@@ -122,7 +119,7 @@ function SchoolTile({ school, colour }: { school: LembagaModel; colour: string }
             style={styles.fill}
             contentFit="contain"
             loading="spinner"
-            spinnerColor="white"
+            spinnerColor={colors.white}
             fallback={LOGO}
           />
         ) : (
@@ -140,8 +137,8 @@ function PlaceholderGrid() {
       {[0, 1, 2, 3].map((index) => (
         <View key={index} style={[styles.cell, cell]}>
           {Shimmer.fromColors({
-            baseColor: GREY_300,
-            highlightColor: GREY_100,
+            baseColor: colors.grey300,
+            highlightColor: colors.grey100,
             child: (
               <View style={[styles.tile, styles.placeholder, { width: tileWidth }]}>
                 <View style={[styles.bar, { width: 80, height: 20 }]} />
@@ -175,10 +172,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  white: { color: 'white' },
+  white: { color: colors.white },
   logo: { position: 'absolute', top: 0, right: 10, width: 50, height: 50 },
   fill: { width: '100%', height: '100%' },
-  placeholder: { backgroundColor: GREY_300, justifyContent: 'flex-start' },
-  bar: { backgroundColor: 'white' },
+  placeholder: { backgroundColor: colors.grey300, justifyContent: 'flex-start' },
+  bar: { backgroundColor: colors.white },
   square: { position: 'absolute', top: 0, right: 0, width: 50, height: 50 },
 });

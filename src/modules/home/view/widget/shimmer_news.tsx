@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 
 const PICTURE = require('../../../../../assets/uxbeginner.png');
-const GREY = argb(0xff9e9e9e);
 
 /** The news strip's stand-in while the news load: three sweeping cards `width` wide. */
 export function ShimmerNews({ width }: { width: number }) {
@@ -16,8 +15,8 @@ export function ShimmerNews({ width }: { width: number }) {
       {[0, 1, 2].map((index) => (
         <View key={index} style={[styles.card, { width, marginHorizontal: gap }]}>
           {Shimmer.fromColors({
-            baseColor: GREY,
-            highlightColor: 'white',
+            baseColor: colors.grey500,
+            highlightColor: colors.white,
             child: (
               <View>
                 <Image source={PICTURE} style={[styles.picture, { width }]} resizeMode="cover" />
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'flex-start',
     borderRadius: 15,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     ...Platform.select({
       web: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
@@ -45,5 +44,5 @@ const styles = StyleSheet.create({
     }),
   },
   picture: { height: 130, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  bar: { height: 20, marginTop: 10, marginHorizontal: 10, backgroundColor: GREY },
+  bar: { height: 20, marginTop: 10, marginHorizontal: 10, backgroundColor: colors.grey500 },
 });

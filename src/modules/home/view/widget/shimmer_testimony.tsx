@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { fontStack } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
@@ -19,8 +19,8 @@ export function ShimmerTestimony() {
   return (
     <View testID="home.testimony.shimmer">
       {Shimmer.fromColors({
-        baseColor: argb(0xff9e9e9e),
-        highlightColor: 'white',
+        baseColor: colors.grey500,
+        highlightColor: colors.white,
         child: (
           <View style={styles.stack}>
             <View style={[styles.card, { width }]}>
@@ -46,7 +46,7 @@ export function ShimmerTestimony() {
 
 const styles = StyleSheet.create({
   stack: { alignItems: 'center' },
-  card: { marginTop: 30, borderRadius: 10, backgroundColor: 'white', paddingTop: 70 },
+  card: { marginTop: 30, borderRadius: 10, backgroundColor: colors.white, paddingTop: 70 },
   content: { padding: 12 },
   text: { fontFamily: fontStack('Roboto_400Regular'), fontSize: 12, textAlign: 'center' },
   ring: {
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: argb(0xffef5b0c),
+    backgroundColor: colors.orange,
     padding: 4,
   },
-  face: { flex: 1, borderRadius: 46, backgroundColor: 'white', overflow: 'hidden' },
+  face: { flex: 1, borderRadius: 46, backgroundColor: colors.white, overflow: 'hidden' },
   photo: { width: '100%', height: '100%', borderRadius: 46 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 
@@ -12,8 +12,8 @@ export function ShimmerTuitionsWidget() {
   return (
     <View style={tuitionCardStyles.card} testID="home.tuition.shimmer">
       {Shimmer.fromColors({
-        baseColor: argb(0xffe0e0e0),
-        highlightColor: argb(0xfff5f5f5),
+        baseColor: colors.grey300,
+        highlightColor: colors.grey100,
         child: (
           <View>
             <View style={styles.row}>
@@ -48,8 +48,8 @@ export function ShimmerTuitionsWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'white' },
-  bar: { backgroundColor: 'white' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
   strip: { height: 160, flexDirection: 'row', overflow: 'hidden' },
-  tile: { width: 310, height: 160, borderRadius: 8, backgroundColor: 'white', flexShrink: 0 },
+  tile: { width: 310, height: 160, borderRadius: 8, backgroundColor: colors.white, flexShrink: 0 },
 });

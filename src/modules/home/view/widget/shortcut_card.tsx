@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { openScreen } from '@/core/platform/navigation';
@@ -58,7 +58,7 @@ export function ShortcutCard() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 16,
     flexDirection: 'row',
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   },
   item: { alignItems: 'center' },
   image: { height: 35, width: 35 },
-  label: { color: argb(0xff003865), textAlign: 'center' },
+  label: { color: colors.navy, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
@@ -18,7 +18,7 @@ import { elevation } from './elevation';
 import { NetworkImage } from './network_image';
 
 const QUOTE = require('../../../../../assets/alsarvela/quote.png');
-const INK = argb(0xff001423);
+const INK = colors.ink;
 
 /** The testimonies, one card per page, turned by swiping. */
 export function TestimonyList({ testimonies }: { testimonies: readonly TestimonyModel[] }) {
@@ -72,7 +72,7 @@ export function TestimonyList({ testimonies }: { testimonies: readonly Testimony
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { padding: 4 },
-  card: { flex: 1, backgroundColor: 'white', borderRadius: 16, padding: 16, ...elevation(3) },
+  card: { flex: 1, backgroundColor: colors.white, borderRadius: 16, padding: 16, ...elevation(3) },
   quote: { width: 48, height: 36, alignSelf: 'flex-start' },
   description: { height: 65 },
   person: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: argb(0xffef5b0c),
+    backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },

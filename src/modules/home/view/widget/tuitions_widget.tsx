@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, StringExt } from '@/core/extensions/core';
 import { openScreen } from '@/core/platform/navigation';
@@ -11,13 +11,6 @@ import { type Tuition, type TuitionChild, TuitionModel } from '@/modules/tuition
 import { NetworkImage } from './network_image';
 
 const PERSON = require('../../../../../assets/p1.png');
-const NAVY = argb(0xff003865);
-const INK = argb(0xff001423);
-const GREY = argb(0xff8c959c);
-const RED = argb(0xfff44c50);
-const GREEN = argb(0xff3ccf4e);
-const BORDER = argb(0xffd9dcdc);
-const RULE = argb(0xffb0c1cf);
 const HIDDEN_TOTAL = '**********';
 
 /** The card's toggles change the shared record in place: other screens showing the child follow. */
@@ -64,8 +57,8 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
           )}
           {DoubleExt.width(8)}
           <View style={styles.names}>
-            <Text style={[text.boldBase, { color: INK }]}>{c.name}</Text>
-            <Text style={[text.mediumSm, { color: GREY }]}>{c.email}</Text>
+            <Text style={[text.boldBase, { color: colors.ink }]}>{c.name}</Text>
+            <Text style={[text.mediumSm, { color: colors.steel }]}>{c.email}</Text>
           </View>
         </Pressable>
         <Pressable
@@ -78,7 +71,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
             redraw();
           }}
         >
-          <Ionicons name={c.isCollapsed ? 'chevron-down' : 'chevron-up'} size={16} color={NAVY} />
+          <Ionicons name={c.isCollapsed ? 'chevron-down' : 'chevron-up'} size={16} color={colors.navy} />
         </Pressable>
       </View>
 
@@ -99,15 +92,15 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
                 accessibilityLabel="Lainnya"
                 onPress={() => openScreen('TuitionPage', { child: c })}
               >
-                <Ionicons name="grid-outline" size={24} color={NAVY} />
+                <Ionicons name="grid-outline" size={24} color={colors.navy} />
                 {DoubleExt.height(4)}
-                <Text style={[text.xboldBase, { color: NAVY }]}>Lainnya</Text>
+                <Text style={[text.xboldBase, { color: colors.navy }]}>Lainnya</Text>
               </Pressable>
             ) : null}
           </ScrollView>
         ) : (
           <View style={styles.empty}>
-            <Text style={[text.mediumBase, { color: GREY }]}>Belum ada data tagihan.</Text>
+            <Text style={[text.mediumBase, { color: colors.steel }]}>Belum ada data tagihan.</Text>
           </View>
         ))}
 
@@ -115,10 +108,10 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
       <View style={styles.rule} />
       {DoubleExt.height(16)}
       <View style={styles.spread}>
-        <Text style={[text.boldSm, { color: INK }]}>Total Sisa Tagihan</Text>
+        <Text style={[text.boldSm, { color: colors.ink }]}>Total Sisa Tagihan</Text>
         <View style={styles.total}>
           <Text
-            style={[c.isSecure ? text.xboldXl : text.xboldBase, { color: RED }]}
+            style={[c.isSecure ? text.xboldXl : text.xboldBase, { color: colors.due }]}
             testID="home.tuition.total"
           >
             {c.isSecure ? HIDDEN_TOTAL : StringExt.currencyFormatRp(c.totalSisaTagihan)}
@@ -133,7 +126,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
               redraw();
             }}
           >
-            <Ionicons name={c.isSecure ? 'eye-off-outline' : 'eye-outline'} size={24} color={NAVY} />
+            <Ionicons name={c.isSecure ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.navy} />
           </Pressable>
         </View>
       </View>
@@ -143,7 +136,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
 
 function FeeTile({ tuition: t, onPress }: { tuition: Tuition; onPress: () => void }) {
   const text = useAppTextStyles();
-  const ink = { color: INK };
+  const ink = { color: colors.ink };
   return (
     <Pressable style={styles.tile} accessibilityRole="button" accessibilityLabel={t.nama} onPress={onPress}>
       <Text style={[text.boldBase, ink]} numberOfLines={1}>
@@ -160,13 +153,15 @@ function FeeTile({ tuition: t, onPress }: { tuition: Tuition; onPress: () => voi
       {DoubleExt.height(10)}
       <View style={styles.spread}>
         <Text style={[text.mediumSm, ink]}>Sudah Bayar</Text>
-        <Text style={[text.boldSm, { color: GREEN }]}>{StringExt.currencyFormatRp(t.sudahBayar)}</Text>
+        <Text style={[text.boldSm, { color: colors.paid }]}>{StringExt.currencyFormatRp(t.sudahBayar)}</Text>
       </View>
       {DoubleExt.height(4)}
       <View style={styles.rule} />
       <View style={styles.spread}>
         <Text style={[text.boldBase, ink]}>Sisa Tagihan</Text>
-        <Text style={[text.xboldBase, { color: RED }]}>{StringExt.currencyFormatRp(t.sisaTagihan)}</Text>
+        <Text style={[text.xboldBase, { color: colors.due }]}>
+          {StringExt.currencyFormatRp(t.sisaTagihan)}
+        </Text>
       </View>
     </Pressable>
   );
@@ -178,11 +173,11 @@ export const tuitionCardStyles = StyleSheet.create({
     marginVertical: 10,
     padding: 16,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: colors.border,
     borderRadius: 16,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
-  rule: { height: 1, backgroundColor: RULE },
+  rule: { height: 1, backgroundColor: colors.mist },
 });
 
 const styles = StyleSheet.create({
@@ -199,7 +194,7 @@ const styles = StyleSheet.create({
     height: 144,
     padding: 15,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: colors.border,
     borderRadius: 8,
   },
   more: { width: 90, alignItems: 'center', justifyContent: 'center' },

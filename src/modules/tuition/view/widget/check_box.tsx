@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 
 /** A tick box; `onChange` gets the new value. */
 export function CheckBox({
   value,
   onChange,
   label,
-  color = argb(0xff003865),
+  color = colors.navy,
 }: {
   value: boolean;
   onChange: (value: boolean) => void;

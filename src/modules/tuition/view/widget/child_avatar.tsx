@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { colors } from '@/core/constants/colors';
 
 const PLACEHOLDER = require('../../../../../assets/p1.png');
 
@@ -18,5 +19,5 @@ export function ChildAvatar({ picture, radius = 20 }: { picture: string; radius?
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: 'transparent' },
+  avatar: { backgroundColor: colors.transparent },
 });

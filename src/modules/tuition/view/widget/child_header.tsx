@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
 
@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     padding: 12,
   },
-  bordered: { borderWidth: 1, borderColor: argb(0xffd9dcdc), borderRadius: 12 },
+  bordered: { borderWidth: 1, borderColor: colors.border, borderRadius: 12 },
   texts: { marginLeft: 8, flexShrink: 1 },
-  name: { color: argb(0xff001423) },
-  email: { color: argb(0xff8c959c) },
+  name: { color: colors.ink },
+  email: { color: colors.steel },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 
 /** A row of fully rounded chips, 8 apart; the chosen one orange with white text. */
@@ -33,7 +33,7 @@ export function FilterChips({
             onPress={() => onSelect(index)}
             style={[styles.chip, chosen ? styles.chosen : styles.other]}
           >
-            <Text style={[text.mediumBase, { color: chosen ? 'white' : argb(0xff001423) }]}>{filter}</Text>
+            <Text style={[text.mediumBase, { color: chosen ? colors.white : colors.ink }]}>{filter}</Text>
           </Pressable>
         );
       })}
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingVertical: 8, alignItems: 'center' },
   chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 },
-  chosen: { backgroundColor: argb(0xffef5b0c) },
-  other: { backgroundColor: argb(0xffeeeeee) },
+  chosen: { backgroundColor: colors.orange },
+  other: { backgroundColor: colors.grey200 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 
 /** A dialog with a title, a text and one "OK" button that closes it. */
@@ -34,14 +34,20 @@ export function InvalidPaymentDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: 'white', borderRadius: 16, padding: 24, alignSelf: 'stretch', maxWidth: 480 },
-  title: { color: argb(0xff001423), marginBottom: 16 },
-  content: { color: argb(0xff001423) },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 24,
+    alignSelf: 'stretch',
+    maxWidth: 480,
+  },
+  title: { color: colors.ink, marginBottom: 16 },
+  content: { color: colors.ink },
   ok: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  okText: { color: argb(0xff003865) },
+  okText: { color: colors.navy },
 });

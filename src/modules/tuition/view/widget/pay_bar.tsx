@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSection } from '@/core/component/BottomSection';
+import { colors } from '@/core/constants/colors';
 
 /** The bar fixed along the bottom of the bill and confirmation screens: the total and "Bayar Sekarang". */
 export function PayBar({
@@ -20,7 +21,7 @@ export function PayBar({
       <BottomSection
         buttonText="Bayar Sekarang"
         color={color}
-        textColor="white"
+        textColor={colors.white}
         total={total}
         onPressed={onPressed}
       />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 
 /**
@@ -40,6 +40,6 @@ export function PinCells({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   cell: { width: 25, height: 45, alignItems: 'center', justifyContent: 'center' },
-  filled: { fontSize: 18, fontWeight: '700', color: argb(0xff001423) },
-  empty: { color: argb(0xffbfc4c8) },
+  filled: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  empty: { color: colors.silver },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { useKeyboardDigits } from '@/core/platform/keyboardDigits';
 
@@ -39,7 +39,7 @@ export function PinKeypad({
             onPress={() => (isBackspace ? onBackspace() : onDigit(key))}
           >
             {isBackspace ? (
-              <Ionicons name="backspace-outline" size={28} color={argb(0xff003865)} />
+              <Ionicons name="backspace-outline" size={28} color={colors.navy} />
             ) : (
               <Text style={[text.blackXl, styles.digit]}>{key}</Text>
             )}
@@ -51,7 +51,7 @@ export function PinKeypad({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
   cell: { width: '33.333%', aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: argb(0xff003865) },
+  digit: { color: colors.navy },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 
 import { ChildAvatar } from './child_avatar';
@@ -28,10 +28,6 @@ export interface ReceiptCardProps {
   footerWord?: string;
   pendingFooter?: string;
 }
-
-const TEXT = argb(0xff001423);
-const LABEL = argb(0xff596870);
-const DIVIDER = argb(0xffd9dcdc);
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -104,13 +100,13 @@ export function ReceiptCard(props: ReceiptCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 16,
     marginHorizontal: 16,
     paddingVertical: 16,
     paddingHorizontal: 16,
   },
-  product: { color: TEXT, textAlign: 'center' },
+  product: { color: colors.ink, textAlign: 'center' },
   personRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,14 +114,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   personTexts: { flexShrink: 1 },
-  text: { color: TEXT },
-  grey: { color: argb(0xff8c959c) },
-  label: { color: LABEL },
-  amount: { color: argb(0xff142735) },
+  text: { color: colors.ink },
+  grey: { color: colors.steel },
+  label: { color: colors.slate },
+  amount: { color: colors.inkSoft },
   lineTitle: { width: 190 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 8 },
-  footer: { color: LABEL, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
+  footer: { color: colors.slate, textAlign: 'center' },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap10: { height: 10 },

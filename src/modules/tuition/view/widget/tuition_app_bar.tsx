@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { pop } from '@/core/platform/navigation';
 
 /** The white bar of the fee screens: the back arrow, the title at the left, an optional action. */
@@ -20,7 +20,7 @@ export function TuitionAppBar({ title, action }: { title: string; action?: React
         style={styles.back}
         hitSlop={8}
       >
-        <AppIcon code={0xe874} color={argb(0xff001423)} />
+        <AppIcon code={icons.back} color={colors.ink} />
       </Pressable>
       <Text style={[text.boldXl, styles.title]} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     minHeight: 56,
     paddingHorizontal: 4,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: argb(0xff001423), marginLeft: 8 },
+  title: { flex: 1, color: colors.ink, marginLeft: 8 },
 });
