@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { dropShadow } from '@/core/widgets/shadow';
 
 const NO_CONNECTION = require('../../../assets/alsarvela/NoConnection.png');
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 24,
     ...Platform.select({
-      web: { boxShadow: '0px 3px 9px rgba(0, 0, 0, 0.2)' },
+      web: { boxShadow: dropShadow(3, 9, 0.2) },
       default: { elevation: 4 },
     }),
   },
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 16,
     ...Platform.select({
-      web: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
+      web: { boxShadow: dropShadow(1, 3, 0.25) },
       default: { elevation: 2 },
     }),
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { dropShadow } from '@/core/widgets/shadow';
 
 export type MessageCardWidgetProps = {
   title: string;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 16,
     elevation: 4,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+    boxShadow: dropShadow(2, 8, 0.18),
   },
   button: {
     minHeight: 40,

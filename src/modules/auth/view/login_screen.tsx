@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Footer } from '@/core/component/Footer';
+import { LoadingBox } from '@/core/component/LoadingBox';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { colors } from '@/core/constants/colors';
 import { icons } from '@/core/platform/icons';
@@ -130,9 +131,7 @@ export function WALoginScreen() {
   return (
     <ScrollableFooterBg>
       {state instanceof LoginLoading ? (
-        <View style={[styles.loading, { height }]}>
-          <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Memuat" />
-        </View>
+        <LoadingBox style={{ height }} size="large" />
       ) : (
         <AuthCard style={styles.card} testID="login.form">
           <RoundBackButton onPress={() => openHome({ signedIn: false })} />
@@ -186,7 +185,6 @@ export function WALoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center' },
   card: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },

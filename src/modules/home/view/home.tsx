@@ -9,6 +9,7 @@ import { colors } from '@/core/constants/colors';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { navigatorRef, pop } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
+import { dropShadow } from '@/core/widgets/shadow';
 import { HomePage } from '@/modules/home/view/home_page';
 import { FetchNews, NewsBloc } from '@/modules/news';
 
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: dropShadow(-1, 4, 0.08),
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },

@@ -1,19 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { EcoError } from '@/core/component/EcoError';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { Footer } from '@/core/component/Footer';
+import { LoadingBox } from '@/core/component/LoadingBox';
 import { LostConnection } from '@/core/component/LostConnection';
 import { ScrollableBg } from '@/core/component/ScrollableBg';
 import { colors } from '@/core/constants/colors';
@@ -150,9 +143,7 @@ function HomeBody({ page }: { page: PageContext }) {
   if (state instanceof HomeLoading) {
     return (
       <ScrollableBg>
-        <View style={[styles.centre, { height }]} testID="home.loading">
-          <ActivityIndicator size="large" color={colors.navy} />
-        </View>
+        <LoadingBox style={{ height }} testID="home.loading" size="large" spinnerLabel={null} />
       </ScrollableBg>
     );
   }
@@ -186,19 +177,14 @@ function ErrorFace({ message, onRetry }: { message: string; onRetry: () => void 
     console.log(message);
   }, [message]);
   return (
-    <View style={[styles.centre, styles.fill]}>
-      <Ionicons name="alert-circle-outline" size={64} color={colors.orange} />
-      {DoubleExt.height(16)}
-      <Text style={styles.errorText}>{message}</Text>
-      {DoubleExt.height(16)}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.raised, pressed && styles.pressed]}
-      >
-        <Text style={styles.raisedLabel}>Coba Lagi</Text>
-      </Pressable>
-    </View>
+    <ErrorRetry
+      message={message}
+      onRetry={onRetry}
+      retryLabel="Coba Lagi"
+      tint={colors.orange}
+      markSize={64}
+      messageStyle={styles.errorText}
+    />
   );
 }
 
@@ -425,16 +411,6 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 16 },
   white: { color: colors.white },
   errorText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
-  raised: {
-    paddingHorizontal: 24,
-    minHeight: 40,
-    justifyContent: 'center',
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
-  },
-  raisedLabel: { color: colors.navy, fontSize: 14, fontWeight: '500' },
   pressed: { opacity: 0.85 },
   guestHeader: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecord, useService } from '@/core/bloc';
+import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
@@ -33,11 +34,7 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
   }, [service, child.personalId, id]);
 
   if (read.status === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
-      </View>
-    );
+    return <LoadingBox style={styles.centre} />;
   }
   if (read.status === 'failure') {
     return (

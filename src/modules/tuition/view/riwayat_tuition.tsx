@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppIcon, icons } from '@/core/platform/icons';
@@ -109,11 +110,7 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
   let list: React.ReactNode;
   const busy = state instanceof TuitionSuccess && state.isLoading;
   if (state instanceof TuitionInitial || (busy && histories.length === 0)) {
-    list = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
-      </View>
-    );
+    list = <LoadingBox style={styles.centre} />;
   } else if (histories.length === 0) {
     list = (
       <View style={styles.centre}>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
@@ -137,11 +138,7 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
         <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
           {bills.map(_buildTuitionCard)}
         </ScrollView>
-        {state.isLoading ? (
-          <View style={styles.loadingOver} pointerEvents="none">
-            <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
-          </View>
-        ) : null}
+        {state.isLoading ? <LoadingBox style={styles.loadingOver} pointerEvents="none" /> : null}
       </View>
     );
   } else if (state instanceof TuitionError) {
@@ -151,11 +148,7 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
       </View>
     );
   } else {
-    panel = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.navy} accessibilityLabel="Memuat" />
-      </View>
-    );
+    panel = <LoadingBox style={styles.centre} />;
   }
 
   return (

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
+import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { replace } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
+import { dropShadow } from '@/core/widgets/shadow';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { FetchTuitionDetails, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
@@ -173,13 +175,14 @@ export function VerificationTuitionPayment({
         <PinKeypad onDigit={_onKeypadTap} onBackspace={_onBackspaceTap} disabled={isLoading} />
       </View>
       {isLoading ? (
-        <View
+        <LoadingBox
           style={styles.overlay}
           testID="verification.overlay"
           accessibilityLabel="Sedang memproses pembayaran"
-        >
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
+          size="large"
+          color={colors.white}
+          spinnerLabel={null}
+        />
       ) : null}
     </View>
   );
@@ -195,7 +198,7 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'center',
     elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: dropShadow(2, 6, 0.12),
   },
   hint: { color: colors.steel, textAlign: 'center', marginTop: 4 },
   pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 48 },

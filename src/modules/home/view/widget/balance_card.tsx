@@ -7,12 +7,13 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
+import { dropShadow } from '@/core/widgets/shadow';
 import { BalanceBloc, BalanceLoaded, walletTotal } from '@/modules/balence';
 import { CardBloc, CardSuksess } from '@/modules/card';
 import { openScreen } from '@/core/platform/navigation';
 
 /** The card shadow of the dashboard: black at 20 %, blurred 5, 6 down. */
-export const cardShadow = { boxShadow: '0px 6px 5px rgba(0, 0, 0, 0.2)' } as const;
+export const cardShadow = { boxShadow: dropShadow(6, 5, 0.2) } as const;
 
 /**
  * The parent's wallet total with the ways into the wallet; absent until the balances have been read.

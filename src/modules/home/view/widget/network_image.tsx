@@ -1,7 +1,7 @@
+import { LoadingBox } from '@/core/component/LoadingBox';
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   Image as AssetImage,
   StyleSheet,
   View,
@@ -66,9 +66,7 @@ export function NetworkImage({
         accessibilityLabel={accessibilityLabel}
       />
       {phase === 'loading' && loading === 'spinner' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={spinnerColor} />
-        </View>
+        <LoadingBox style={styles.centre} pointerEvents="none" color={spinnerColor} spinnerLabel={null} />
       ) : null}
     </View>
   );

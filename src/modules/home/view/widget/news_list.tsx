@@ -6,9 +6,9 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { openScreen } from '@/core/platform/navigation';
+import { elevation } from '@/core/widgets/shadow';
 import type { NewsModel } from '@/modules/news';
 
-import { elevation } from './elevation';
 import { NetworkImage } from './network_image';
 
 const LOGO = require('../../../../../assets/logo.png');

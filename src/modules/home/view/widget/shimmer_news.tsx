@@ -3,6 +3,7 @@ import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } fr
 
 import { colors } from '@/core/constants/colors';
 import { Shimmer } from '@/core/shimmer/Shimmer';
+import { dropShadow } from '@/core/widgets/shadow';
 
 const PICTURE = require('../../../../../assets/uxbeginner.png');
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
     ...Platform.select({
-      web: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
+      web: { boxShadow: dropShadow(1, 2, 0.15) },
       default: { elevation: 0.5 },
     }),
   },

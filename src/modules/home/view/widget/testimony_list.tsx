@@ -12,9 +12,9 @@ import {
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { elevation } from '@/core/widgets/shadow';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
 
-import { elevation } from './elevation';
 import { NetworkImage } from './network_image';
 
 const QUOTE = require('../../../../../assets/alsarvela/quote.png');
