@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { LoadingBox } from '@/core/component/LoadingBox';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
+import { dropShadow } from '@/core/widgets/shadow';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
@@ -24,10 +26,6 @@ import { TuitionAppBar } from './widget/tuition_app_bar';
 
 export type RincianTuitionPageParams = { child: TuitionChild; model: TuitionModel };
 
-const NAVY = argb(0xff003865);
-const TEXT = argb(0xff001423);
-const GREEN = argb(0xff3ccf4e);
-const RED = argb(0xfff44c50);
 const filters = ['Semua', 'Lunas'];
 
 /**
@@ -51,11 +49,7 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
     else push('ConfirmPaymentTuitionPage', { model, child, details: next.chosen });
   };
 
-  const spinner = (
-    <View style={styles.centreBox}>
-      <ActivityIndicator color={NAVY} accessibilityLabel="Memuat" />
-    </View>
-  );
+  const spinner = <LoadingBox style={styles.centreBox} />;
 
   let linesBox: React.ReactNode;
   if (state instanceof TuitionSuccess) {
@@ -119,7 +113,7 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
       style={styles.menuButton}
       hitSlop={8}
     >
-      <Ionicons name="ellipsis-vertical" size={22} color={TEXT} />
+      <Ionicons name="ellipsis-vertical" size={22} color={colors.ink} />
     </Pressable>
   );
 
@@ -139,14 +133,14 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
           <View
             style={[
               styles.remainBox,
-              { backgroundColor: model.paidStatus ? argb(0xffecfaed) : argb(0xffffe4e5) },
+              { backgroundColor: model.paidStatus ? colors.paidTint : colors.dueTint },
             ]}
           >
             <View style={styles.statusLabel}>
               <Ionicons
                 name={model.paidStatus ? 'checkmark-circle' : 'warning'}
                 size={20}
-                color={model.paidStatus ? GREEN : RED}
+                color={model.paidStatus ? colors.paid : colors.due}
               />
               <Text style={[text.boldBase, styles.text]}>Sisa Tagihan</Text>
             </View>
@@ -161,7 +155,7 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
           <View style={{ height: 138 }} />
         </View>
       </ScrollView>
-      <PayBar testID="rincian.paybar" color={NAVY} total={page.total} onPressed={_goToNextPage} />
+      <PayBar testID="rincian.paybar" color={colors.navy} total={page.total} onPressed={_goToNextPage} />
       <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
         <Pressable
           style={styles.menuBackdrop}
@@ -178,8 +172,8 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
                 push('RiwayatTuitionPage', { child });
               }}
             >
-              <Ionicons name="receipt-outline" size={22} color={NAVY} />
-              <Text style={[text.boldLg, { color: NAVY }]}>Riwayat Pembayaran</Text>
+              <Ionicons name="receipt-outline" size={22} color={colors.navy} />
+              <Text style={[text.boldLg, { color: colors.navy }]}>Riwayat Pembayaran</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -190,20 +184,20 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f8f6) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 8 },
   panel: {
     flexGrow: 1,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 16,
   },
-  text: { color: TEXT },
+  text: { color: colors.ink },
   centred: { textAlign: 'center' },
   school: { alignItems: 'center' },
-  divider: { height: 1, backgroundColor: argb(0xffd9dcdc), marginVertical: 12 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 12 },
   remainBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -214,7 +208,7 @@ const styles = StyleSheet.create({
   statusLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   linesBox: {
     borderWidth: 1,
-    borderColor: argb(0xffd9dcdc),
+    borderColor: colors.border,
     borderRadius: 12,
     padding: 12,
     minHeight: 80,
@@ -228,11 +222,11 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     right: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 4,
     elevation: 4,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: dropShadow(2, 8, 0.2),
   },
   menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
 });

@@ -2,16 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 
 import { CheckBox } from './check_box';
-
-const TEXT = argb(0xff001423);
-const GREEN = argb(0xff3ccf4e);
-const RED = argb(0xfff44c50);
 
 /**
  * One bill line: green when paid, red when due; an unpaid line has its tick box, and an unpaid
@@ -34,13 +30,13 @@ export function RincianLine({
 }) {
   const text = useAppTextStyles();
   const paid = line.isPaid;
-  const colour = paid ? GREEN : RED;
+  const colour = paid ? colors.paid : colors.due;
   const showInput = instalment && !paid;
   return (
     <View
       style={[
         styles.line,
-        { backgroundColor: paid ? argb(0xffecfaed) : argb(0xfffde8e8), borderColor: colour },
+        { backgroundColor: paid ? colors.paidTint : colors.dueTintPale, borderColor: colour },
       ]}
       testID="rincian.line"
     >
@@ -104,7 +100,7 @@ export function RincianLine({
 }
 
 const styles = StyleSheet.create({
-  text: { color: TEXT },
+  text: { color: colors.ink },
   centred: { textAlign: 'center' },
   statusLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   line: { borderRadius: 12, borderWidth: 1.5, padding: 12, marginBottom: 16 },
@@ -114,7 +110,7 @@ const styles = StyleSheet.create({
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffeeeeee),
+    backgroundColor: colors.grey200,
     borderRadius: 8,
     marginLeft: 16,
     marginTop: 8,
@@ -123,7 +119,7 @@ const styles = StyleSheet.create({
   inputLabel: {
     width: 100,
     height: 50,
-    backgroundColor: argb(0xfffde6db),
+    backgroundColor: colors.peach,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,9 +130,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '700',
     paddingHorizontal: 12,
-    color: TEXT,
+    color: colors.ink,
     borderWidth: 0,
   },
-  inputReadOnly: { color: argb(0xff8c959c) },
-  minimum: { color: 'red', fontSize: 12, marginLeft: 16, marginTop: 4 },
+  inputReadOnly: { color: colors.steel },
+  minimum: { color: colors.red, fontSize: 12, marginLeft: 16, marginTop: 4 },
 });
