@@ -5,24 +5,59 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 
 export type FormDropdownProps = {
+  /** The field's accessible name; the outlined field also shows it while no value is chosen. */
   label: string;
-  items: string[];
+  items: readonly string[];
   value?: string | null;
-  onChanged?: (value: string | null) => void;
+  onChanged?: (value: string) => void;
   /** The arrow at the field's end. */
   icon: React.ReactNode;
-  /** Draws the error outline. */
+  /** Draws the error outline (outlined look). */
   hasError?: boolean;
+  /**
+   * `outlined` (the default): a white field with a 1-px outline, the value in bold. `filled`: the filled
+   * look of the sign-in and registration fields, with `hint` in grey while nothing is chosen.
+   */
+  look?: 'outlined' | 'filled';
+  /** What the field shows while no value is chosen, in place of the label. */
+  hint?: string;
 };
 
 /**
- * A choice among strings: the field shows the current value (or the label, in grey, while there is none;
- * the label never floats above the field); a tap opens the list of choices over the screen.
+ * A choice among strings: the field shows the current value (or, while there is none, the label or hint
+ * in grey; it never floats above the field); a tap opens the list of choices over the screen.
  */
-export function FormDropdown({ label, items, value, onChanged, icon, hasError }: FormDropdownProps) {
+export function FormDropdown({
+  label,
+  items,
+  value,
+  onChanged,
+  icon,
+  hasError,
+  look = 'outlined',
+  hint,
+}: FormDropdownProps) {
   const [open, setOpen] = useState(false);
   const text = useAppTextStyles();
+  const filled = look === 'filled';
   const hasValue = value !== undefined && value !== null && items.includes(value);
+  let shown: React.ReactNode;
+  if (filled) {
+    shown = (
+      <Text style={[text.mediumBase, { color: hasValue ? colors.ink : colors.steel }]}>
+        {hasValue ? value : (hint ?? label)}
+      </Text>
+    );
+  } else {
+    shown = (
+      <Text
+        style={hasValue ? [text.boldBase, { color: colors.ink }] : [text.mediumBase, styles.placeholder]}
+        numberOfLines={1}
+      >
+        {hasValue ? value : (hint ?? label)}
+      </Text>
+    );
+  }
   return (
     <>
       <Pressable
@@ -30,15 +65,15 @@ export function FormDropdown({ label, items, value, onChanged, icon, hasError }:
         accessibilityLabel={label}
         accessibilityValue={hasValue ? { text: value } : undefined}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
-        style={[styles.field, { borderColor: hasError ? colors.failed : colors.ink }]}
+        style={
+          filled
+            ? styles.filledField
+            : [styles.outlinedField, { borderColor: hasError ? colors.failed : colors.ink }]
+        }
       >
-        <Text
-          style={hasValue ? [text.boldBase, { color: colors.ink }] : [text.mediumBase, styles.label]}
-          numberOfLines={1}
-        >
-          {hasValue ? value : label}
-        </Text>
+        {shown}
         <View style={styles.icon}>{icon}</View>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -48,7 +83,7 @@ export function FormDropdown({ label, items, value, onChanged, icon, hasError }:
           accessibilityLabel="Tutup"
           onPress={() => setOpen(false)}
         >
-          <View style={styles.menu}>
+          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={label}>
             <FlatList
               data={items}
               keyExtractor={(item, index) => `${index}:${item}`}
@@ -57,13 +92,20 @@ export function FormDropdown({ label, items, value, onChanged, icon, hasError }:
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
                   accessibilityState={{ selected: item === value }}
+                  aria-selected={item === value}
                   onPress={() => {
                     setOpen(false);
                     onChanged?.(item);
                   }}
-                  style={({ pressed }) => [styles.entry, (pressed || item === value) && styles.entryActive]}
+                  // The outlined menu marks the chosen entry; the filled one only the one under the finger.
+                  style={({ pressed }) => [
+                    styles.entry,
+                    (pressed || (!filled && item === value)) && styles.entryActive,
+                  ]}
                 >
-                  <Text style={[text.boldBase, { color: colors.ink }]}>{item}</Text>
+                  <Text style={filled ? styles.filledEntryText : [text.boldBase, { color: colors.ink }]}>
+                    {item}
+                  </Text>
                 </Pressable>
               )}
             />
@@ -75,7 +117,7 @@ export function FormDropdown({ label, items, value, onChanged, icon, hasError }:
 }
 
 const styles = StyleSheet.create({
-  field: {
+  outlinedField: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -84,7 +126,15 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     backgroundColor: colors.white,
   },
-  label: { flex: 1, color: colors.slateBlue },
+  filledField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.fieldFill,
+    borderRadius: 8,
+    padding: 16,
+  },
+  placeholder: { flex: 1, color: colors.slateBlue },
   icon: { marginLeft: 'auto', paddingLeft: 8 },
   scrim: {
     flex: 1,
@@ -95,4 +145,5 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: colors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
   entryActive: { backgroundColor: colors.inkPress },
+  filledEntryText: { color: colors.ink, fontSize: 16 },
 });

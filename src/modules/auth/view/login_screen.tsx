@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { CheckBox } from '@/core/component/CheckBox';
 import { Footer } from '@/core/component/Footer';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
@@ -26,7 +27,6 @@ import {
   RoundBackButton,
   SignInEmailField,
   SignInHeading,
-  TickBox,
 } from './widget/auth_widgets';
 
 export const SIGN_IN_FAILED = 'Email atau password tidak valid. Mohon coba lagi.';
@@ -164,7 +164,13 @@ export function WALoginScreen() {
           <View style={styles.gap8} />
           <View style={styles.row}>
             <View style={styles.remember}>
-              <TickBox value={rememberMe} onChange={setRememberMe} label="Ingatkan saya" color={colors.ink} />
+              <CheckBox
+                value={rememberMe}
+                onChange={setRememberMe}
+                label="Ingatkan saya"
+                color={colors.ink}
+                look="filled"
+              />
               <Text style={[text.mediumBase, { color: colors.ink, marginLeft: 8 }]}>Ingatkan saya</Text>
             </View>
             <LinkText text="Lupa kata sandi?" onPress={() => push('ResetPasswordForm')} />

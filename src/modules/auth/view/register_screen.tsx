@@ -1,20 +1,22 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Footer } from '@/core/component/Footer';
+import { FormDropdown } from '@/core/component/FormDropdown';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { pop, push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
 import type { TextFieldKind } from '@/core/widgets/appForm';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
-import { colors } from '@/core/constants/colors';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { RegisterButtonPressed } from '@/modules/auth/bloc/register/register_event';
 import { RegisterError, RegisterLoading, RegisterSuccess } from '@/modules/auth/bloc/register/register_state';
 
-import { ChoiceField, FieldLabel, FilledTextField, LinkText, RoundBackButton } from './widget/auth_widgets';
+import { FieldLabel, FilledTextField, LinkText, RoundBackButton } from './widget/auth_widgets';
 import { BirthDateField } from './widget/birth_date_field';
 import { BIRTH_DATE_LABEL } from './widget/birth_date_field.types';
 
@@ -174,7 +176,15 @@ export function WARegisterScreen() {
           {choices.map(([label, items, value, onChanged]) => (
             <View key={label} style={styles.field}>
               <FieldLabel text={label} />
-              <ChoiceField label={label} hint="Pilih..." items={items} value={value} onChanged={onChanged} />
+              <FormDropdown
+                look="filled"
+                label={label}
+                hint="Pilih..."
+                items={items}
+                value={value}
+                onChanged={onChanged}
+                icon={<Ionicons name="caret-down" size={16} color={colors.ink} />}
+              />
             </View>
           ))}
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
+import { CheckBox } from '@/core/component/CheckBox';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -15,7 +16,6 @@ import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 
 import { groupByType, isInstalment, useRincianSelection } from './rincian_selection';
-import { CheckBox } from './widget/check_box';
 import { ChildHeader } from './widget/child_header';
 import { FilterChips } from './widget/filter_chips';
 import { formatCurrency } from './widget/format_currency';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -153,33 +152,6 @@ export function LinkText({ text, onPress }: { text: string; onPress: () => void 
   );
 }
 
-/** A square tick box; ticked it is filled in `color`. */
-export function TickBox({
-  value,
-  onChange,
-  label,
-  color,
-}: {
-  value: boolean;
-  onChange: (value: boolean) => void;
-  label: string;
-  color: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
-      onPress={() => onChange(!value)}
-      hitSlop={8}
-      style={[styles.box, { borderColor: color, backgroundColor: value ? color : colors.transparent }]}
-    >
-      {value ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
-    </Pressable>
-  );
-}
-
 /** The progress dialog over a screen while its request runs; a tap beside it does nothing. */
 export function ProgressDialog({ visible }: { visible: boolean }) {
   return (
@@ -215,96 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 2,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black54 },
   dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 20 },
-});
-
-/** A choice among a few texts, drawn like the filled fields; a tap lists the choices over the screen. */
-export function ChoiceField({
-  label,
-  hint,
-  items,
-  value,
-  onChanged,
-}: {
-  label: string;
-  hint: string;
-  items: readonly string[];
-  value?: string;
-  onChanged: (value: string) => void;
-}) {
-  const [open, setOpen] = React.useState(false);
-  const text = useAppTextStyles();
-  return (
-    <>
-      <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
-        accessibilityValue={value ? { text: value } : undefined}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        onPress={() => setOpen(true)}
-        style={choiceStyles.field}
-      >
-        <Text
-          style={
-            value ? [text.mediumBase, { color: colors.ink }] : [text.mediumBase, { color: colors.steel }]
-          }
-        >
-          {value ?? hint}
-        </Text>
-        <Ionicons name="caret-down" size={16} color={colors.ink} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={choiceStyles.scrim}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          onPress={() => setOpen(false)}
-        >
-          <View style={choiceStyles.menu} accessibilityRole="menu" accessibilityLabel={label}>
-            {items.map((item) => (
-              <Pressable
-                key={item}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item}
-                accessibilityState={{ selected: item === value }}
-                aria-selected={item === value}
-                onPress={() => {
-                  setOpen(false);
-                  onChanged(item);
-                }}
-                style={({ pressed }) => [choiceStyles.entry, pressed && choiceStyles.pressed]}
-              >
-                <Text style={{ color: colors.ink, fontSize: 16 }}>{item}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
-    </>
-  );
-}
-
-const choiceStyles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.fieldFill,
-    borderRadius: 8,
-    padding: 16,
-  },
-  scrim: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colors.black30 },
-  menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
-  entry: { paddingHorizontal: 20, paddingVertical: 14 },
-  pressed: { backgroundColor: colors.inkPress },
 });

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CheckBox } from '@/core/component/CheckBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
-
-import { CheckBox } from './check_box';
 
 /**
  * One bill line: green when paid, red when due; an unpaid line has its tick box, and an unpaid
