@@ -1,6 +1,7 @@
 // For tests of the back-office services and state machines: a session that may use the back office,
 // and the failures of the two ways its readers word the HTTP client's errors.
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import type { UserValues } from '@/modules/user';
 
 import { ADMIN_USER_ID } from '../server/seed/demo';
 import type { Fault } from '../server/state';
@@ -60,3 +61,20 @@ export const messageFailureRows = (path: string): BackOfficeFailureRow[] =>
     'Exception: Receive timeout in connection with the server.',
     'Exception: Unexpected error occurred. Please try again later.',
   ]);
+
+/** An account to create or edit: a new teacher with the stand-in's finance role. */
+export function makeUserValues(overrides: Partial<UserValues> = {}): UserValues {
+  return {
+    blocked: 0,
+    blockedReason: '',
+    code: 'GUR-0101',
+    email: 'wulan@lumora.test',
+    name: 'Wulan Guru',
+    password: 'rahasia99',
+    passwordConfirmation: 'rahasia99',
+    phone: '0813',
+    role: '3',
+    status: 'active',
+    ...overrides,
+  };
+}

@@ -1,8 +1,7 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { signInBackOffice } from '@testing/backOffice';
+import { makeUserValues, signInBackOffice } from '@testing/backOffice';
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer, underTest } from '@testing/liveServer';
-import { makeUserValues } from '@/modules/user/services/users_fixtures';
 import { UsersServiceApi } from '@/modules/user/services/users_services';
 
 import { UserBloc } from './user_bloc';

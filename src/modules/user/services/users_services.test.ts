@@ -1,10 +1,14 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { statusFailureRows, signInBackOffice, type BackOfficeFailureRow } from '@testing/backOffice';
+import {
+  makeUserValues as makeValues,
+  signInBackOffice,
+  statusFailureRows,
+  type BackOfficeFailureRow,
+} from '@testing/backOffice';
 import { raisedFailure, setupLiveServer, underTest } from '@testing/liveServer';
 import { DEMO_EMAIL } from '@testing/seed';
 
-import { makeUserValues as makeValues } from './users_fixtures';
 import { UsersServiceApi } from './users_services';
 
 const server = setupLiveServer();
