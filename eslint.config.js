@@ -91,6 +91,40 @@ const moduleRules = modules.flatMap((name) =>
   }),
 );
 
+// Colours come from the one palette and icons by name (core/constants/colors.ts, core/platform/icons.tsx).
+const COLOUR_TEXT = /^(#[0-9a-f]{3,8}|rgba?\(.*\))$/i;
+const vocabulary = {
+  rules: {
+    'palette-and-icon-names': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const palette = 'Take colours from the palette: colors.<name> (src/core/constants/colors.ts).';
+        return {
+          CallExpression(node) {
+            if (node.callee.type === 'Identifier' && node.callee.name === 'argb') {
+              context.report({ node, message: palette });
+            }
+          },
+          Literal(node) {
+            if (typeof node.value === 'string' && COLOUR_TEXT.test(node.value.trim())) {
+              context.report({ node, message: palette });
+            }
+          },
+          JSXAttribute(node) {
+            const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : undefined;
+            if (node.name.name === 'code' && value?.type === 'Literal' && typeof value.value === 'number') {
+              context.report({
+                node,
+                message: 'Name the icon: code={icons.<name>} (src/core/platform/icons.tsx).',
+              });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -166,6 +200,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*_fixtures.{ts,tsx}',
+      'src/core/constants/colors.ts',
+      // The theme's colour sets are the UI kit's own values.
+      'src/store/AppStore.ts',
+    ],
+    plugins: { vocabulary },
+    rules: { 'vocabulary/palette-and-icon-names': 'error' },
   },
   {
     // Playwright fixtures hand their value on through a function called `use`; it is not React's.
