@@ -6,11 +6,11 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import { preferences } from '@/core/platform/preferences';
 import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileServiceApi, type ProfileUpdate } from '@/modules/profile/services/profile_services';
-import { deferred } from '@testing/deferred';
 import { recordStates } from '@testing/blocs';
+import { deferred } from '@testing/deferred';
 import { setupLiveServer } from '@testing/liveServer';
-import { DEMO_EMAIL } from '@testing/seed';
 
+import { makeProfileJson } from '../model/profile_fixtures';
 import { ProfileBloc } from './profile_bloc';
 import { GetProfile, UpdateProfile } from './profile_event';
 import {
@@ -22,18 +22,15 @@ import {
   type ProfileState,
 } from './profile_state';
 
+/** The demo parent's profile read, with a second role. */
 function makeData(overrides: Json = {}): Json {
-  return {
-    id: 'u-1',
-    name: 'Rina Parent',
-    email: DEMO_EMAIL,
+  return makeProfileJson({
     roles: [
       { id: 'r-1', name: 'Orang Tua' },
       { id: 'r-2', name: 'Admin' },
     ],
-    personal: { has_cards: 1 },
     ...overrides,
-  };
+  });
 }
 
 /** A service whose replies the test hands out one by one. */

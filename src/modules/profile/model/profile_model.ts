@@ -28,6 +28,38 @@ export function localIsoDateTime(date: Date): string {
   );
 }
 
+/** A user's profile as the server sends it: the account at the top, the personal data under "personal". */
+export interface ProfileJson {
+  id: string;
+  name: string;
+  phone: string;
+  email: string;
+  status: string;
+  picture: string;
+  company_id: string;
+  code: string;
+  password_otp: string;
+  blocked: string;
+  blocked_reason: string | null;
+  roles: { id: string; name: string }[];
+  personal: {
+    id: string;
+    jk: string;
+    lahir_tmpt: string;
+    lahir_tgl: string;
+    nik: string;
+    berkebutuhan: string;
+    kps: string;
+    kps_no: string;
+    has_cards: number;
+    agama: string;
+    anak_ke: number | string;
+    saudara: number | string;
+    paud: string | null;
+    tk: string | null;
+  };
+}
+
 /** One role of a user. */
 export class Role {
   constructor(
