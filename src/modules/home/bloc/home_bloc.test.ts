@@ -4,9 +4,9 @@ import { BannerModel } from '@/modules/home/model/banner_model';
 import { HomeServiceApi } from '@/modules/home/services/home_services';
 import { NewsService } from '@/modules/news';
 import { UserServiceApi } from '@/modules/user';
+import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { DEMO_EMAIL } from '@testing/seed';
-import { recordStates } from '@testing/blocs';
 
 import type { Fault } from '../../../../server/state';
 import { CONNECTION_LOST, HomeBloc } from './home_bloc';

@@ -3,8 +3,8 @@ import { AxiosError } from 'axios';
 import { AppException } from '@/core/helper/failure';
 import { NewsModel } from '@/modules/news/model/news_model';
 import { NewsService } from '@/modules/news/services/news_services';
-import { deferred } from '@testing/deferred';
 import { recordStates } from '@testing/blocs';
+import { deferred } from '@testing/deferred';
 import { setupLiveServer } from '@testing/liveServer';
 
 import { NewsBloc } from './news_bloc';

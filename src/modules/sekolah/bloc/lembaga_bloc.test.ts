@@ -4,8 +4,8 @@ import type { Json } from '@/core/helper/json';
 import { makeSchoolJson } from '@/modules/sekolah/model/school_fixtures';
 import { LembagaModel } from '@/modules/sekolah/model/school_model';
 import { SchoolServiceApi } from '@/modules/sekolah/services/school_services';
-import { deferred } from '@testing/deferred';
 import { recordStates } from '@testing/blocs';
+import { deferred } from '@testing/deferred';
 import { setupLiveServer } from '@testing/liveServer';
 
 import { LembagaBloc } from './lembaga_bloc';

@@ -2,6 +2,24 @@ import { optInt, optString, reqInt, reqString, type Json } from '@/core/helper/j
 
 import { dateJson, lenientDate, reqDate } from './json_dates';
 
+/** One menu entry as the server sends it. */
+export interface MenuSchoolJson {
+  id: string;
+  position: string;
+  name: string;
+  is_post: number;
+  post_id: string | null;
+  url: string;
+  menu_id: string;
+  target: string;
+  status: string;
+  level: number;
+  created_by: string | null;
+  updated_by: string | null;
+  created_at: string;
+  updated_at: string | null;
+}
+
 /** One entry of a school's information menu. A plain record. */
 export class MenuSchoolItem {
   readonly id: string;

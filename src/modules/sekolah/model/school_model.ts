@@ -2,6 +2,43 @@ import { optInt, optString, reqString, type Json } from '@/core/helper/json';
 
 import { dateJson, optDate } from './json_dates';
 
+/** A school as the server sends it. */
+export interface LembagaJson {
+  id: string;
+  logo: string;
+  sertifikat: string | null;
+  jenis: string;
+  nama: string;
+  npsn: string;
+  bentuk: string;
+  status: string;
+  milik: string;
+  operasional_no: string;
+  operasional_tgl: string;
+  alamat: string;
+  desa_id: string;
+  rt: string;
+  rw: string;
+  dusun: string | null;
+  kode_pos: string;
+  listrik: string;
+  waktu: string;
+  bos: string;
+  iso: string;
+  inet_1: string;
+  inet_2: string | null;
+  air_status: string;
+  air_proses: string;
+  air_siswa: string;
+  air_membawa: string;
+  air_sanitasi: string;
+  air_sanitasi_sedia: string;
+  quota_pendidik: number;
+  quota_kependidikan: number;
+  created_at: string;
+  updated_at: string;
+}
+
 const nullableText = (json: Json, key: string) => optString(json, key) ?? null;
 const nullableInt = (json: Json, key: string) => optInt(json, key) ?? null;
 

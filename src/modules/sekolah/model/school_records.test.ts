@@ -1,26 +1,6 @@
 import { MenuSchoolItem } from './menu_school_model';
-import { makeSchoolJson } from './school_fixtures';
+import { makeMenuJson, makeSchoolJson } from './school_fixtures';
 import { LembagaModel } from './school_model';
-
-function makeMenuJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 'm-1',
-    position: '1',
-    name: 'Visi Misi',
-    is_post: 1,
-    post_id: null,
-    url: 'http://host.test/pages/lembaga/sd-1/visi.html',
-    menu_id: 'menu-1',
-    target: '_self',
-    status: 'active',
-    level: 1,
-    created_by: 'admin',
-    updated_by: null,
-    created_at: '2024-01-02T03:04:05Z',
-    updated_at: '2024-01-03T03:04:05Z',
-    ...overrides,
-  };
-}
 
 describe('LembagaModel', () => {
   it('reads all 33 keys and writes them back in the same order', () => {

@@ -1,7 +1,7 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { YoutubeModel, type YoutubeData } from '@/modules/youtube/model/youtube_model';
-import { deferred } from '@testing/deferred';
 import { recordStates } from '@testing/blocs';
+import { deferred } from '@testing/deferred';
 import { setupLiveServer, shortenTimeouts } from '@testing/liveServer';
 
 import { YoutubeBloc } from './youtube_bloc';

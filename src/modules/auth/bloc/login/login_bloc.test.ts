@@ -1,8 +1,8 @@
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import { recordStates, statesOf } from '@testing/blocs';
 import { recordConsoleLines } from '@testing/consoleLines';
 import { setupLiveServer } from '@testing/liveServer';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
-import { recordStates, statesOf } from '@testing/blocs';
 
 import { LoginBloc } from './login_bloc';
 import { LoginButtonPressed, LogoutEvent, RefreshToken, RequestForget, ResetProses } from './login_event';

@@ -1,10 +1,10 @@
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LoginButtonPressed } from '@/modules/auth/bloc/login/login_event';
 import { LoginSuccess } from '@/modules/auth/bloc/login/login_state';
+import { statesOf } from '@testing/blocs';
 import { recordConsoleLines } from '@testing/consoleLines';
 import { setupLiveServer } from '@testing/liveServer';
 import { DEMO_EMAIL } from '@testing/seed';
-import { statesOf } from '@testing/blocs';
 
 import { RegisterBloc } from './register_bloc';
 import { RegisterButtonPressed } from './register_event';
