@@ -15,7 +15,7 @@ import {
 } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
-import { HomeLanding } from '@/modules/home';
+import { HomeLanding, NewsCategoriesSource } from '@/modules/home';
 import { preloadStartScreens, routes } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,18 +51,20 @@ export function MyApp() {
   return (
     <MultiBlocProvider providers={Providers.init}>
       <HomeLanding>
-        <SafeAreaProvider initialMetrics={startMetrics()}>
-          <View style={{ flex: 1, direction: 'ltr' }}>
-            <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
-              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                {(Object.entries(routes) as [RouteName, ComponentType<any>][]).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <NotificationHost />
-          </View>
-        </SafeAreaProvider>
+        <NewsCategoriesSource>
+          <SafeAreaProvider initialMetrics={startMetrics()}>
+            <View style={{ flex: 1, direction: 'ltr' }}>
+              <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
+                <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+                  {(Object.entries(routes) as [RouteName, ComponentType<any>][]).map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <NotificationHost />
+            </View>
+          </SafeAreaProvider>
+        </NewsCategoriesSource>
       </HomeLanding>
     </MultiBlocProvider>
   );

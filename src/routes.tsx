@@ -6,7 +6,10 @@ import type { Saldo } from '@/modules/balence';
 import type { Profile } from '@/modules/profile';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
 import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
+import { newsScreens, type NewsParamList } from '@/modules/news/routes';
+import { sekolahScreens, type SekolahParamList } from '@/modules/sekolah/routes';
 import { tuitionScreens, type TuitionParamList } from '@/modules/tuition/routes';
+import { youtubeScreens, type YoutubeParamList } from '@/modules/youtube/routes';
 import { SplashScreen } from '@/splash_screen';
 
 /** The start-up's and core's own screens. */
@@ -19,7 +22,13 @@ type AppParamList = {
  * Every route of the app's one stack with its params: each module's list, composed. A module with
  * screens adds its routes.ts here, in the type and in `routes` below.
  */
-export type AllParamList = AppParamList & AuthParamList & HomeParamList & TuitionParamList;
+export type AllParamList = AppParamList &
+  AuthParamList &
+  HomeParamList &
+  TuitionParamList &
+  NewsParamList &
+  YoutubeParamList &
+  SekolahParamList;
 
 declare global {
   namespace ReactNavigation {
@@ -61,6 +70,9 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ...authScreens,
   ...homeScreens,
   ...tuitionScreens,
+  ...newsScreens,
+  ...youtubeScreens,
+  ...sekolahScreens,
 };
 
 /** Starts fetching the screens every session opens right after start-up. */

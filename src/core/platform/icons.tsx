@@ -23,6 +23,15 @@ export const icons = {
   checkCircle: 0xe86e,
   search: 0xe8e2,
   tune: 0xe8be,
+  author: 0xe932,
+  schedule: 0xe87d,
+  visibility: 0xe8d9,
+  book: 0xe852,
+  groups: 0xe933,
+  school: 0xe800,
+  business: 0xe858,
+  trophy: 0xe92e,
+  article: 0xe908,
 } as const;
 
 export type IconName = keyof typeof icons;
@@ -48,6 +57,15 @@ const GLYPHS: Record<IconCode, { solid: IoniconName; outline: IoniconName }> = {
   [icons.checkCircle]: { solid: 'checkmark-circle', outline: 'checkmark-circle-outline' },
   [icons.search]: { solid: 'search', outline: 'search-outline' },
   [icons.tune]: { solid: 'options', outline: 'options-outline' },
+  [icons.author]: { solid: 'people-circle', outline: 'people-circle-outline' },
+  [icons.schedule]: { solid: 'time', outline: 'time-outline' },
+  [icons.visibility]: { solid: 'eye', outline: 'eye-outline' },
+  [icons.book]: { solid: 'book', outline: 'book-outline' },
+  [icons.groups]: { solid: 'people', outline: 'people-outline' },
+  [icons.school]: { solid: 'school', outline: 'school-outline' },
+  [icons.business]: { solid: 'business', outline: 'business-outline' },
+  [icons.trophy]: { solid: 'trophy', outline: 'trophy-outline' },
+  [icons.article]: { solid: 'document-text', outline: 'document-text-outline' },
 };
 
 /** Draws an icon of the app's set: `<AppIcon code={icons.back} />`. */

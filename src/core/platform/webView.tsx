@@ -25,5 +25,4 @@ export function AppWebView({ url, onPageStart, onPageFinish, title, style, testI
   );
 }
 
-
 export * from './webView.shared';

@@ -6,3 +6,4 @@ export { NewsService } from './services/news_services';
 export { NewsBloc } from './bloc/news_bloc';
 export { FetchNews, type NewsEvent } from './bloc/news_event';
 export { NewsError, NewsInitial, NewsLoading, NewsSuccess, type NewsState } from './bloc/news_state';
+export { NewsMenuPage } from './routes';

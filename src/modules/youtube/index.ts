@@ -10,3 +10,4 @@ export {
   YoutubeLoading,
   type YoutubeState,
 } from './bloc/youtube_state';
+export { YoutubeMenuPage } from './routes';

@@ -11,7 +11,8 @@ import { navigatorRef, pop } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
 import { dropShadow } from '@/core/widgets/shadow';
 import { HomePage } from '@/modules/home/view/home_page';
-import { FetchNews, NewsBloc } from '@/modules/news';
+import { FetchNews, NewsBloc, NewsMenuPage } from '@/modules/news';
+import { YoutubeMenuPage } from '@/modules/youtube';
 
 type Tab = { label: string; pageKey: string; icon: number };
 
@@ -22,15 +23,17 @@ const TABS: readonly Tab[] = [
 ];
 
 /**
- * The page for a page key. The news list, the video list and the profile tab come with their own
- * screens; until they are part of the app their keys show the under-construction page.
+ * The page for a page key. The video list has no tab of its own: its key stands ready. The profile
+ * tab comes with its own screen; until it is part of the app its key shows the under-construction page.
  */
-function _pageOption(key: string): React.ReactElement {
+export function _pageOption(key: string): React.ReactElement {
   switch (key) {
     case 'api.v1.home.index':
       return <HomePage />;
-    case 'api.v1.post.index': // NewsMenu with categoryId ""
-    case 'api.v1.youtube.index': // YoutubeMenu
+    case 'api.v1.post.index':
+      return <NewsMenuPage categoryId="" />;
+    case 'api.v1.youtube.index':
+      return <YoutubeMenuPage />;
     case 'api.v1.profile.index': // WAMyProfileScreen
     default:
       return <UnderConstruction />;

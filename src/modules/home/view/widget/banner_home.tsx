@@ -12,7 +12,7 @@ import {
 import { colors } from '@/core/constants/colors';
 import type { BannerModel } from '@/modules/home/model/banner_model';
 
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '@/core/widgets/network_image';
 
 const LOGO = require('../../../../../assets/logo.png');
 const MAX_DOTS = 5;

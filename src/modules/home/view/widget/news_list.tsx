@@ -9,7 +9,7 @@ import { openScreen } from '@/core/platform/navigation';
 import { elevation } from '@/core/widgets/shadow';
 import type { NewsModel } from '@/modules/news';
 
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '@/core/widgets/network_image';
 
 const LOGO = require('../../../../../assets/logo.png');
 

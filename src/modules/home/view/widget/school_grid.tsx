@@ -17,7 +17,7 @@ import {
   LembagaRequested,
 } from '@/modules/sekolah';
 
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '@/core/widgets/network_image';
 import { RetryMessage } from './retry_message';
 
 const LOGO = require('../../../../../assets/logo.png');

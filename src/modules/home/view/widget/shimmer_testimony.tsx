@@ -6,7 +6,7 @@ import { fontStack } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '@/core/widgets/network_image';
 
 const LOGO = require('../../../../../assets/logo.png');
 

@@ -15,7 +15,7 @@ import { DoubleExt } from '@/core/extensions/core';
 import { elevation } from '@/core/widgets/shadow';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
 
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '@/core/widgets/network_image';
 
 const QUOTE = require('../../../../../assets/alsarvela/quote.png');
 const INK = colors.ink;

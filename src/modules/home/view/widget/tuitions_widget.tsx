@@ -8,7 +8,7 @@ import { DoubleExt, StringExt } from '@/core/extensions/core';
 import { openScreen } from '@/core/platform/navigation';
 import { type Tuition, type TuitionChild, TuitionModel } from '@/modules/tuition';
 
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '@/core/widgets/network_image';
 
 const PERSON = require('../../../../../assets/p1.png');
 const HIDDEN_TOTAL = '**********';

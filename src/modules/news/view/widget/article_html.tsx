@@ -1,0 +1,82 @@
+import RenderHtml, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type CustomBlockRenderer,
+  type DomVisitorCallbacks,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import React, { useMemo } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { AppWebView, isWebAddress } from '@/core/platform/webView';
+
+import { BLOCKED_TAGS, sanitizeAttributes } from './article_sanitizer';
+
+const domVisitors: DomVisitorCallbacks = {
+  onElement: (element) => {
+    sanitizeAttributes(element.attribs);
+  },
+};
+
+// Links leave the app only for web pages; anything else (mailto:, tel:, a scheme of another app) stays.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isWebAddress(href)) void Linking.openURL(href);
+    },
+  },
+};
+
+// Frames are drawn (the renderer leaves them out by default) in the app's own sandboxed web view.
+const customHTMLElementModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const ArticleFrame: CustomBlockRenderer = ({ tnode }) => {
+  const src = tnode.attributes.src ?? '';
+  const width = Number(tnode.attributes.width) || 16;
+  const height = Number(tnode.attributes.height) || 9;
+  return (
+    <View style={[styles.frame, { aspectRatio: width / height }]}>
+      <AppWebView url={src} title={tnode.attributes.title ?? 'Sematan'} testID="article.frame" />
+    </View>
+  );
+};
+
+const renderers = { iframe: ArticleFrame };
+
+const tagsStyles: MixedStyleRecord = {
+  body: { color: '#001423', fontSize: 14, lineHeight: 21 },
+  img: { borderRadius: 8 },
+  table: { borderWidth: 1, borderColor: '#E0E0E0' },
+  th: { fontWeight: 'bold', padding: 4 },
+  td: { padding: 4 },
+  blockquote: { borderLeftWidth: 3, borderLeftColor: '#EF5B0C', paddingLeft: 10, marginLeft: 0 },
+};
+
+/**
+ * An article's HTML drawn as native views, never as the page's own HTML: no script element, event
+ * handler or non-web address reaches what is drawn, and frames are sandboxed.
+ */
+export function ArticleHtml({ html, width }: { html: string; width: number }) {
+  const source = useMemo(() => ({ html, baseUrl: ApiHelper.serverAddress }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      ignoredDomTags={BLOCKED_TAGS}
+      domVisitors={domVisitors}
+      renderersProps={renderersProps}
+      customHTMLElementModels={customHTMLElementModels}
+      renderers={renderers}
+      tagsStyles={tagsStyles}
+      enableExperimentalMarginCollapsing
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', marginVertical: 8, overflow: 'hidden', borderRadius: 8 },
+});

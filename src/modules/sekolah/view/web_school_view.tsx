@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { argb } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon } from '@/core/platform/icons';
+import { pop } from '@/core/platform/navigation';
+import { AppWebView } from '@/core/platform/webView';
+
+export type WebSchoolviewParams = { url: string; title: string };
+
+const INK = argb(0xff001423);
+
+/** A school's page or the admission form in the web view, with a spinner while each page loads. */
+export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams } }) {
+  const { url, title } = route.params;
+  const text = useAppTextStyles();
+  const [loading, setLoading] = useState(true);
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => pop()} hitSlop={8}>
+          <AppIcon code={0xe874} size={24} color={INK} />
+        </Pressable>
+        <Text style={[text.boldXl, styles.title]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <AppWebView
+          url={url}
+          title={title}
+          onPageStart={() => setLoading(true)}
+          onPageFinish={() => setLoading(false)}
+          testID="school.web"
+        />
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" accessibilityLabel="Memuat" />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: 'white' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'white',
+  },
+  title: { flex: 1, marginLeft: 24, color: INK },
+  body: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '@/core/constants/colors';
+import { Shimmer } from '@/core/shimmer/Shimmer';
+
+const GREY = argb(0xffe0e0e0);
+const HIGHLIGHT = argb(0xfff5f5f5);
+
+/** The placeholder of a school's menu while it loads: one grey row under the moving highlight. */
+export function ShimmerMenuItem() {
+  return (
+    <View testID="school.menu.placeholder">
+      {Shimmer.fromColors({
+        baseColor: GREY,
+        highlightColor: HIGHLIGHT,
+        child: (
+          <View style={styles.row}>
+            <View style={[styles.grey, styles.square]} />
+            <View style={{ width: 16 }} />
+            <View style={[styles.grey, styles.bar]} />
+          </View>
+        ),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    marginVertical: 8,
+    padding: 16,
+  },
+  grey: { backgroundColor: GREY },
+  square: { width: 40, height: 40 },
+  bar: { width: 120, height: 16 },
+});
