@@ -27,10 +27,11 @@ test("the browser's back on a screen above the tab shell goes back to the tab sh
   await dashboard.open();
   await dashboard.expectGuest();
   await page.getByRole('button', { name: 'Lihat Semua' }).click();
-  await expect(page.getByText('Sedang dalam Pengembangan', { exact: true })).toBeVisible();
+  const newsList = page.getByPlaceholder('Cari topik yang kamu inginkan');
+  await expect(newsList).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByText('Sedang dalam Pengembangan', { exact: true })).toBeHidden();
+  await expect(newsList).toBeHidden();
   await dashboard.expectGuest();
   await expect(page.getByText('Konfirmasi Keluar', { exact: true })).toHaveCount(0);
 });

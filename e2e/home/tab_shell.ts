@@ -6,11 +6,14 @@ export class TabShell {
   readonly berita: Locator;
   readonly profile: Locator;
   readonly underConstruction: Locator;
+  /** The news tab's search field: the news list is shown. */
+  readonly newsList: Locator;
 
   constructor(readonly page: Page) {
     this.beranda = page.getByRole('tab', { name: 'Beranda' });
     this.berita = page.getByRole('tab', { name: 'Berita' });
     this.profile = page.getByRole('tab', { name: 'profile' });
     this.underConstruction = page.getByText('Sedang dalam Pengembangan', { exact: true });
+    this.newsList = page.getByPlaceholder('Cari topik yang kamu inginkan');
   }
 }

@@ -33,7 +33,7 @@ test('switching to another tab and back builds the dashboard anew, with its star
   expect(before.every((n) => n >= 1)).toBe(true);
 
   await tabs.berita.click();
-  await expect(tabs.underConstruction).toBeVisible();
+  await expect(tabs.newsList).toBeVisible();
   await expect(dashboard.member).toHaveCount(0);
   expect(await counts(page)).toEqual(before);
 

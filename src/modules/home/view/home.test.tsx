@@ -67,7 +67,9 @@ describe('Home', () => {
 
     await fireEvent.press(tab('Berita'));
     expect(screen.queryByText('Hai, pengguna Lumora!')).toBeNull();
-    expect(screen.getByText('Sedang dalam Pengembangan')).toBeOnTheScreen();
+    // The news list (its own tests hold what it shows), no longer the under-construction page.
+    await act(async () => {});
+    expect(screen.queryByText('Sedang dalam Pengembangan')).toBeNull();
     expect(tab('Berita')).toBeSelected();
 
     await fireEvent.press(tab('Beranda'));

@@ -1,0 +1,115 @@
+import { expect, loggedRequests, test } from '../fixtures';
+import { DashboardPage } from '../home/dashboard_page';
+import { TabShell } from '../home/tab_shell';
+import { NewsPage } from './news_page';
+
+async function openNewsTab(page: import('@playwright/test').Page): Promise<NewsPage> {
+  const dashboard = new DashboardPage(page);
+  await dashboard.open();
+  await dashboard.expectGuest();
+  await new TabShell(page).berita.click();
+  const news = new NewsPage(page);
+  await news.expectShown();
+  await expect(news.cards.first()).toBeVisible();
+  return news;
+}
+
+const postPages = async (page: import('@playwright/test').Page) =>
+  (await loggedRequests(page, '/post')).map((request) => request.query);
+
+test('the news tab filters by a chip, searches, and pages by scrolling with no article twice', async ({
+  page,
+}) => {
+  const news = await openNewsTab(page);
+  expect(await postPages(page)).toContainEqual({ page: '1', q_category_id: '' });
+
+  await news.scrollToEnd();
+  await expect
+    .poll(async () => (await postPages(page)).filter((q) => q.q_category_id === '').length)
+    .toBe(
+      // The shell's own first page for the dashboard strip, the list's first page, then its second.
+      3,
+    );
+  await expect(news.card('Tim Robotik Melaju ke Tingkat Nasional')).toBeVisible();
+  const titles = await news.titles();
+  expect(new Set(titles).size).toBe(titles.length);
+  expect((await postPages(page)).map((q) => q.page)).toEqual(['1', '1', '2']);
+
+  await news.chip('Prestasi').click();
+  await expect(news.card('Juara Olimpiade Sains Tingkat Provinsi')).toBeVisible();
+  expect(await postPages(page)).toContainEqual({ page: '1', q_category_id: 'kat-prestasi' });
+  for (const label of await news.titles()) expect(label).not.toBe('Wisuda Tahfidz Angkatan Kelima');
+
+  await page.goBack();
+  await news.searchFor('rapor');
+  await expect(news.card('Pembagian Rapor Semester Genap')).toBeVisible();
+  await expect(news.cards).toHaveCount(1);
+  expect(await postPages(page)).toContainEqual({ page: '1', q_category_id: '', q_search: 'rapor' });
+});
+
+test('an article opens with its body and comments; a comment posted joins the list, a failed one keeps its text', async ({
+  page,
+}) => {
+  const news = await openNewsTab(page);
+  await news.card('Wisuda Tahfidz Angkatan Kelima').click();
+  await expect(page.getByText('Tempat: Kampus Sarvela', { exact: true })).toBeVisible();
+  await expect(page.getByText('Komentar (2)', { exact: true })).toBeVisible();
+  await expect(page.getByText('Selamat untuk para wisudawan!', { exact: true })).toBeVisible();
+  await expect(page.getByText('20 Januari 2025').first()).toBeVisible();
+  // Commenters' e-mail addresses are never shown.
+  await expect(page.getByText('ayu@lumora.test')).toHaveCount(0);
+
+  await page.getByLabel('Nama', { exact: true }).fill('Dewi');
+  await page.getByLabel('Email', { exact: true }).fill('dewi@lumora.test');
+  await page.getByLabel('Tulis komentar anda', { exact: true }).fill('Barakallah untuk semua!');
+
+  await page.request.post('/__control/fault', {
+    data: { method: 'POST', path: '/post/post-01/comment/store', status: 500, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Kirim komentar' }).click();
+  await expect(page.getByText('komentar Gagal di tambahkan', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Tulis komentar anda', { exact: true })).toHaveValue(
+    'Barakallah untuk semua!',
+  );
+
+  await page.getByRole('button', { name: 'Kirim komentar' }).click();
+  await expect(page.getByText('komentar berhasil di tambahkan', { exact: true })).toBeVisible();
+  await expect(page.getByText('Komentar (3)', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('news.comment.item').getByText('Barakallah untuk semua!', { exact: true }),
+  ).toBeVisible();
+  const stores = await loggedRequests(page, '/post/post-01/comment/store');
+  expect(stores.map((request) => request.body)).toEqual([
+    { name: 'Dewi', email: 'dewi@lumora.test', comment: 'Barakallah untuk semua!' },
+    { name: 'Dewi', email: 'dewi@lumora.test', comment: 'Barakallah untuk semua!' },
+  ]);
+});
+
+test.describe('an article whose HTML carries a script', () => {
+  test.use({ seed: 'news-hostile' });
+
+  test('runs none of it: no script, no inline handler, no javascript: link; the frame is sandboxed', async ({
+    page,
+  }) => {
+    const news = await openNewsTab(page);
+    await news.card('Tips Aman Berselancar di Internet').click();
+    await expect(page.getByText('Paragraf pembuka sebelum skrip.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Paragraf penutup setelah skrip.', { exact: true })).toBeVisible();
+    await page.getByText('Tautan berbahaya', { exact: true }).click();
+    const frame = page.locator('iframe[title="Sematan"]');
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await expect(page.frameLocator('iframe[title="Sematan"]').getByText('Isi sematan.')).toBeVisible();
+    const flags = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [
+        w.__articleScriptRan,
+        w.__articleOnerrorRan,
+        w.__articleLinkRan,
+        w.__articleFrameRan,
+        w.__articleFrameScriptRan,
+      ];
+    });
+    expect(flags).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+});
