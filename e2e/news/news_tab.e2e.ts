@@ -23,17 +23,23 @@ test('the news tab filters by a chip, searches, and pages by scrolling with no a
   const news = await openNewsTab(page);
   expect(await postPages(page)).toContainEqual({ page: '1', q_category_id: '' });
 
-  await news.scrollToEnd();
+  // Scrolled to its end (again, should the first scroll come before the list has laid out), the list
+  // asks for page 2 of the same list.
+  const allPages = async () =>
+    (await postPages(page)).filter((q) => q.q_category_id === '').map((q) => q.page);
   await expect
-    .poll(async () => (await postPages(page)).filter((q) => q.q_category_id === '').length)
-    .toBe(
-      // The shell's own first page for the dashboard strip, the list's first page, then its second.
-      3,
-    );
+    .poll(async () => {
+      await news.scrollToEnd();
+      return (await allPages()).includes('2');
+    })
+    .toBe(true);
   await expect(news.card('Tim Robotik Melaju ke Tingkat Nasional')).toBeVisible();
   const titles = await news.titles();
   expect(new Set(titles).size).toBe(titles.length);
-  expect((await postPages(page)).map((q) => q.page)).toEqual(['1', '1', '2']);
+  // The shell's own first page for the dashboard strip, then the list's pages, each asked for once.
+  const [shellPage, ...listPages] = await allPages();
+  expect(shellPage).toBe('1');
+  expect(listPages).toEqual(listPages.map((_, index) => String(index + 1)));
 
   await news.chip('Prestasi').click();
   await expect(news.card('Juara Olimpiade Sains Tingkat Provinsi')).toBeVisible();
