@@ -23,6 +23,8 @@ export const colors = {
 
   // The accent.
   orange: argb(0xffef5b0c),
+  /** The darker orange of a chosen news category. */
+  rust: argb(0xffd7520b),
   peach: argb(0xfffde6db),
   violet: argb(0xff6c56f9),
   /** Violet at 4 %: the default fill of an input field. */
@@ -42,6 +44,8 @@ export const colors = {
   pageBackground: argb(0xfff6f8f6),
 
   // Material's neutral greys.
+  /** The highlight that sweeps over grey placeholders of lists. */
+  grey50: argb(0xfff3f3f3),
   grey100: argb(0xfff5f5f5),
   grey200: argb(0xffeeeeee),
   grey300: argb(0xffe0e0e0),

@@ -12,23 +12,24 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { fontStack, useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { pop } from '@/core/platform/navigation';
 import type { CommentModel } from '@/modules/news/model/comment_model';
 
 import { ArticleRequests, NO_ARTICLE, type Article } from './news_detail_requests';
 import { CommentItem } from './widget/comment_item';
 import { NetworkImage } from '@/core/widgets/network_image';
+import { elevation } from '@/core/widgets/shadow';
 
 export type NewsDetailParams = { id: string; title: string };
 
 const HEADER_FALLBACK = require('../../../../assets/images/newapp/icon.png');
-const VIOLET = argb(0xff6c56f9);
-const INK = argb(0xff001423);
-const ORANGE = argb(0xffef5b0c);
+const VIOLET = colors.violet;
+const INK = colors.ink;
+const ORANGE = colors.orange;
 
 // The renderer is heavy: its code is fetched when the first article opens, alongside the article.
 const loadArticleHtml = () => import('./widget/article_html');
@@ -91,7 +92,7 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
       <StatusBar style="dark" />
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => pop()} hitSlop={8}>
-          <AppIcon code={0xe874} size={24} color={VIOLET} />
+          <AppIcon code={icons.back} size={24} color={VIOLET} />
         </Pressable>
         <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header">
           {article.title}
@@ -140,7 +141,7 @@ function ArticleView({ article, width }: { article: Article; width: number }) {
       </View>
       <Text style={styles.title}>{article.title}</Text>
       <View style={styles.clockRow}>
-        <AppIcon code={0xe87d} size={15} color="grey" outline />
+        <AppIcon code={icons.schedule} size={15} color={colors.grey500} outline />
       </View>
       {article.content === '' ? (
         <Text style={styles.noContent}>No content available</Text>
@@ -214,15 +215,14 @@ function CommentSection({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'white',
-    boxShadow: '0px 0.5px 1px rgba(0, 0, 0, 0.2)',
-    elevation: 0.5,
+    backgroundColor: colors.white,
+    ...elevation(0.5),
     zIndex: 1,
   },
   appBarTitle: {
@@ -234,9 +234,9 @@ const styles = StyleSheet.create({
     fontFamily: fontStack('Roboto_500Medium'),
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: colors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: ORANGE,
@@ -244,10 +244,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: 'white', fontSize: 10, fontWeight: '300', fontFamily: fontStack('Roboto_400Regular') },
+  badgeText: {
+    color: colors.white,
+    fontSize: 10,
+    fontWeight: '300',
+    fontFamily: fontStack('Roboto_400Regular'),
+  },
   title: {
     marginTop: 8,
-    color: 'black',
+    color: colors.black,
     fontSize: 16,
     fontWeight: '600',
     fontFamily: fontStack('Roboto_500Medium'),
@@ -260,15 +265,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '700',
     fontFamily: fontStack('Roboto_500Medium'),
-    color: 'black',
+    color: colors.black,
   },
   commentGap: { paddingVertical: 8 },
   send: { backgroundColor: INK, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  sendText: { color: 'white' },
+  sendText: { color: colors.white },
   field: {
-    backgroundColor: argb(0xffeeeeee),
+    backgroundColor: colors.grey200,
     borderWidth: 1,
-    borderColor: argb(0xff9e9e9e),
+    borderColor: colors.grey500,
     borderRadius: 4,
     padding: 12,
     fontSize: 14,

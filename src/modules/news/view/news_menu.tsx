@@ -17,13 +17,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { LostConnection } from '@/core/component/LostConnection';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { useNewsCategories, type NewsCategoryChip } from '@/core/platform/newsCategories';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { NetworkImage } from '@/core/widgets/network_image';
+import { elevation } from '@/core/widgets/shadow';
 import { NewsBloc } from '@/modules/news/bloc/news_bloc';
 import { FetchNews } from '@/modules/news/bloc/news_event';
 import { NewsError, NewsLoading, NewsSuccess } from '@/modules/news/bloc/news_state';
@@ -31,11 +32,11 @@ import type { NewsModel } from '@/modules/news/model/news_model';
 import { NO_CONNECTION_MESSAGE } from '@/modules/news/services/news_services';
 
 const LOGO = require('../../../../assets/logo.png');
-const INK = argb(0xff001423);
-const CHIP = argb(0xfff0f2f2);
-const CHIP_SELECTED = argb(0xffd7520b);
-const GREY = argb(0xffe0e0e0);
-const GREY_HIGHLIGHT = argb(0xfff3f3f3);
+const INK = colors.ink;
+const CHIP = colors.cloud;
+const CHIP_SELECTED = colors.rust;
+const GREY = colors.grey300;
+const GREY_HIGHLIGHT = colors.grey50;
 
 export const LOST_CONNECTION_TEXT = `Failed to fetch news: Exception: ${NO_CONNECTION_MESSAGE}`;
 
@@ -158,7 +159,7 @@ function SearchRow({
   return (
     <View style={styles.searchRow}>
       <View style={[styles.searchField, { width: width * 0.8 }]}>
-        <AppIcon code={59618} size={20} color={INK} />
+        <AppIcon code={icons.search} size={20} color={INK} />
         <TextInput
           style={[styleSet.mediumBase, styles.searchInput]}
           value={text}
@@ -174,7 +175,7 @@ function SearchRow({
         onPress={onSearch}
         style={styles.searchButton}
       >
-        <AppIcon code={59582} size={24} color={INK} />
+        <AppIcon code={icons.tune} size={24} color={INK} />
       </Pressable>
     </View>
   );
@@ -253,11 +254,11 @@ const NewsCard = React.memo(function NewsCard({ item }: { item: NewsModel }) {
         </Text>
         <View style={{ height: 16 }} />
         <View style={styles.byline}>
-          <AppIcon code={59698} size={18} color={INK} />
+          <AppIcon code={icons.author} size={18} color={INK} />
           <Text style={[text.lightSm, styles.ink]}> Admin </Text>
           <Text style={[text.lightSm, styles.ink]}>|</Text>
           <View style={{ width: 4 }} />
-          <AppIcon code={59517} size={18} color={INK} />
+          <AppIcon code={icons.schedule} size={18} color={INK} />
           <Text style={[text.lightSm, styles.ink]}> 4 Desember 2024</Text>
         </View>
       </View>
@@ -303,15 +304,15 @@ function PlaceholderRows() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  lost: { flex: 1, justifyContent: 'center', backgroundColor: 'white' },
-  panel: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
+  lost: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   searchField: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffe6ebf0),
+    backgroundColor: colors.fieldFill,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
@@ -327,14 +328,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholderChip: { backgroundColor: GREY, width: 90 },
-  placeholderChipText: { color: 'white', fontSize: 12 },
+  placeholderChipText: { color: colors.white, fontSize: 12 },
   listContent: { paddingTop: 10, alignItems: 'center' },
   card: {
     borderRadius: 15,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     marginBottom: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    elevation: 1,
+    ...elevation(1),
   },
   cardImage: { height: 127, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   cardText: { padding: 12, gap: 4 },

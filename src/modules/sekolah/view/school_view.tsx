@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { scale } from '@/core/constants/scale';
 import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { pop, push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
 import { NetworkImage } from '@/core/widgets/network_image';
@@ -24,10 +24,10 @@ import { ShimmerMenuItem } from './widget/shimmer_menu_item';
 
 export type SchoolScreenParams = { title: string; logo: string; id: string };
 
-const INK = argb(0xff001423);
-const NAVY = argb(0xff003865);
-const PAGE = argb(0xfff0f2f2);
-const ORANGE = argb(0xffef5b0c);
+const INK = colors.ink;
+const NAVY = colors.navy;
+const PAGE = colors.cloud;
+const ORANGE = colors.orange;
 const LOGO = require('../../../../assets/logo.png');
 const ILLUSTRATION = require('../../../../assets/alsarvela/ilustrasi_sekolah.png');
 const WA = require('../../../../assets/alsarvela/wa.png');
@@ -37,20 +37,20 @@ const YT = require('../../../../assets/alsarvela/yt.png');
 export const ADMISSION_FORM_TITLE = 'Formulir PPDB 2025/2026';
 
 const HERO_ICONS: Record<string, number> = {
-  'Visi, Misi dan Tujuan': 0xe8d9,
-  'Visi Misi': 0xe8d9,
-  photo: 0xe8d9,
-  Kurikulum: 0xe852,
-  'Data Siswa': 0xe933,
-  'Data Pendidik dan Tenaga Kependidikan': 0xe800,
-  'Data Sarana dan Prasarana': 0xe858,
-  'Data Prestasi': 0xe92e,
-  Prestasi: 0xe92e,
+  'Visi, Misi dan Tujuan': icons.visibility,
+  'Visi Misi': icons.visibility,
+  photo: icons.visibility,
+  Kurikulum: icons.book,
+  'Data Siswa': icons.groups,
+  'Data Pendidik dan Tenaga Kependidikan': icons.school,
+  'Data Sarana dan Prasarana': icons.business,
+  'Data Prestasi': icons.trophy,
+  Prestasi: icons.trophy,
 };
 
 /** The icon code of a menu row, by the menu's exact name. */
 export function getHeroIcon(name: string): number {
-  return Object.hasOwn(HERO_ICONS, name) ? HERO_ICONS[name] : 0xe908;
+  return Object.hasOwn(HERO_ICONS, name) ? HERO_ICONS[name] : icons.article;
 }
 
 /** Opens a menu's page, or says there is none yet when its address is "#". */
@@ -81,7 +81,7 @@ export function SchoolScreen({ route }: { route: { params: SchoolScreenParams } 
     <SafeAreaView style={styles.safe} edges={['top']}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => pop()} hitSlop={8}>
-          <AppIcon code={0xe874} size={24} color={INK} />
+          <AppIcon code={icons.back} size={24} color={INK} />
         </Pressable>
         <Text
           style={[text.boldXl, styles.ink, styles.appBarTitle]}
@@ -120,7 +120,7 @@ export function SchoolScreen({ route }: { route: { params: SchoolScreenParams } 
             resizeMode="contain"
           />
           <View style={{ width: 10 }} />
-          <AppIcon code={0xe8c2} size={22} color={NAVY} />
+          <AppIcon code={icons.language} size={22} color={NAVY} />
           <View style={{ width: 10 }} />
           <Image
             source={YT}
@@ -195,7 +195,7 @@ export function MenuItem({ name, icon, url, showDivider, isFirst }: MenuItemProp
           <Text style={[text.boldBase, styles.ink, styles.menuName]} numberOfLines={1}>
             {name}
           </Text>
-          <AppIcon code={0xe875} size={17} color={NAVY} />
+          <AppIcon code={icons.chevronRight} size={17} color={NAVY} />
           <View style={{ width: 16 }} />
         </View>
       </View>
@@ -239,31 +239,31 @@ function AdmissionArea({ state, id, title }: { state: LembagaState; id: string; 
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: 'white' },
+  safe: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   appBarTitle: { flex: 1, marginLeft: 24 },
   page: { flex: 1, backgroundColor: PAGE },
   content: { flexGrow: 1 },
   ink: { color: INK },
-  white: { color: 'white' },
+  white: { color: colors.white },
   logoBand: { height: 155, backgroundColor: PAGE, paddingVertical: 10, alignItems: 'center' },
   logo: { height: 130, width: 130 },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  menu: { backgroundColor: 'white' },
-  menuRow: { backgroundColor: 'white', paddingLeft: 8 },
+  menu: { backgroundColor: colors.white },
+  menuRow: { backgroundColor: colors.white, paddingLeft: 8 },
   menuLine: { flexDirection: 'row', alignItems: 'flex-start' },
   menuLabel: { width: 280, height: 30, flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   menuName: { flex: 1 },
   dividerBox: { height: 20, justifyContent: 'flex-end', marginTop: 10, alignSelf: 'center' },
   divider: { height: 1, backgroundColor: PAGE },
-  card: { margin: 16, borderRadius: 10, padding: 16, backgroundColor: 'white' },
+  card: { margin: 16, borderRadius: 10, padding: 16, backgroundColor: colors.white },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   illustration: { width: 64, height: 64 },
   admit: { backgroundColor: ORANGE, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },

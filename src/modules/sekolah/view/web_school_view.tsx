@@ -2,15 +2,15 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { pop } from '@/core/platform/navigation';
 import { AppWebView } from '@/core/platform/webView';
 
 export type WebSchoolviewParams = { url: string; title: string };
 
-const INK = argb(0xff001423);
+const INK = colors.ink;
 
 /** A school's page or the admission form in the web view, with a spinner while each page loads. */
 export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams } }) {
@@ -21,7 +21,7 @@ export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams 
     <SafeAreaView style={styles.safe} edges={['top']}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => pop()} hitSlop={8}>
-          <AppIcon code={0xe874} size={24} color={INK} />
+          <AppIcon code={icons.back} size={24} color={INK} />
         </Pressable>
         <Text style={[text.boldXl, styles.title]} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -46,13 +46,13 @@ export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams 
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: 'white' },
+  safe: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   title: { flex: 1, marginLeft: 24, color: INK },
   body: { flex: 1 },

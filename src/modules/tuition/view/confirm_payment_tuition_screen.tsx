@@ -221,7 +221,12 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
           {_buildCard()}
         </View>
       </ScrollView>
-      <PayBar testID="confirm.paybar" color={payable ? colors.navy : colors.silver} total={total} onPressed={pay} />
+      <PayBar
+        testID="confirm.paybar"
+        color={payable ? colors.navy : colors.silver}
+        total={total}
+        onPressed={pay}
+      />
       <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable
           style={styles.sheetBackdrop}

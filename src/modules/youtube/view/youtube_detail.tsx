@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
+import { colors } from '@/core/constants/colors';
 import { pop } from '@/core/platform/navigation';
 
 import { YoutubePlayer } from './widget/youtube_player';
@@ -42,14 +43,14 @@ export function YoutubeDetail({ route }: { route: { params: YoutubeDetailParams 
         style={styles.back}
         hitSlop={8}
       >
-        <AppIcon code={0xe874} size={24} color="white" />
+        <AppIcon code={icons.back} size={24} color={colors.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   player: { width: '100%' },
   back: {
     position: 'absolute',
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
     left: 16,
     padding: 8,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.black40,
   },
 });

@@ -12,12 +12,13 @@ import {
 
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc';
 import { BgScreen } from '@/core/component/BgScreen';
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { fontStack } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { NetworkImage } from '@/core/widgets/network_image';
+import { elevation } from '@/core/widgets/shadow';
 import { YoutubeBloc } from '@/modules/youtube/bloc/youtube_bloc';
 import { FetchYoutubeEvent } from '@/modules/youtube/bloc/youtube_event';
 import { YoutubeError, YoutubeLoaded, YoutubeLoading } from '@/modules/youtube/bloc/youtube_state';
@@ -25,8 +26,8 @@ import { thumbnailUrl, type YoutubeModel } from '@/modules/youtube/model/youtube
 
 const LOGO = require('../../../../assets/logo.png');
 const NOT_FOUND = require('../../../../assets/alsarvela/notfound.png');
-const GREY = argb(0xffe0e0e0);
-const GREY_HIGHLIGHT = argb(0xfff3f3f3);
+const GREY = colors.grey300;
+const GREY_HIGHLIGHT = colors.grey50;
 
 /** Web scroll positions come in fractions of a pixel: this close to the end counts as the end. */
 const AT_END = 1;
@@ -155,12 +156,11 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { width: 300, height: 300 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 10,
     marginBottom: 12,
     overflow: 'hidden',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    elevation: 1,
+    ...elevation(1),
   },
   thumbnail: { width: '100%', height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   title: {
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '500',
     fontFamily: fontStack('Roboto_500Medium'),
-    color: 'black',
+    color: colors.black,
   },
   grey: { backgroundColor: GREY },
   placeholderImage: { width: '100%', height: 200 },

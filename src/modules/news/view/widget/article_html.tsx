@@ -10,6 +10,7 @@ import React, { useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { ApiHelper } from '@/core/helper/apiHelper';
+import { colors } from '@/core/constants/colors';
 import { AppWebView, isWebAddress } from '@/core/platform/webView';
 
 import { BLOCKED_TAGS, sanitizeAttributes } from './article_sanitizer';
@@ -48,12 +49,12 @@ const ArticleFrame: CustomBlockRenderer = ({ tnode }) => {
 const renderers = { iframe: ArticleFrame };
 
 const tagsStyles: MixedStyleRecord = {
-  body: { color: '#001423', fontSize: 14, lineHeight: 21 },
+  body: { color: colors.ink, fontSize: 14, lineHeight: 21 },
   img: { borderRadius: 8 },
-  table: { borderWidth: 1, borderColor: '#E0E0E0' },
+  table: { borderWidth: 1, borderColor: colors.grey300 },
   th: { fontWeight: 'bold', padding: 4 },
   td: { padding: 4 },
-  blockquote: { borderLeftWidth: 3, borderLeftColor: '#EF5B0C', paddingLeft: 10, marginLeft: 0 },
+  blockquote: { borderLeftWidth: 3, borderLeftColor: colors.orange, paddingLeft: 10, marginLeft: 0 },
 };
 
 /**

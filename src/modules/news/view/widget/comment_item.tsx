@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { parseServerDateTime } from '@/core/helper/serverDate';
-import { AppIcon } from '@/core/platform/icons';
+import { AppIcon, icons } from '@/core/platform/icons';
 import type { CommentModel } from '@/modules/news/model/comment_model';
 
-const INK = argb(0xff001423);
+const INK = colors.ink;
 
 const MONTHS = [
   'Januari',
@@ -45,7 +45,7 @@ export function CommentItem({ comment }: { comment: CommentModel }) {
   return (
     <View style={styles.row} testID="news.comment.item">
       <View style={styles.avatar}>
-        <AppIcon code={59698} size={40} color={INK} />
+        <AppIcon code={icons.author} size={40} color={INK} />
       </View>
       <View style={styles.column}>
         <Text style={[text.boldBase, styles.ink]}>{comment.name}</Text>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/core/constants/colors';
+import { colors } from '@/core/constants/colors';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 
-const GREY = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
+const GREY = colors.grey300;
+const HIGHLIGHT = colors.grey100;
 
 /** The placeholder of a school's menu while it loads: one grey row under the moving highlight. */
 export function ShimmerMenuItem() {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 12,
     marginVertical: 8,
     padding: 16,

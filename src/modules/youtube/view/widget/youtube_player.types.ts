@@ -1,3 +1,4 @@
+import { colors } from '@/core/constants/colors';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The embedded player of one video of the platform, by the video's id. */
@@ -11,4 +12,4 @@ export interface YoutubePlayerProps {
 }
 
 /** The played part of the progress bar. */
-export const PROGRESS_COLOUR = '#6C56F9';
+export const PROGRESS_COLOUR = colors.violet;
