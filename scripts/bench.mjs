@@ -10,7 +10,10 @@
 //
 //   npm run bench                    the figures (about 3-4 minutes)
 //   npm run bench -- --loads 3       fewer loads per figure
-//   npm run bench -- --lighthouse    also Lighthouse's mobile performance score (needs `lighthouse`)
+//   npm run bench -- --lighthouse    also Lighthouse's mobile performance score (simulated throttling),
+//                                    guest start and blank page; Lighthouse 12 is not a dependency:
+//                                    npm install --prefix /tmp/lh lighthouse@12, then
+//                                    LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npm run bench -- --lighthouse
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -201,8 +204,9 @@ async function memberToken(app) {
 }
 
 async function lighthouse(url) {
-  const lighthouseBin = join(process.cwd(), 'node_modules/.bin/lighthouse');
-  if (!existsSync(lighthouseBin)) return 'lighthouse is not installed (npm install --no-save lighthouse@12)';
+  const lighthouseBin = process.env.LIGHTHOUSE ?? join(process.cwd(), 'node_modules/.bin/lighthouse');
+  if (!existsSync(lighthouseBin))
+    return 'Lighthouse not found: npm install --prefix /tmp/lh lighthouse@12 and set LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse';
   const result = spawnSync(
     lighthouseBin,
     [

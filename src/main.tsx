@@ -39,8 +39,7 @@ function Root() {
 
 /** Registered at once (the phone asks for the root component as soon as the bundle runs). */
 export function start(): void {
-  registerRootComponent(Root);
-  // Fetching starts before the splash is drawn (React renders it after this call returns); after the
-  // registration, whose module sets up the chunk loader. On the phone everything is in already.
+  // Fetching starts first, before the splash's own code runs; on the phone everything is in already.
   void loadStartChunks();
+  registerRootComponent(Root);
 }

@@ -28,6 +28,8 @@ function loadScript(src: string): Promise<void> {
  */
 export function loadStartChunks(): Promise<void> {
   if (started) return started;
+  // The chunk loader the hints below use; the start-up's first module would set it up later.
+  require('expo/src/async-require');
   // Only fetched here, not run: each runs when the start-up imports it.
   __prefetchImport('@/MyApp');
   __prefetchImport('@/modules/home/view/home');
