@@ -16,12 +16,15 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
 }
 
 /** Starts the app with the demo parent signed in and waits for the member dashboard. */
-export async function openDashboard(page: Page): Promise<{ dashboard: DashboardPage; token: string }> {
+export async function openDashboard(
+  page: Page,
+  greetingName = 'Rina Wulandari',
+): Promise<{ dashboard: DashboardPage; token: string }> {
   const token = await demoToken(page.request);
   await storeToken(page, token);
   const dashboard = new DashboardPage(page);
   await dashboard.open();
-  await dashboard.expectMember('Rina Wulandari');
+  await dashboard.expectMember(greetingName);
   return { dashboard, token };
 }
 

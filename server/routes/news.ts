@@ -131,7 +131,8 @@ export function registerNewsPageRoutes(app: FastifyInstance, state: ServerState)
       '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">' +
       `<rect width="640" height="360" fill="hsl(${hue},55%,45%)"/>` +
       `<circle cx="540" cy="80" r="60" fill="hsl(${hue},60%,70%)"/>` +
-      `<text x="32" y="320" font-family="sans-serif" font-size="26" fill="#fff">${title}</text></svg>`;
+      // The title sits in the middle band, which a card's cover crop keeps in view.
+      `<text x="32" y="200" font-family="sans-serif" font-size="26" fill="#fff">${title}</text></svg>`;
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 }

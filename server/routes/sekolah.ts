@@ -93,11 +93,14 @@ export function registerSekolahPageRoutes(app: FastifyInstance, state: ServerSta
   app.get<{ Params: { id: string } }>('/pages/lembaga/:id/logo.svg', async (req, reply) => {
     const school = find(req.params.id);
     if (!school || school.logoPath === null) return fail(reply, 404, 'Not found.');
-    const initials = escapeHtml(school.nama.split(' ')[0]);
+    const word = school.nama.split(' ')[0];
+    const initials = escapeHtml(word);
+    // Longer words get a smaller size, so they stay inside the white circle.
+    const size = Math.min(48, Math.floor(150 / (0.62 * Math.max(word.length, 1))));
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
       '<circle cx="100" cy="100" r="96" fill="#003865"/><circle cx="100" cy="100" r="80" fill="#fff"/>' +
-      `<text x="100" y="118" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="bold" fill="#ef5b0c">${initials}</text></svg>`;
+      `<text x="100" y="100" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="#ef5b0c">${initials}</text></svg>`;
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 
 const BACKGROUND = require('../../../assets/images/newapp/wa_bg.jpg');
 
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.transparent,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: 20, ...appFont(700), color: colors.black },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 
 import { ErrorRetry } from './ErrorRetry';
 
@@ -22,5 +23,5 @@ export function EcoError({ message, onRetry }: EcoErrorProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { color: colors.charcoal, fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  message: { color: colors.charcoal, ...appFont(), fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
 });

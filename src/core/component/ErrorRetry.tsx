@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { dropShadow } from '@/core/widgets/shadow';
 
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   pagePill: { minHeight: 40, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
   sectionPill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { fontSize: 14, ...appFont(500) },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
+import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 
 export type FormDropdownProps = {
   /** The field's accessible name; the outlined field also shows it while no value is chosen. */
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: colors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
   entryActive: { backgroundColor: colors.inkPress },
-  filledEntryText: { color: colors.ink, fontSize: 16 },
+  filledEntryText: { color: colors.ink, fontSize: 16, ...appFont() },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 
 const LOGO = require('../../../assets/logo.png');
 
@@ -20,5 +21,5 @@ export function UnderConstruction() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The toolkit's standard blue.
-  text: { color: colors.blue, fontSize: 16 },
+  text: { color: colors.blue, fontSize: 16, ...appFont() },
 });

@@ -26,6 +26,17 @@ export function fontStack(family: string): string {
   return Platform.OS === 'web' ? `${family}, System` : family;
 }
 
+/**
+ * The app's face at one weight, for text the design sizes in fixed pixels (the tab labels, dialogs,
+ * bars and small pages); Nunito Sans has no regular weight here, so 500 stands for it.
+ */
+export function appFont(weight: Weight = 500): TextStyle {
+  return {
+    fontFamily: fontStack(NUNITO_SANS_FAMILY[weight]),
+    fontWeight: String(weight) as TextStyle['fontWeight'],
+  };
+}
+
 /** Design size and design line height, in pixels of the 412-wide design. */
 const SIZES = {
   Xs: [10, 12.5],

@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } fro
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 
 type BarKind = 'failed' | 'succeed';
 
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
     padding: 4,
     marginRight: 12,
   },
-  message: { flex: 1, color: colors.white, fontSize: 14, fontWeight: '600' },
+  message: { flex: 1, color: colors.white, fontSize: 14, ...appFont(700) },
   toast: {
     backgroundColor: colors.black80,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
   },
-  toastText: { color: colors.white, fontSize: 14 },
+  toastText: { color: colors.white, fontSize: 14, ...appFont() },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 import type { WAInputDecoration } from '@/core/WAWidgets';
 
 import { kindCheck, type FieldCheck, type FormController, type TextFieldKind } from './appForm';
@@ -127,6 +128,6 @@ export function AppTextField({
 }
 
 const styles = StyleSheet.create({
-  error: { color: colors.failed, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  error: { color: colors.failed, fontSize: 12, ...appFont(), marginTop: 6, marginLeft: 12 },
   errorBorder: { borderColor: colors.failed, borderWidth: 1 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { pop, replace, type RootStackParamList } from '@/core/platform/navigation';
 import { AppIcon, icons } from '@/core/platform/icons';
@@ -165,9 +166,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 56 },
   backArrow: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: colors.black },
+  title: { flex: 1, textAlign: 'center', ...appFont(700), fontSize: 20, color: colors.black },
   body: { flex: 1, padding: 16 },
   cover: { height: '100%' },
-  label: { fontWeight: 'bold', fontSize: 14, marginBottom: 8, color: colors.black },
+  label: { ...appFont(700), fontSize: 14, marginBottom: 8, color: colors.black },
   spaced: { marginTop: 20 },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '@/core/bloc';
 import { UnderConstruction } from '@/core/component/UnderConstruction';
 import { colors } from '@/core/constants/colors';
+import { appFont } from '@/core/constants/font_size';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { navigatorRef, pop } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { marginTop: 2 },
+  label: { marginTop: 2, ...appFont() },
   labelSelected: { color: colors.navy, fontSize: 14 },
   labelOther: { color: colors.slate, fontSize: 12 },
   scrim: { flex: 1, backgroundColor: colors.black54, alignItems: 'center', justifyContent: 'center' },
@@ -183,9 +184,9 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 16,
   },
-  dialogTitle: { fontSize: 24, color: colors.dialogTitle, marginBottom: 16 },
-  dialogText: { fontSize: 14, color: colors.dialogText, lineHeight: 20 },
+  dialogTitle: { ...appFont(), fontSize: 24, color: colors.dialogTitle, marginBottom: 16 },
+  dialogText: { ...appFont(), fontSize: 14, color: colors.dialogText, lineHeight: 20 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  dialogButtonText: { color: colors.navy, fontSize: 14, fontWeight: '500' },
+  dialogButtonText: { color: colors.navy, fontSize: 14, ...appFont(500) },
 });

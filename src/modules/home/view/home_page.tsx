@@ -10,7 +10,7 @@ import { LoadingBox } from '@/core/component/LoadingBox';
 import { LostConnection } from '@/core/component/LostConnection';
 import { ScrollableBg } from '@/core/component/ScrollableBg';
 import { colors } from '@/core/constants/colors';
-import { fontStack, useAppTextStyles } from '@/core/constants/font_size';
+import { appFont, fontStack, useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { Shimmer } from '@/core/shimmer/Shimmer';
@@ -203,7 +203,12 @@ function Greeting() {
   const text = useAppTextStyles();
   const profile = useBlocState(useBloc(ProfileBloc));
   const greeting = profile instanceof ProfileSuccess ? `Hai, ${profile.profile.name}!` : 'Hai, User';
-  return <Text style={[text.boldXl, styles.white]}>{greeting}</Text>;
+  // One line: a very long name ends in an ellipsis instead of pushing the dashboard aside.
+  return (
+    <Text style={[text.boldXl, styles.white]} numberOfLines={1}>
+      {greeting}
+    </Text>
+  );
 }
 
 function MemberView({ page }: { page: PageContext }) {
@@ -266,13 +271,20 @@ function FeeSection() {
   );
 }
 
+const BANNER_HEIGHT = 267;
+/** Where the school grid starts over the carousel. */
+const GRID_TOP = 170;
+/** The dots stay in sight above the school tiles that cover the carousel's lower part. */
+const DOTS_ABOVE_GRID = 8;
+
 function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
   const text = useAppTextStyles();
   const { width, height } = useWindowDimensions();
   const [gridHeight, setGridHeight] = useState(0);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="home.guest">
-      {DoubleExt.height(height * 0.05)}
+      {/* The gap above the header is where a phone's status bar lies: it takes the header's colour. */}
+      <View style={[styles.guestTop, { height: height * 0.05 }]} />
       <View style={styles.guestHeader}>
         <View style={styles.shrink}>
           <Text style={[text.boldLg, { color: colors.ink }]}>Hai, pengguna Lumora!</Text>
@@ -283,6 +295,7 @@ function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
         {DoubleExt.width(5)}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Masuk"
           onPress={() => openScreen('WALoginScreen')}
           style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
         >
@@ -290,12 +303,13 @@ function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
         </Pressable>
       </View>
       {/* The school grid overlaps the lower part of the carousel; the area grows when the grid needs it. */}
-      <View style={{ height: Math.max(470, 170 + gridHeight) }}>
+      <View style={{ height: Math.max(470, GRID_TOP + gridHeight) }}>
         <View style={styles.banner}>
           <BannerHome
             controller={page.controller}
             banners={state.banners}
             onPageChanged={page.onBannerPage}
+            dotsBottom={BANNER_HEIGHT - GRID_TOP + DOTS_ABOVE_GRID}
           />
         </View>
         <View style={styles.overBanner} onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}>
@@ -410,8 +424,9 @@ const styles = StyleSheet.create({
   fillRow: { alignSelf: 'stretch' },
   side: { paddingHorizontal: 16 },
   white: { color: colors.white },
-  errorText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
+  errorText: { ...appFont(), fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.85 },
+  guestTop: { backgroundColor: colors.haze },
   guestHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -429,8 +444,8 @@ const styles = StyleSheet.create({
     maxWidth: 382,
     alignItems: 'center',
   },
-  banner: { height: 267 },
-  overBanner: { position: 'absolute', top: 170, left: 0, right: 0 },
+  banner: { height: BANNER_HEIGHT },
+  overBanner: { position: 'absolute', top: GRID_TOP, left: 0, right: 0 },
   newsHead: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import {
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
+import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import { openScreen, push } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 16,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  sheetTitle: { ...appFont(700), fontSize: 18, color: colors.ink },
   sheetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   deposit: { backgroundColor: colors.orange, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
 });

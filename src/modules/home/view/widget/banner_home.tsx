@@ -39,6 +39,8 @@ export type BannerHomeProps = {
   controller: PageController;
   banners: readonly BannerModel[];
   onPageChanged: (index: number) => void;
+  /** How far above the carousel's bottom edge the dots sit (60 unless something covers that part). */
+  dotsBottom?: number;
 };
 
 /** The first dot shown: the row of at most five dots follows the current page. */
@@ -48,7 +50,7 @@ export function firstVisibleDot(page: number, count: number): number {
 }
 
 /** The banner carousel: one page per banner, turned by swiping only, with a row of dots. */
-export function BannerHome({ controller, banners, onPageChanged }: BannerHomeProps) {
+export function BannerHome({ controller, banners, onPageChanged, dotsBottom = 60 }: BannerHomeProps) {
   const window = useWindowDimensions();
   const [measured, setWidth] = useState(0);
   // Until the carousel is measured its pages are as wide as the window.
@@ -104,7 +106,7 @@ export function BannerHome({ controller, banners, onPageChanged }: BannerHomePro
             ))
           : null}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none" testID="home.banner.dots">
+      <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none" testID="home.banner.dots">
         {dots.map((_banner, i) => (
           <View
             key={first + i}
@@ -121,7 +123,7 @@ export function BannerHome({ controller, banners, onPageChanged }: BannerHomePro
 const styles = StyleSheet.create({
   stack: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.transparent },
   fill: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: 60, flexDirection: 'row' },
+  dots: { position: 'absolute', flexDirection: 'row' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.mist },
   gap: { marginLeft: 8 },
 });

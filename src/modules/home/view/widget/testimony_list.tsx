@@ -18,6 +18,8 @@ import type { TestimonyModel } from '@/modules/home/model/testimony_model';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 const QUOTE = require('../../../../../assets/alsarvela/quote.png');
+/** A person without a photo of their own. */
+const PERSON = require('../../../../../assets/p1.png');
 const INK = colors.ink;
 
 /** The testimonies, one card per page, turned by swiping. */
@@ -51,7 +53,12 @@ export function TestimonyList({ testimonies }: { testimonies: readonly Testimony
                   {DoubleExt.height(16)}
                   <View style={styles.person}>
                     <View style={styles.ring}>
-                      <NetworkImage uri={t.imageUrl} style={styles.photo} />
+                      <NetworkImage
+                        uri={t.imageUrl}
+                        style={styles.photo}
+                        fallback={PERSON}
+                        accessibilityLabel={t.name}
+                      />
                     </View>
                     {DoubleExt.width(20)}
                     <View style={styles.names}>

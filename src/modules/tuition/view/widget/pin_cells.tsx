@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
+import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 
 /**
  * The cells of a PIN typed on the app's own keypad. There is no text input underneath: the system
@@ -40,6 +40,6 @@ export function PinCells({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   cell: { width: 25, height: 45, alignItems: 'center', justifyContent: 'center' },
-  filled: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  filled: { ...appFont(700), fontSize: 18, color: colors.ink },
   empty: { color: colors.silver },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckBox } from '@/core/component/CheckBox';
 import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
+import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 
@@ -117,21 +117,25 @@ const styles = StyleSheet.create({
   },
   inputLabel: {
     width: 100,
+    flexShrink: 0,
     height: 50,
     backgroundColor: colors.peach,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A text input is as wide as its default size unless allowed to shrink: without minWidth it pushes
+  // into the label and cuts its own amount.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 50,
     textAlign: 'right',
+    ...appFont(700),
     fontSize: 16,
-    fontWeight: '700',
     paddingHorizontal: 12,
     color: colors.ink,
     borderWidth: 0,
   },
   inputReadOnly: { color: colors.steel },
-  minimum: { color: colors.red, fontSize: 12, marginLeft: 16, marginTop: 4 },
+  minimum: { color: colors.red, ...appFont(), fontSize: 12, marginLeft: 16, marginTop: 4 },
 });
