@@ -1,8 +1,8 @@
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { rejectionOf, setupLiveServer } from '@testing/liveServer';
+import { DEMO_EMAIL, DEMO_PARENT_ID } from '@testing/seed';
 
-import { DEMO_PARENT_ID } from '../../../server/seed/users';
 import { sessionEnd } from './sessionEnd';
 
 const server = setupLiveServer();
@@ -55,7 +55,7 @@ describe('sessionEnd', () => {
     sessionEnd.started();
     const helper = new ApiHelper();
     const error = await rejectionOf(
-      helper.client.post('/auth/login', { email: 'parent@lumora.test', password: 'salah' }),
+      helper.client.post('/auth/login', { email: DEMO_EMAIL, password: 'salah' }),
     );
     expect(error).toMatchObject({ response: { status: 401 } });
     await settle();

@@ -193,9 +193,7 @@ describe('VerificationTuitionPayment', () => {
     expect(screen.queryByTestId('bar.failed')).toBeNull();
     expect(screen.queryByTestId('verification.overlay')).toBeNull();
     expect(stackNames()).toEqual(['VerificationTuitionPayment']);
-    expect(tuition.getTuitionsDetailChild.mock.calls.slice(linesRead)).toEqual([
-      ['tui-2025-sd4', 'PRS-2001'],
-    ]);
+    expect(tuition.getTuitionsDetailChild.mock.calls.slice(linesRead)).toEqual([[ADIT_BILL, CHILD_ADIT]]);
     expect(tuition.getSaldo).toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
