@@ -131,3 +131,13 @@ test('a new tab fills the remembered e-mail and tick; the fields tell the passwo
     await expect(registration.field(label)).toHaveAttribute('autocomplete', value);
   }
 });
+
+test('tapping the "Ingatkan saya" label ticks and unticks its box', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  const label = login.card.getByText('Ingatkan saya', { exact: true });
+  await label.click();
+  await expect(login.rememberMe).toBeChecked();
+  await label.click();
+  await expect(login.rememberMe).not.toBeChecked();
+});

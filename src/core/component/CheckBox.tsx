@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 
@@ -16,11 +16,31 @@ export type CheckBoxProps = {
    * square with a 2-px border that fills with `color` behind a white tick.
    */
   look?: 'outline' | 'filled';
+  /** A visible label beside the box; tapping it ticks the box too (one control, not two). */
+  caption?: React.ReactNode;
 };
 
-/** A tick box. */
-export function CheckBox({ value, onChange, label, color = colors.navy, look = 'outline' }: CheckBoxProps) {
+/** A tick box, with its visible label when `caption` is given. */
+export function CheckBox({
+  value,
+  onChange,
+  label,
+  color = colors.navy,
+  look = 'outline',
+  caption,
+}: CheckBoxProps) {
   const filled = look === 'filled';
+  const box = filled ? (
+    <View
+      style={[styles.square, { borderColor: color, backgroundColor: value ? color : colors.transparent }]}
+    >
+      {value ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
+    </View>
+  ) : (
+    <View style={styles.glyphBox}>
+      <Ionicons name={value ? 'checkbox' : 'square-outline'} size={24} color={color} />
+    </View>
+  );
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -29,24 +49,16 @@ export function CheckBox({ value, onChange, label, color = colors.navy, look = '
       aria-checked={value}
       onPress={() => onChange(!value)}
       hitSlop={filled ? 8 : 6}
-      style={
-        filled
-          ? [styles.square, { borderColor: color, backgroundColor: value ? color : colors.transparent }]
-          : styles.glyphBox
-      }
+      style={caption ? styles.row : undefined}
     >
-      {filled ? (
-        value ? (
-          <Ionicons name="checkmark" size={14} color={colors.white} />
-        ) : null
-      ) : (
-        <Ionicons name={value ? 'checkbox' : 'square-outline'} size={24} color={color} />
-      )}
+      {box}
+      {caption}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
   glyphBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   square: {
     width: 20,

@@ -170,8 +170,10 @@ export function WALoginScreen() {
                 label="Ingatkan saya"
                 color={colors.ink}
                 look="filled"
+                caption={
+                  <Text style={[text.mediumBase, { color: colors.ink, marginLeft: 8 }]}>Ingatkan saya</Text>
+                }
               />
-              <Text style={[text.mediumBase, { color: colors.ink, marginLeft: 8 }]}>Ingatkan saya</Text>
             </View>
             <LinkText text="Lupa kata sandi?" onPress={() => push('ResetPasswordForm')} />
           </View>
