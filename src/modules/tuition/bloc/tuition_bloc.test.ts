@@ -386,6 +386,21 @@ describe('FetchTuitionHistory', () => {
     await bloc.add(new FetchTuitionHistory(CHILD_ADIT, 1));
     expect(states.map(shown)).toEqual([{ isLoading: false, isError: true, error: 'Ditolak server.' }]);
   });
+
+  it('names the request whose rows or failure the state carries, so a lingering error flag is not taken for it', async () => {
+    await given(pay('000000'));
+    const failing = new FetchTuitionHistory(CHILD_ADIT, 1);
+    failWith(`/anak/${CHILD_ADIT}/tuition/history`);
+    await bloc.add(failing);
+    expect(success(bloc.state)).toMatchObject({ historyRequest: failing.requestId, isError: true });
+    await bloc.add(new LoadSaldo());
+    // Another read's copy still names the failed request: it does not end a new one.
+    const retry = new FetchTuitionHistory(CHILD_ADIT, 1);
+    expect(retry.requestId).not.toBe(failing.requestId);
+    expect(success(bloc.state).historyRequest).toBe(failing.requestId);
+    await bloc.add(retry);
+    expect(success(bloc.state)).toMatchObject({ historyRequest: retry.requestId, isError: false });
+  });
 });
 
 describe('handlers side by side', () => {

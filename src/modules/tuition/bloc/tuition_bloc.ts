@@ -183,10 +183,10 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
     try {
       const { items } = readPage(await this.tuitionService.getHistory(event.personalId, event.page));
       const tuitionHistory = items.map((row) => HistoryTuition.fromJson(asObject(row, 'history')));
-      emit(this.result(inSuccess, { isError: false, tuitionHistory }));
+      emit(this.result(inSuccess, { isError: false, tuitionHistory, historyRequest: event.requestId }));
     } catch (error) {
       const text = errorText(error);
-      emit(this.result(inSuccess, { isError: true, error: text }));
+      emit(this.result(inSuccess, { isError: true, error: text, historyRequest: event.requestId }));
     }
   }
 }

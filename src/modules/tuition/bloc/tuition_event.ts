@@ -71,8 +71,16 @@ export class PayTuition extends TuitionEvent {
   }
 }
 
-/** One page (from 1) of a child's fee-payment history. */
+let lastHistoryRequest = 0;
+
+/**
+ * One page (from 1) of a child's fee-payment history. Each event is one request, named by its own
+ * `requestId` in the state it ends with, so the history screen knows its own page's failure from a
+ * failure flag another request left behind.
+ */
 export class FetchTuitionHistory extends TuitionEvent {
+  readonly requestId: number = ++lastHistoryRequest;
+
   constructor(
     readonly personalId: string,
     readonly page: number,

@@ -57,6 +57,7 @@ export interface TuitionSuccessFields {
   saldo?: number;
   totalTagihan?: number;
   payment?: PaymentOutcome;
+  historyRequest?: number;
 }
 
 /**
@@ -83,6 +84,8 @@ export class TuitionSuccess extends TuitionState implements TuitionSuccessFields
   readonly totalTagihan?: number;
   /** How the last payment to finish ended, named by its PayTuition's id. */
   readonly payment?: PaymentOutcome;
+  /** The `requestId` of the last history request to finish, its rows or its failure. */
+  readonly historyRequest?: number;
   /** A request of some handler is under way. */
   readonly isLoading: boolean;
 
@@ -98,6 +101,7 @@ export class TuitionSuccess extends TuitionState implements TuitionSuccessFields
     this.saldo = fields.saldo;
     this.totalTagihan = fields.totalTagihan;
     this.payment = fields.payment;
+    this.historyRequest = fields.historyRequest;
     this.isLoading = fields.isLoading;
   }
 
@@ -114,6 +118,7 @@ export class TuitionSuccess extends TuitionState implements TuitionSuccessFields
       saldo: fields.saldo ?? this.saldo,
       totalTagihan: fields.totalTagihan ?? this.totalTagihan,
       payment: fields.payment ?? this.payment,
+      historyRequest: fields.historyRequest ?? this.historyRequest,
       isLoading,
     });
   }
@@ -126,7 +131,7 @@ export class TuitionSuccess extends TuitionState implements TuitionSuccessFields
   /**
    * `error` and `isError` do not count. Without `activeCard` a new blank card stands in, which equals
    * no other: two states without cards are never equal, so an identical copy still reaches the screens.
-   * `payment` counts, so a payment's outcome always does.
+   * `payment` and `historyRequest` count, so a payment's outcome and a history page's end always do.
    */
   get props() {
     return [
@@ -139,6 +144,7 @@ export class TuitionSuccess extends TuitionState implements TuitionSuccessFields
       this.tuitionHistory ?? [],
       this.activeCard ?? CardModel.blank(),
       this.payment,
+      this.historyRequest,
     ];
   }
 }

@@ -115,6 +115,20 @@ describe('RincianTuitionPage', () => {
     expect(payBarTotal().getByText('Rp40.000')).toBeOnTheScreen();
   });
 
+  it('drops a decimal part and keeps the amount when a minus sign is typed', async () => {
+    await openBill();
+    await tick('Pilih Kegiatan Semester Juli 2025');
+    const input = () => screen.getByLabelText('Nominal bayar Kegiatan Semester');
+    await fireEvent.changeText(input(), '450.000,00');
+    expect(input().props.value).toBe('Rp450.000,');
+    await fireEvent.changeText(input(), 'Rp450.000,5');
+    expect(input().props.value).toBe('Rp450.000,');
+    expect(payBarTotal().getByText('Rp450.000')).toBeOnTheScreen();
+    await fireEvent.changeText(input(), '-Rp450.000,');
+    expect(input().props.value).toBe('Rp450.000,');
+    expect(payBarTotal().getByText('Rp450.000')).toBeOnTheScreen();
+  });
+
   it('makes an input read-only once its line is unticked by its own box, also when the group ticks it again', async () => {
     await openBill();
     const input = () => screen.getByLabelText('Nominal bayar Kegiatan Semester');
