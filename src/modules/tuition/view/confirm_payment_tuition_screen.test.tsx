@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ReplyError } from '@/core/helper/failure';
+import { NO_WALLET_TOTAL } from '@/modules/tuition/bloc/tuition_bloc';
 import { deferred } from '@testing/deferred';
 import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 
@@ -122,4 +124,35 @@ describe('ConfirmPaymentTuitionPage', () => {
     expect(screen.queryByTestId('tuition.methods.sheet')).toBeNull();
     expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'UnderConstruction']);
   });
+
+  it.each([
+    ['fails', () => Promise.reject(new ReplyError('Terjadi kesalahan server.')), 'Terjadi kesalahan server.'],
+    ['has no total', async () => [{ name: 'DUITKU', saldo: '10.00' }], NO_WALLET_TOTAL],
+  ])(
+    'when the wallet read %s, says so with a retry, pays nothing, and the retry reads it again',
+    async (_case, reply, text) => {
+      const services = fakeServices();
+      services.tuition.getSaldo.mockImplementationOnce(reply);
+      services.tuition.getSaldo.mockResolvedValue([{ name: 'total', saldo: '2000000.00' }]);
+      await renderScreen(
+        feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
+          model: makeModel(),
+          child: makeChild(),
+          details: lines(),
+        }),
+      );
+      const failure = within(screen.getByTestId('confirm.saldo.failure'));
+      expect(failure.getByText('Gagal mengambil data: ' + text)).toBeOnTheScreen();
+      expect(screen.queryByText('tidak mencukupi')).toBeNull();
+      expect(screen.queryByLabelText('Memuat saldo')).toBeNull();
+      await pressPay();
+      expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
+
+      await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+      expect(screen.getByText('(Saldo Rp2.000.000)')).toBeOnTheScreen();
+      expect(screen.queryByTestId('confirm.saldo.failure')).toBeNull();
+      await pressPay();
+      expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'VerificationTuitionPayment']);
+    },
+  );
 });

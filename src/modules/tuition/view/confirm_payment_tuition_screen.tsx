@@ -13,13 +13,14 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import { openScreen, push } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
-import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
+import { TuitionError, TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
@@ -166,6 +167,17 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
                     <Ionicons name="warning" size={16} color={colors.due} />
                   </>
                 ) : null}
+              </View>
+            ) : state instanceof TuitionError ? (
+              // The wallet total is not known: said so, with a retry, and the pay button stays off.
+              <View testID="confirm.saldo.failure">
+                <ErrorRetry
+                  message={state.message}
+                  onRetry={() => void bloc.add(new LoadSaldo())}
+                  retryLabel="Coba Lagi"
+                  tint={colors.navy}
+                  messageStyle={[text.mediumSm, { color: colors.due }]}
+                />
               </View>
             ) : (
               <ActivityIndicator

@@ -203,6 +203,19 @@ export class _RincianTuitionPageState {
   }
 }
 
+/** Asks the fee machine for the bill's lines (at opening, and again after a failed read); they are the page's own. */
+export function readOwnLines(
+  bloc: TuitionBloc,
+  page: _RincianTuitionPageState,
+  personalId: string,
+  tuitionId: string,
+): void {
+  void bloc.add(new FetchTuitionDetails(personalId, tuitionId)).then(() => {
+    const after = bloc.state;
+    if (after instanceof TuitionSuccess) page.ownLinesArrived(after.tuitionDetails);
+  });
+}
+
 /**
  * The selection of one bill's lines: asks the fee machine for the lines of `tuitionId`, follows every
  * state it publishes (the one found on mounting too), and redraws the caller on each change.
@@ -221,10 +234,7 @@ export function useRincianSelection(
   }, [bloc, page]);
 
   useEffect(() => {
-    void bloc.add(new FetchTuitionDetails(personalId, tuitionId)).then(() => {
-      const after = bloc.state;
-      if (after instanceof TuitionSuccess) page.ownLinesArrived(after.tuitionDetails);
-    });
+    readOwnLines(bloc, page, personalId, tuitionId);
   }, [bloc, page, personalId, tuitionId]);
 
   // Back on this page: the pay button works again.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ReplyError } from '@/core/helper/failure';
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import { pressHandler, renderScreen, stackNames, topParams } from '@testing/renderScreen';
@@ -236,6 +237,26 @@ describe('RincianTuitionPage', () => {
     expect(screen.getByText('Terjadi kesalahan: Gagal mengambil data: Network Error')).toBeOnTheScreen();
     await pay();
     expect(stackNames()).toEqual(['RincianTuitionPage']);
+  });
+
+  it('reads the lines again from its retry after a failed read, and then pays them', async () => {
+    const failing = fakeServices();
+    failing.tuition.getTuitionsDetailChild.mockRejectedValueOnce(
+      new ReplyError('Tagihan sedang diperbarui.'),
+    );
+    failing.tuition.getTuitionsDetailChild.mockResolvedValue(billLines());
+    await renderScreen(
+      feeScreens(failing.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() }),
+    );
+    expect(
+      screen.getByText('Terjadi kesalahan: Gagal mengambil data: Tagihan sedang diperbarui.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(failing.tuition.getTuitionsDetailChild).toHaveBeenCalledTimes(2);
+    await tick('Pilih SPP September September 2025');
+    await pay();
+    expect(stackNames()).toEqual(['RincianTuitionPage', 'ConfirmPaymentTuitionPage']);
   });
 
   it('opens the payment history from its menu', async () => {

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { CheckBox } from '@/core/component/CheckBox';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
@@ -15,7 +16,7 @@ import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_sta
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 
-import { groupByType, isInstalment, useRincianSelection } from './rincian_selection';
+import { groupByType, isInstalment, readOwnLines, useRincianSelection } from './rincian_selection';
 import { ChildHeader } from './widget/child_header';
 import { FilterChips } from './widget/filter_chips';
 import { formatCurrency } from './widget/format_currency';
@@ -95,11 +96,13 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
     }
   } else if (state instanceof TuitionError) {
     linesBox = (
-      <View style={styles.centreBox}>
-        <Text style={[text.mediumBase, styles.text, styles.centred]}>
-          {'Terjadi kesalahan: ' + state.message}
-        </Text>
-      </View>
+      <ErrorRetry
+        message={'Terjadi kesalahan: ' + state.message}
+        onRetry={() => readOwnLines(bloc, page, child.personalId, model.id)}
+        retryLabel="Coba Lagi"
+        tint={colors.navy}
+        messageStyle={[text.mediumBase, styles.text, styles.centred]}
+      />
     );
   } else {
     linesBox = spinner;

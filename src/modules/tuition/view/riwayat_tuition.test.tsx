@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FetchTuitionHistory, FetchTuitions, LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
+import { ReplyError } from '@/core/helper/failure';
+import {
+  FetchTuitionHistory,
+  FetchTuitions,
+  LoadSaldo,
+  PayTuition,
+} from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
 import { renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
@@ -106,5 +112,52 @@ describe('RiwayatTuitionPage', () => {
       'Gagal memuat data: Gagal mengambil data: Network Error',
     );
     expect(screen.getAllByTestId('riwayat.row')).toHaveLength(3);
+  });
+
+  it('tells a failed first page with a retry that reads it again, instead of "no history"', async () => {
+    const services = fakeServices();
+    services.tuition.getHistory.mockRejectedValueOnce(new ReplyError('Terjadi kesalahan server.'));
+    services.tuition.getHistory.mockResolvedValueOnce(page(range(1, 3)));
+    await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
+    expect(screen.getByText('Gagal memuat data: Terjadi kesalahan server.')).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada riwayat pembayaran.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(screen.getAllByTestId('riwayat.row')).toHaveLength(3);
+    expect(screen.queryByTestId('riwayat.failure')).toBeNull();
+    expect(services.tuition.getHistory.mock.calls).toEqual([
+      [CHILD_ADIT, 1],
+      [CHILD_ADIT, 1],
+    ]);
+  });
+
+  it('keeps the rows of a later page that failed, and retries that page', async () => {
+    const services = fakeServices();
+    services.tuition.getHistory.mockResolvedValueOnce(page(range(1, 10)));
+    services.tuition.getHistory.mockRejectedValueOnce(
+      new ReplyError('Waktu koneksi habis. Silakan coba lagi.'),
+    );
+    services.tuition.getHistory.mockResolvedValueOnce(page(range(11, 12)));
+    await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
+    await scrollNearEnd(100);
+    expect(screen.getByText('Gagal memuat data: Waktu koneksi habis. Silakan coba lagi.')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('riwayat.row')).toHaveLength(10);
+    // No further page while the failed one waits for its retry.
+    await scrollNearEnd(50);
+    expect(services.tuition.getHistory).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(screen.getAllByTestId('riwayat.row')).toHaveLength(12);
+    expect(services.tuition.getHistory.mock.calls.map(([, n]) => n)).toEqual([1, 2, 2]);
+  });
+
+  it('does not take the failure flag a refused payment left in the state for its own', async () => {
+    const services = fakeServices();
+    services.tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('PIN yang Anda masukkan salah.'));
+    await services.bloc.add(new PayTuition(CHILD_ADIT, 'tui-1', 1, { a: 1 }, '000000'));
+    services.tuition.getHistory.mockResolvedValueOnce(page([]));
+    await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
+    expect(screen.getByText('Belum ada riwayat pembayaran.')).toBeOnTheScreen();
+    expect(screen.queryByText(/PIN yang Anda masukkan salah/)).toBeNull();
   });
 });

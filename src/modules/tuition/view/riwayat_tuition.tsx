@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -46,8 +47,33 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
   /** The page list already taken in: a copy of the state that still holds it adds nothing again. */
   const takenPage = useRef(bloc.state instanceof TuitionSuccess ? bloc.state.tuitionHistory : undefined);
 
+  /** The history request this page waits for, and the failure of the last one. */
+  const pending = useRef<number | undefined>(undefined);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  const fetchPage = useCallback(
+    (number: number) => {
+      const event = new FetchTuitionHistory(child.personalId, number);
+      pending.current = event.requestId;
+      isLoading.current = true;
+      setFailure(undefined);
+      void bloc.add(event);
+    },
+    [bloc, child],
+  );
+
   useBlocListener(bloc, (next) => {
     if (next instanceof TuitionSuccess) {
+      // Its own page's failure: told, with a retry of that page. A failure flag another request left
+      // behind in the state is not this page's.
+      if (next.historyRequest !== undefined && next.historyRequest === pending.current && !next.isLoading) {
+        pending.current = undefined;
+        if (next.isError === true) {
+          isLoading.current = false;
+          setFailure(next.error ?? '');
+          return;
+        }
+      }
       const rows = next.tuitionHistory;
       if (next.isLoading || next.isError === true || !rows || rows.length === 0) return;
       if (rows === takenPage.current) return;
@@ -70,19 +96,34 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
   });
 
   useEffect(() => {
-    void bloc.add(new FetchTuitionHistory(child.personalId, 1));
-  }, [bloc, child]);
+    fetchPage(1);
+  }, [fetchPage]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;
     if (contentOffset.y < maxExtent - NEXT_PAGE_DISTANCE) return;
     const current = bloc.state;
-    if (isLoading.current || !(current instanceof TuitionSuccess) || current.isLoading) return;
-    isLoading.current = true;
+    if (isLoading.current || failure !== undefined) return;
+    if (!(current instanceof TuitionSuccess) || current.isLoading) return;
     page.current += 1;
-    void bloc.add(new FetchTuitionHistory(child.personalId, page.current));
+    fetchPage(page.current);
   };
+
+  /** The failed page asked for again. */
+  const retry = () => fetchPage(page.current);
+  const failed =
+    failure === undefined ? null : (
+      <View testID="riwayat.failure">
+        <ErrorRetry
+          message={'Gagal memuat data: ' + failure}
+          onRetry={retry}
+          retryLabel="Coba Lagi"
+          tint={colors.navy}
+          messageStyle={[text.mediumBase, styles.failureText]}
+        />
+      </View>
+    );
 
   const _buildTuitionItem = (item: HistoryTuition) => (
     <Pressable
@@ -109,7 +150,9 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
 
   let list: React.ReactNode;
   const busy = state instanceof TuitionSuccess && state.isLoading;
-  if (state instanceof TuitionInitial || (busy && histories.length === 0)) {
+  if (failed && histories.length === 0) {
+    list = <View style={styles.centre}>{failed}</View>;
+  } else if (state instanceof TuitionInitial || (busy && histories.length === 0)) {
     list = <LoadingBox style={styles.centre} />;
   } else if (histories.length === 0) {
     list = (
@@ -126,7 +169,8 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
         contentContainerStyle={styles.listContent}
       >
         {histories.map((item) => _buildTuitionItem(item))}
-        {busy ? (
+        {failed}
+        {busy && !failed ? (
           <ActivityIndicator color={colors.navy} style={styles.footerSpinner} accessibilityLabel="Memuat" />
         ) : null}
       </ScrollView>
@@ -191,4 +235,5 @@ const styles = StyleSheet.create({
   date: { color: colors.steel, marginTop: 6 },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   footerSpinner: { margin: 16 },
+  failureText: { color: colors.ink, textAlign: 'center' },
 });
