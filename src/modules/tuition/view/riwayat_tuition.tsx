@@ -56,7 +56,6 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
       const event = new FetchTuitionHistory(child.personalId, number);
       pending.current = event.requestId;
       isLoading.current = true;
-      setFailure(undefined);
       void bloc.add(event);
     },
     [bloc, child],
@@ -111,7 +110,10 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
   };
 
   /** The failed page asked for again. */
-  const retry = () => fetchPage(page.current);
+  const retry = () => {
+    setFailure(undefined);
+    fetchPage(page.current);
+  };
   const failed =
     failure === undefined ? null : (
       <View testID="riwayat.failure">
