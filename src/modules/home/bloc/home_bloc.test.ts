@@ -1,4 +1,5 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
+import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { BannerModel } from '@/modules/home/model/banner_model';
 import { HomeServiceApi } from '@/modules/home/services/home_services';
@@ -101,7 +102,8 @@ describe('InisiatedUser', () => {
       'the reply has status false',
       { path: '/auth/access', body: '{"status":false,"message":"Token expired"}' },
     ],
-    ['the reply is an HTTP error', { path: '/auth/access', status: 500 }],
+    ['the reply is a 401', { path: '/auth/access', status: 401 }],
+    ['the reply is a 403', { path: '/auth/access', status: 403 }],
     ['the reply is not JSON', { path: '/auth/access', body: '<html>oops</html>' }],
     ['the access list is not a list', { path: '/auth/access', body: '{"status":true,"data":"all"}' }],
     ['an access right is not a text', { path: '/auth/access', body: '{"status":true,"data":[1,2]}' }],
@@ -154,6 +156,35 @@ describe('InisiatedUser', () => {
 
     expect(states).toEqual([new HomeLoading(), new HomeError(CONNECTION_LOST, true)]);
     expect(await credentialStorage.read('access_token')).toBe(token);
+  });
+
+  it.each([[500], [503]])(
+    'keeps the token on a %i and shows the failure with its retry, which resumes the member session',
+    async (status) => {
+      const token = signIn();
+      server.state.addFault({ path: '/auth/access', status, times: 1 });
+      await credentialStorage.write('access_token', token);
+      const { bloc, states } = makeBloc();
+      await bloc.add(new InisiatedUser());
+      expect(states).toEqual([
+        new HomeLoading(),
+        new HomeError('Terjadi kesalahan: Injected failure.', false),
+      ]);
+      expect(await credentialStorage.read('access_token')).toBe(token);
+
+      await bloc.add(new InisiatedUser());
+      expect((states.at(-1) as HomeSuccess).isLoggedIn).toBe(true);
+    },
+  );
+
+  it('starts the session that a later refused token ends at a member start, and stops it at a guest start', async () => {
+    await credentialStorage.write('access_token', signIn());
+    const { bloc } = makeBloc();
+    await bloc.add(new InisiatedUser());
+    expect(sessionEnd.isRunning).toBe(true);
+    await credentialStorage.remove('access_token');
+    await bloc.add(new InisiatedUser());
+    expect(sessionEnd.isRunning).toBe(false);
   });
 
   it('resumes the member session on a retry once the server answers again', async () => {

@@ -22,6 +22,12 @@ export function isNoReply(error: unknown): boolean {
   return failureOf(error).kind === 'noReply';
 }
 
+/** A reply with a 5xx status: the server failed, rather than refused. */
+export function isServerFault(error: unknown): boolean {
+  const { kind, status } = failureOf(error);
+  return kind === 'refused' && status !== undefined && status >= 500;
+}
+
 class NoReply extends Error {}
 
 /** The session start, at every app start and after every sign-in: a member's or a guest's session. */
@@ -56,6 +62,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         accessList = await this.readAccess();
       } catch (error) {
         if (isNoReply(error)) throw new NoReply();
+        // A server failing on its side said nothing of the token: it is kept, and the dashboard shows
+        // the failure with its retry.
+        if (isServerFault(error)) throw error;
         // The server refused the token (or answered nonsense): the session goes on as a guest's.
         sessionEnd.stopped();
         await credentialStorage.remove('access_token');

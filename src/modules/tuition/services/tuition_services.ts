@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { errorText, failureText, ReplyError, replyMessage, type FailureTexts } from '@/core/helper/failure';
+import { errorText, readerFailure, ReplyError, replyMessage, type FailureTexts } from '@/core/helper/failure';
 import { idempotencyHeaders, OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { asList, asObject, optString } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
@@ -66,7 +66,7 @@ export class TuitionServiceApi {
     const headers = await bearerHeaders('null');
     const response = await this.apiHelper.client.get<unknown>(path, { headers }).catch((error: unknown) => {
       console.log(`${label} FAILED: ${errorText(error)}`);
-      throw new ReplyError(failureText(error, FEE_READ_TEXTS));
+      throw readerFailure(error, FEE_READ_TEXTS);
     });
     console.log(`${label} ${logText(response.data)}`);
     const reply = readEnvelope(response.data);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReplyError } from '@/core/helper/failure';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
@@ -37,17 +37,29 @@ describe('BuktiTuitionPage', () => {
     [
       'the server refuses',
       new ReplyError('Riwayat pembayaran tidak ditemukan.'),
-      'Error: Riwayat pembayaran tidak ditemukan.',
+      'Gagal memuat bukti pembayaran: Riwayat pembayaran tidak ditemukan.',
     ],
-    ['the request fails', new Error('Network Error'), 'Error: Network Error'],
-  ])('shows "Error: " and the failure when %s', async (_case, failure, text) => {
-    showRiwayat().mockRejectedValue(failure);
-    await renderScreen(
-      feeScreens(fakeServices().bloc, 'BuktiTuitionPage', { id: 'pay-9', child: makeChild() }),
-    );
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText('Bukti Pembayaran')).toBeNull();
-  });
+    [
+      'no reply comes',
+      new ReplyError('Waktu koneksi habis. Silakan coba lagi.'),
+      'Gagal memuat bukti pembayaran: Waktu koneksi habis. Silakan coba lagi.',
+    ],
+  ])(
+    'tells the failure when %s, keeps the way back, and reads again from its retry',
+    async (_case, failure, text) => {
+      const request = showRiwayat().mockRejectedValueOnce(failure).mockResolvedValueOnce(receipt);
+      await renderScreen(
+        feeScreens(fakeServices().bloc, 'BuktiTuitionPage', { id: 'pay-9', child: makeChild() }),
+      );
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Bukti Pembayaran')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Resi ini merupakan bukti transaksi yang sah')).toBeOnTheScreen();
+    },
+  );
 
   it('shows the receipt: amount, source account, date, school, six lines and "Total 2 Tagihan"', async () => {
     showRiwayat().mockResolvedValue(receipt);

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecord, useService } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -37,9 +38,19 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
     return <LoadingBox style={styles.centre} />;
   }
   if (read.status === 'failure') {
+    // The way back stays, and the receipt can be asked for again.
     return (
-      <View style={styles.centre}>
-        <Text style={[text.mediumBase, styles.error]}>{'Error: ' + read.message}</Text>
+      <View style={styles.page}>
+        <TuitionAppBar title="Bukti Pembayaran" />
+        <View style={styles.centre} testID="bukti.failure">
+          <ErrorRetry
+            message={'Gagal memuat bukti pembayaran: ' + read.message}
+            onRetry={read.retry}
+            retryLabel="Coba Lagi"
+            tint={colors.navy}
+            messageStyle={[text.mediumBase, styles.error]}
+          />
+        </View>
       </View>
     );
   }
