@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRecord, useService } from '@/core/bloc';
 import { ErrorRetry } from '@/core/component/ErrorRetry';
