@@ -5,6 +5,7 @@ import type { ServerState } from '../state';
 import { registerAccessRoutes } from './access';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
+import { registerDepositPageRoutes, registerDepositRoutes } from './deposit';
 import { registerHealthRoutes } from './health';
 import { registerNewsPageRoutes, registerNewsRoutes } from './news';
 import { registerProfileRoutes } from './profile';
@@ -22,6 +23,7 @@ export function registerApiRoutes(app: FastifyInstance, state: ServerState): voi
   registerHomeRoutes(app, state);
   registerChildrenRoutes(app, state);
   registerWalletRoutes(app, state);
+  registerDepositRoutes(app, state);
   registerTuitionRoutes(app, state);
   registerProfileRoutes(app, state);
   registerNewsRoutes(app, state);
@@ -36,4 +38,5 @@ export function registerPageRoutes(app: FastifyInstance, state: ServerState): vo
   registerHomePageRoutes(app, state);
   registerNewsPageRoutes(app, state);
   registerSekolahPageRoutes(app, state);
+  registerDepositPageRoutes(app, state);
 }

@@ -13,3 +13,4 @@ export {
   SALSA_JULY_PAYMENT,
 } from './tuition';
 export { ADIT_CARD, DEMO_PIN, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD, PARENT_PERSONAL_ID } from './wallet';
+export { ADIT_OPEN_DEPOSIT, PARENT_OPEN_DEPOSIT, PARENT_PAID_DEPOSIT } from './deposit';

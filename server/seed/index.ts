@@ -3,6 +3,7 @@ import type { Db } from './types';
 import { access, backOfficeUsers, staffAccessByRole } from './access';
 import { auth } from './auth';
 import { children } from './children';
+import { depositSeed } from './deposit';
 import { hostilePost, makePosts, news } from './news';
 import { profile } from './profile';
 import { sekolah } from './sekolah';
@@ -21,6 +22,7 @@ function defaultDb(): Db {
     home,
     children,
     wallet,
+    deposit: depositSeed,
     tuition,
     profile: { ...profile, accessByRole: { ...profile.accessByRole, ...staffAccessByRole } },
     news,

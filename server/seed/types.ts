@@ -2,6 +2,7 @@
 import type { AccessSection } from './access';
 import type { AuthSection } from './auth';
 import type { ChildrenSection } from './children';
+import type { DepositSection } from './deposit';
 import type { NewsSection } from './news';
 import type { ProfileSection } from './profile';
 import type { SekolahSection } from './sekolah';
@@ -18,6 +19,7 @@ export interface Db {
   home: HomeSection;
   children: ChildrenSection;
   wallet: WalletSection;
+  deposit: DepositSection;
   tuition: TuitionSection;
   profile: ProfileSection;
   news: NewsSection;

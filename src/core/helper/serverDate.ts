@@ -49,3 +49,15 @@ export function parseServerDateTime(text: string): Date | undefined {
   if (checkDay !== day) return undefined;
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The local date and time as an ISO-8601 text without a zone ("2025-01-06T14:05:09.123"). */
+export function localIsoDateTime(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}

@@ -7,6 +7,7 @@ import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
 import { BalanceBloc } from '@/modules/balence/bloc/balance_bloc';
 import { CardBloc } from '@/modules/card/bloc/card_bloc';
 import { ChildrenBloc } from '@/modules/childern/bloc/children_bloc';
+import { DepositBloc } from '@/modules/Deposit/bloc/deposit_bloc';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { NewsBloc } from '@/modules/news/bloc/news_bloc';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
@@ -61,6 +62,7 @@ export function init(): void {
   locator.registerFactory(BalanceBloc, () => new BalanceBloc());
   locator.registerFactory(ChildrenBloc, () => new ChildrenBloc());
   locator.registerFactory(YoutubeBloc, () => new YoutubeBloc());
+  locator.registerFactory(DepositBloc, () => new DepositBloc());
   locator.registerFactory(TuitionBloc, () => new TuitionBloc());
   locator.registerFactory(LembagaBloc, () => new LembagaBloc());
 }

@@ -1,4 +1,5 @@
 import { asList, asObject, optInt, optString, type Json } from '@/core/helper/json';
+import { localIsoDateTime } from '@/core/helper/serverDate';
 
 /** A map under `key`, or an empty map when the key is absent or null; anything else fails the parse. */
 function optMap(json: Json, key: string): Json {
@@ -15,18 +16,6 @@ const USER_EXTRA_TEXTS = ['company_id', 'code', 'password_otp', 'blocked', 'bloc
 const CHILD_USER_EXTRA_TEXTS = ['code', 'blocked', 'blocked_reason'] as const;
 // "anak_ke" and "saudara" come as numbers or texts depending on who filled the form: any kind goes.
 const PERSONAL_EXTRA_TEXTS = ['agama', 'paud', 'tk', 'id'] as const;
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** The local date and time as an ISO-8601 text without a zone ("2025-01-06T14:05:09.123"). */
-export function localIsoDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 /** A user's profile as the server sends it: the account at the top, the personal data under "personal". */
 export interface ProfileJson {

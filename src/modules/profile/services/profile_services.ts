@@ -3,7 +3,7 @@ import { readEnvelope } from '@/core/helper/envelope';
 import { errorText, failureCase, readerFailure, type FailureTexts, ReplyError } from '@/core/helper/failure';
 import { asObject, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
-import { localIsoDateTime } from '@/modules/profile/model/profile_model';
+import { localIsoDateTime } from '@/core/helper/serverDate';
 
 const NO_CONNECTION = 'Tidak ada koneksi internet. Silakan periksa jaringan Anda.';
 const UNKNOWN = 'Kesalahan tidak diketahui: ';

@@ -1,0 +1,56 @@
+import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
+import { readEnvelope } from '@/core/helper/envelope';
+import { errorText } from '@/core/helper/failure';
+import { asList, asObject, optString, type Json } from '@/core/helper/json';
+import { logText } from '@/core/helper/logText';
+
+/** One payment method of the payment gateway. */
+export class PaymentMethodModel {
+  constructor(
+    /** The gateway's method code. */
+    readonly paymentMethod: string,
+    readonly paymentName: string,
+    /** Address of the method's logo; "" when none. */
+    readonly paymentImage: string,
+  ) {}
+
+  /** What the server is sent as "payment_method": the code, "-" and the name. */
+  get value(): string {
+    return `${this.paymentMethod}-${this.paymentName}`;
+  }
+
+  static parse(map: Json): PaymentMethodModel {
+    // The fee is read and not kept.
+    void map.totalFee;
+    return new PaymentMethodModel(
+      optString(map, 'paymentMethod') ?? '',
+      optString(map, 'paymentName') ?? '',
+      optString(map, 'paymentImage') ?? '',
+    );
+  }
+
+  /**
+   * The gateway's methods, in the server's order. A refusal or any failure of the read or of the parse
+   * gives an empty list; only a failure to read the stored token fails.
+   */
+  static async getData(): Promise<PaymentMethodModel[]> {
+    const headers = await bearerHeaders('null');
+    try {
+      const response = await apiHelper().client.get<unknown>('/profile/deposit/create', { headers });
+      console.log(`GET Payment Methods ${logText(response.data)}`);
+      const reply = readEnvelope(response.data);
+      if (!reply.status) return [];
+      return asList(reply.data, 'data').map((item) => PaymentMethodModel.parse(asObject(item, 'method')));
+    } catch (error) {
+      console.log(`GET Payment Methods FAILED: ${errorText(error)}`);
+      return [];
+    }
+  }
+}
+
+// One client for this file's reads, made at the first of them.
+let _apiHelper: ApiHelper | undefined;
+function apiHelper(): ApiHelper {
+  _apiHelper ??= new ApiHelper();
+  return _apiHelper;
+}

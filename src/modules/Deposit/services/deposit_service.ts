@@ -1,0 +1,211 @@
+import { isAxiosError } from 'axios';
+
+import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
+import { errorText, replyMessage, ReplyError } from '@/core/helper/failure';
+import { decimalText } from '@/core/helper/json';
+import { logText } from '@/core/helper/logText';
+import {
+  idempotencyHeaders,
+  OutcomeUnknown,
+  paymentIntents,
+  type PaymentIntent,
+  type PaymentIntents,
+} from '@/core/helper/moneyRequest';
+import { isWebAddress } from '@/core/platform/webView.shared';
+
+export const TRANSFER_UNKNOWN_ERROR = 'Unknown error';
+export const TRANSFER_NO_CONNECTION = 'Koneksi error';
+
+export const DEPOSIT_STORED = 'Data Berhasil Disimpan';
+export const DEPOSIT_NOT_STORED = 'Data Gagal Disimpan';
+/** No reply (or none that can be read) to a top-up: the request may stand on the server. */
+export const DEPOSIT_UNKNOWN =
+  'Status deposit belum diketahui. Periksa riwayat deposit sebelum mencoba lagi.';
+export const CHILD_DEPOSIT_SERVER_ERROR = 'Terjadi kesalahan';
+export const CHILD_DEPOSIT_UNEXPECTED = 'Terjadi kesalahan tak terduga.';
+/** A stored top-up or a payment link whose address is no web page the app may open. */
+export const PAYMENT_PAGE_UNAVAILABLE =
+  'Halaman pembayaran tidak dapat dibuka. Coba kembali beberapa saat lagi.';
+
+/** A top-up the parent confirmed: whose wallet, how much, and by which of the gateway's methods. */
+export interface DepositStoreRequest {
+  /** Whole rupiah (at least 10000; the form checks). */
+  amount: number;
+  /** `PaymentMethodModel.value` of the chosen method. */
+  paymentMethod: string;
+  /** The child's personal id for a child's wallet; absent for the parent's own. */
+  childPersonalId?: string;
+}
+
+/**
+ * How a top-up request ended:
+ * - `stored`: the server keeps the request; `url` is its payment page, or undefined when the server
+ *   gave no address the app may open (then `PAYMENT_PAGE_UNAVAILABLE` is what to tell);
+ * - `refused`: the server did not keep it;
+ * - `unknown`: no reply came, or one that cannot be read: the request may stand. The same request sent
+ *   again carries the same key, so it is never kept twice.
+ */
+export type DepositStoreOutcome =
+  { kind: 'stored'; url: string | undefined } | { kind: 'refused' | 'unknown'; text: string };
+
+/** The address in a link reply: only a true `status` with an absolute http(s) address in `message`. */
+export function paymentPageOf(reply: unknown): string | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined;
+  const { status, message } = reply as { status?: unknown; message?: unknown };
+  if (status !== true || typeof message !== 'string') return undefined;
+  return isWebAddress(message.trim()) ? message.trim() : undefined;
+}
+
+/** Payment links and transfers; the top-up form's request to store a deposit. */
+export class DepositService {
+  constructor(
+    readonly apiHelper: ApiHelper = new ApiHelper(),
+    readonly intents: PaymentIntents = paymentIntents,
+  ) {}
+
+  /**
+   * The payment page of an open deposit, or "" when the server refuses, gives no web address, or
+   * cannot be reached.
+   */
+  async GenerateLink(transId: string, paymentMethod: string): Promise<string> {
+    const intent: PaymentIntent = { action: 'deposit-link', transId, paymentMethod };
+    const headers = {
+      ...(await bearerHeaders('null')),
+      ...idempotencyHeaders(this.intents.keyFor(intent)),
+    };
+    try {
+      const response = await this.apiHelper.client.post<unknown>(
+        '/profile/deposit/generate-pembayaran',
+        { transId, payment_method: paymentMethod },
+        { headers },
+      );
+      console.log(`POST Generate Link ${logText(response.data)}`);
+      const url = paymentPageOf(response.data);
+      if (url === undefined) return '';
+      this.intents.done(intent);
+      return url;
+    } catch (error) {
+      console.log(`POST Generate Link FAILED: ${errorText(error)}`);
+      return '';
+    }
+  }
+
+  /**
+   * Stores a top-up request of the parent's wallet or of a child's. Sent once per tap, with the
+   * intent's Idempotency-Key: a resend of the same top-up is kept once.
+   */
+  async storeDeposit(request: DepositStoreRequest): Promise<DepositStoreOutcome> {
+    const { amount, paymentMethod, childPersonalId } = request;
+    const isChild = childPersonalId !== undefined;
+    const intent: PaymentIntent = {
+      action: 'deposit-store',
+      wallet: childPersonalId ?? null,
+      amount,
+      paymentMethod,
+    };
+    const path = isChild
+      ? `/anak/deposit/${encodeURIComponent(childPersonalId)}/store`
+      : '/profile/deposit/store';
+    // The server takes the amount as a number with its fraction (25000.0), which JSON.stringify drops.
+    const body = `{"amount":${decimalText(amount)},"payment_method":${JSON.stringify(paymentMethod)}}`;
+    const unknown = { kind: 'unknown', text: DEPOSIT_UNKNOWN } as const;
+    let reply: unknown;
+    try {
+      const headers = {
+        ...(await bearerHeaders('empty')),
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...idempotencyHeaders(this.intents.keyFor(intent)),
+      };
+      const response = await this.apiHelper.client.post<unknown>(path, body, { headers });
+      reply = response.data;
+      console.log(`POST Deposit Store ${logText(reply)}`);
+    } catch (error) {
+      console.log(`POST Deposit Store FAILED: ${errorText(error)}`);
+      if (!isAxiosError(error)) {
+        return { kind: 'refused', text: isChild ? CHILD_DEPOSIT_UNEXPECTED : DEPOSIT_NOT_STORED };
+      }
+      if (error.response === undefined) return unknown;
+      return {
+        kind: 'refused',
+        text: isChild
+          ? (replyMessage(error.response.data) ?? CHILD_DEPOSIT_SERVER_ERROR)
+          : DEPOSIT_NOT_STORED,
+      };
+    }
+    const status =
+      reply !== null && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
+    // A 2xx that cannot be read may still be a stored request.
+    if (typeof status !== 'boolean') return unknown;
+    if (!status) return { kind: 'refused', text: DEPOSIT_NOT_STORED };
+    this.intents.done(intent);
+    return { kind: 'stored', url: paymentPageOf(reply) };
+  }
+
+  /**
+   * Starts a transfer from the card `cardId` to the user with the e-mail `email`; the server then sends
+   * the signed-in user an OTP. `amount` is decimal text ("25000.0"). Resolves true on a 200 reply,
+   * whatever its body; otherwise fails with the text to show: a ReplyError for a refusal, an
+   * OutcomeUnknown when no reply came.
+   */
+  async sendTransfer(amount: string, cardId: string, email: string, pin: string): Promise<true> {
+    const headers = {
+      ...(await bearerHeaders('null')),
+      ...idempotencyHeaders(this.intents.keyFor(transferIntent(amount, cardId, email))),
+    };
+    let response;
+    try {
+      response = await this.apiHelper.client.post<unknown>(
+        '/transfer/send',
+        { email, amount, card_id: cardId, pin },
+        { headers, validateStatus: (status) => status < 600 },
+      );
+    } catch (error) {
+      console.log(`POST Transfer Send FAILED: ${errorText(error)}`);
+      if (isAxiosError(error) && error.response) {
+        throw new ReplyError(replyMessage(error.response.data) ?? errorText(error));
+      }
+      const text = error instanceof Error && error.message !== '' ? error.message : TRANSFER_NO_CONNECTION;
+      throw new OutcomeUnknown(text, error);
+    }
+    console.log(`POST Transfer Send ${response.status} ${logText(response.data)}`);
+    if (response.status === 200) return true;
+    throw new ReplyError(replyMessage(response.data) ?? TRANSFER_UNKNOWN_ERROR);
+  }
+
+  /**
+   * Confirms a started transfer with the OTP: true on any 2xx reply (its body is not read), false on
+   * every failure. A confirmed transfer's key is not sent again.
+   */
+  async verifyTransfer(
+    amount: string,
+    cardId: string,
+    email: string,
+    otp: string,
+    pin: string,
+  ): Promise<boolean> {
+    const intent = transferIntent(amount, cardId, email);
+    try {
+      const headers = {
+        ...(await bearerHeaders('null')),
+        ...idempotencyHeaders(this.intents.keyFor(intent)),
+      };
+      const response = await this.apiHelper.client.post<unknown>(
+        '/transfer/verify',
+        { email, amount, card_id: cardId, pin, otp },
+        { headers },
+      );
+      console.log(`POST Transfer Verify ${logText(response.data)}`);
+      this.intents.done(intent);
+      return true;
+    } catch (error) {
+      console.log(`POST Transfer Verify FAILED: ${errorText(error)}`);
+      return false;
+    }
+  }
+}
+
+/** A transfer is what moves and to whom; its start and its confirmation share the intent's key. */
+function transferIntent(amount: string, cardId: string, email: string): PaymentIntent {
+  return { action: 'transfer', amount, cardId, email };
+}
