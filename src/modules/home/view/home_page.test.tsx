@@ -5,6 +5,7 @@ import { argb } from '@/core/constants/colors';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { LoginSuccess } from '@/modules/auth';
 import { BalanceError, BalanceLoaded, Saldo } from '@/modules/balence';
+import { BALANCE_FAILED } from '@/modules/home/view/widget/balance_card';
 import { CardError, CardModel, CardSuksess } from '@/modules/card';
 import { CONNECTION_LOST } from '@/modules/home/bloc/home_bloc';
 import { HomeError, HomeLoading, HomeSuccess } from '@/modules/home/bloc/home_state';
@@ -287,11 +288,16 @@ describe('member view', () => {
     expect(screen.getByText('Hai, Rina Wulandari!')).toBeOnTheScreen();
   });
 
-  it('shows no balance card until the balances are read, nor after they fail', async () => {
+  it('shows no balance card until the balances are read; after they fail, says so with a retry', async () => {
     await showPage();
     expect(screen.queryByText('Total Saldo')).toBeNull();
     await act(() => m.balance.put(new BalanceError('nope')));
-    expect(screen.queryByText('Total Saldo')).toBeNull();
+    const failure = within(screen.getByTestId('home.balance.failure'));
+    expect(failure.getByText('Total Saldo')).toBeOnTheScreen();
+    expect(failure.getByText(BALANCE_FAILED)).toBeOnTheScreen();
+    m.balance.events.length = 0;
+    await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+    expect(sent(m.balance)).toEqual(['LoadBalance']);
   });
 
   it('shows the wallet total with two decimals', async () => {

@@ -3,26 +3,54 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { dropShadow } from '@/core/widgets/shadow';
-import { BalanceBloc, BalanceLoaded, walletTotal } from '@/modules/balence';
+import { BalanceBloc, BalanceError, BalanceLoaded, LoadBalance, walletTotal } from '@/modules/balence';
 import { CardBloc, CardSuksess } from '@/modules/card';
 import { openScreen } from '@/core/platform/navigation';
+
+export const BALANCE_FAILED = 'Saldo belum dapat dimuat.';
 
 /** The card shadow of the dashboard: black at 20 %, blurred 5, 6 down. */
 export const cardShadow = { boxShadow: dropShadow(6, 5, 0.2) } as const;
 
 /**
- * The parent's wallet total with the ways into the wallet; absent until the balances have been read.
+ * The parent's wallet total with the ways into the wallet; absent until the balances have been read,
+ * and a failure with its retry when they could not be.
  * `picture` is the user's photo for the QR screen ("" while no profile has arrived).
  */
 export function BalanceCard({ picture }: { picture: string }) {
   const text = useAppTextStyles();
-  const balance = useBlocState(useBloc(BalanceBloc));
+  const balanceBloc = useBloc(BalanceBloc);
+  const balance = useBlocState(balanceBloc);
   const cards = useBlocState(useBloc(CardBloc));
+  if (balance instanceof BalanceError) {
+    // The card says that the total is not known, and reads the balances again on request.
+    return (
+      <View style={[styles.card, cardShadow]} testID="home.balance.failure">
+        <View style={styles.row}>
+          <Ionicons name="wallet-outline" size={24} color={colors.navy} />
+          {DoubleExt.width(8)}
+          <Text style={[text.mediumSm, { color: colors.navy }]}>Total Saldo</Text>
+        </View>
+        <ErrorRetry
+          message={BALANCE_FAILED}
+          onRetry={() =>
+            void balanceBloc.add(
+              new LoadBalance({ page: 1, transactions: [], showLoading: false, isChild: false }),
+            )
+          }
+          retryLabel="Coba Lagi"
+          tint={colors.navy}
+          messageStyle={[text.mediumSm, { color: colors.ink }]}
+        />
+      </View>
+    );
+  }
   if (!(balance instanceof BalanceLoaded)) return null;
   const saldos = balance.saldos;
 
