@@ -63,7 +63,8 @@ export function NetworkImage({
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
-        accessibilityLabel={accessibilityLabel}
+        // Without a label the picture is decoration beside its text: on the web that is alt="".
+        accessibilityLabel={accessibilityLabel ?? ''}
       />
       {phase === 'loading' && loading === 'spinner' ? (
         <LoadingBox style={styles.centre} pointerEvents="none" color={spinnerColor} spinnerLabel={null} />

@@ -130,8 +130,8 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
   const _buildTuitionItem = (item: HistoryTuition) => (
     <Pressable
       key={item.id}
+      // Named by its visible texts (what was paid, the code, the date and the amount).
       accessibilityRole="button"
-      accessibilityLabel={`Pembayaran Tuition ${item.kode}`}
       onPress={() => push('BuktiTuitionPage', { id: item.id, child })}
       style={styles.row}
       testID="riwayat.row"

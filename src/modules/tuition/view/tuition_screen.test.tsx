@@ -78,7 +78,7 @@ describe('TuitionPage', () => {
 
   it("opens the child's personal data from the header", async () => {
     await openSummaries([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Data pribadi Aditya Pratama' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Aditya Pratama/ }));
     expect(stackNames()).toEqual(['TuitionPage', 'UnderConstruction']);
   });
 });

@@ -83,6 +83,8 @@ export function BannerHome({ controller, banners, onPageChanged, dotsBottom = 60
       <ScrollView
         ref={scroll}
         horizontal
+        // Reachable by keyboard, so its pages can be turned without a pointer.
+        focusable
         pagingEnabled
         bounces={false}
         overScrollMode="never"

@@ -31,8 +31,8 @@ export function NewsList({ news }: { news: readonly NewsModel[] }) {
           <View style={styles.row}>
             {DoubleExt.width(width * 0.02)}
             <Pressable
+              // Named by its visible texts (category, title, summary), as a reader sees them.
               accessibilityRole="button"
-              accessibilityLabel={item.title}
               onPress={() => openScreen('NewsDetail', { id: item.id, title: item.title })}
               style={[styles.card, { width: width * 0.75 }]}
             >

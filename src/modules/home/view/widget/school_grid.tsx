@@ -103,8 +103,8 @@ function SchoolTile({ school, colour }: { school: LembagaModel; colour: string }
   return (
     <Pressable
       style={[styles.cell, cell]}
+      // Named by its visible title and subtitle, so what a reader hears matches what is seen.
       accessibilityRole="button"
-      accessibilityLabel={school.nama}
       onPress={() => openScreen('SchoolScreen', { title, logo: logo ?? '', id: school.id })}
     >
       <View style={[styles.tile, { width: tileWidth, backgroundColor: colour }]} testID="home.school.tile">

@@ -34,6 +34,8 @@ export function TestimonyList({ testimonies }: { testimonies: readonly Testimony
     <View style={styles.frame} onLayout={onLayout} testID="home.testimony.list">
       <ScrollView
         horizontal
+        // Reachable by keyboard, so its pages can be turned without a pointer.
+        focusable
         pagingEnabled
         bounces={false}
         overScrollMode="never"

@@ -46,8 +46,8 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
       <View style={styles.spread}>
         <Pressable
           style={styles.person}
+          // Named by the visible name and e-mail, so what a reader hears matches what is seen.
           accessibilityRole="button"
-          accessibilityLabel={c.name}
           onPress={() => openScreen('DetailProfileScreen', { isChild: true, profile: c.profile })}
         >
           {c.picture === '' ? (

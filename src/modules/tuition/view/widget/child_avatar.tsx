@@ -14,6 +14,8 @@ export function ChildAvatar({ picture, radius = 20 }: { picture: string; radius?
       cachePolicy="disk"
       style={[styles.avatar, { width: size, height: size, borderRadius: radius }]}
       accessibilityIgnoresInvertColors
+      // The child's name stands beside it: the photo is decoration (alt="" on the web).
+      accessibilityLabel=""
     />
   );
 }

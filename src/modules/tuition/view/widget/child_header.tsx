@@ -21,8 +21,8 @@ export function ChildHeader({ child, bordered = true }: { child: ChildHeaderChil
   const text = useAppTextStyles();
   return (
     <Pressable
+      // Named by the visible name and e-mail, so what a reader hears matches what is seen.
       accessibilityRole="button"
-      accessibilityLabel={`Data pribadi ${child.name}`}
       onPress={() => push('UnderConstruction')}
       style={[styles.card, bordered && styles.bordered]}
     >

@@ -17,6 +17,7 @@ export function FilterChips({
   const text = useAppTextStyles();
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
