@@ -1,12 +1,12 @@
 // The wallet: named balances, balance history pages, the monthly spending recap and the wallet cards,
 // for the parent (/profile/...) and for each child (/anak/...).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok, paged, pageQuery, requireUser } from '../http';
 import type { SeedCard, SeedTransaction, SeedWallet } from '../seed/wallet';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { requireChild } from './children';
+import { childOf, requireChild } from './children';
 
 const HISTORY_PAGE = 10;
 const CARD_PAGE = 10;
@@ -63,6 +63,49 @@ function rowJson(row: SeedTransaction) {
   return { ...row };
 }
 
+/**
+ * The lines a transaction consists of, as the detail read sends them: a transfer is one "Transfer" line
+ * with its note; a canteen purchase is its items; anything else one line of its whole amount.
+ */
+export function linesOf(row: SeedTransaction) {
+  const whole = Math.abs(row.amount);
+  const line = (n: number, name: string, qty: number, price: number, desc: string | null = null) => ({
+    id: `${row.id}-${n}`,
+    code: `LN${n}`,
+    name,
+    qty: decimal(qty),
+    price: decimal(price),
+    discount: '0',
+    amount: decimal(qty * price),
+    desc,
+    created_at: row.created_at,
+  });
+  if (row.type === 'Transfer') return [line(1, 'Transfer', 1, whole, row.description ?? '')];
+  if (row.type === 'Pembayaran Kantin' && whole > 5000) {
+    return [line(1, 'Nasi Ayam Goreng', 1, whole - 5000), line(2, 'Es Teh Manis', 2, 2500)];
+  }
+  return [line(1, row.description ?? row.type, 1, whole)];
+}
+
+const PIN = /^\d{6}$/;
+
+/**
+ * A new card PIN: both entries six digits and equal. A refusal is the real server's 200 with status
+ * false and its message; the card's PIN is changed only when both are fine.
+ */
+function updatePin(reply: FastifyReply, card: SeedCard | undefined, body: unknown) {
+  if (!card) return fail(reply, 404, 'Kartu tidak ditemukan.');
+  const { pin, pin_confirmation: confirmation } = (body ?? {}) as Record<string, unknown>;
+  if (typeof pin !== 'string' || !PIN.test(pin)) {
+    return reply.send({ status: false, message: 'The pin must be 6 digits.' });
+  }
+  if (confirmation !== pin) {
+    return reply.send({ status: false, message: 'The pin confirmation does not match.' });
+  }
+  card.pin = pin;
+  return ok(null, 'PIN berhasil diperbarui');
+}
+
 /** Newest first, as the history screens expect. */
 function rowsOf(state: ServerState, match: (row: SeedTransaction) => boolean): SeedTransaction[] {
   return state.db.wallet.transactions.filter(match).sort((a, b) => b.created_at.localeCompare(a.created_at));
@@ -94,11 +137,54 @@ export function registerWalletRoutes(app: FastifyInstance, state: ServerState): 
     const page = pageQuery(req, reply);
     if (page === null) return reply;
     const cardId = firstQuery(req, 'q_card_id');
+    // The card list reads a child's card on this path too, by the card's id.
     const card = state.db.wallet.cards.find(
-      (c) => c.id === cardId && c.personalId === personalIdOf(state, user),
+      (c) =>
+        c.id === cardId &&
+        (c.personalId === personalIdOf(state, user) || childOf(state, user, c.personalId) !== undefined),
     );
     if (!card) return fail(reply, 404, 'Kartu tidak ditemukan.');
     return balanceReply(state, page, card.personalId, (row) => row.cardId === card.id);
+  });
+
+  app.get('/profile/balance/:id/show', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const { id } = req.params as { id: string };
+    const personalId = personalIdOf(state, user);
+    const row = state.db.wallet.transactions.find((t) => t.id === id && t.personalId === personalId);
+    if (!row) return fail(reply, 404, 'Transaksi tidak ditemukan.');
+    return ok(linesOf(row));
+  });
+
+  app.get('/anak/balance/:personalId/:id/show', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const child = requireChild(req, reply, state, user);
+    if (!child) return reply;
+    const { id } = req.params as { id: string };
+    const row = state.db.wallet.transactions.find((t) => t.id === id && t.personalId === child.personal_id);
+    if (!row) return fail(reply, 404, 'Transaksi tidak ditemukan.');
+    return ok(linesOf(row));
+  });
+
+  app.put('/profile/card/:cardId/update', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const { cardId } = req.params as { cardId: string };
+    const personalId = personalIdOf(state, user);
+    const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === personalId);
+    return updatePin(reply, card, req.body);
+  });
+
+  app.put('/anak/card/:personalId/:cardId/update', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    const child = requireChild(req, reply, state, user);
+    if (!child) return reply;
+    const { cardId } = req.params as { cardId: string };
+    const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === child.personal_id);
+    return updatePin(reply, card, req.body);
   });
 
   app.get('/anak/balance/:personalId', async (req, reply) => {

@@ -103,6 +103,16 @@ function history(): SeedTransaction[] {
   add(ADIT_CARD, CHILD_ADIT, '2025-02-14', 'Transfer', 100000, 'Dari Rina Wulandari');
   add(ADIT_CARD, CHILD_ADIT, '2025-02-17', 'Pembayaran Kantin', -25000, 'Kantin Santapia');
   add(ADIT_CARD, CHILD_ADIT, '2025-03-03', 'Pembayaran Kantin', -18000);
+  // More than a page of the child's canteen days, so the child's history pages too.
+  for (let day = 1; day <= 12; day++) {
+    add(
+      ADIT_CARD,
+      CHILD_ADIT,
+      `2025-04-${String(day).padStart(2, '0')}`,
+      'Pembayaran Kantin',
+      -(10000 + day * 500),
+    );
+  }
   return rows;
 }
 

@@ -58,7 +58,7 @@ describe('LoadBalance', () => {
     const before = await givenLoaded();
     await bloc.add(new LoadBalance({ page: 1 }));
     expect(states).toHaveLength(2);
-    expect(states[0]).toEqual(new BalanceLoaded(before.transactions, before.saldos, true));
+    expect(states[0]).toEqual(before.copyWith());
     expect(loaded(states[1]).isLoading).toBe(false);
     expect(loaded(states[1]).transactions).not.toBe(before.transactions);
   });
@@ -108,7 +108,7 @@ describe('LoadBalance', () => {
   it('gives two empty lists, not an error, when the balance read is refused', async () => {
     server.state.addFault({ path: '/profile/balance', status: 200, body: '{"status":false,"message":"x"}' });
     await bloc.add(new LoadBalance({ page: 1 }));
-    expect(states).toEqual([new BalanceLoaded([], [], false)]);
+    expect(states).toEqual([new BalanceLoaded([], [], false, PARENT_ACTIVE_CARD, 1)]);
   });
 });
 
@@ -126,7 +126,7 @@ describe('GetBalance', () => {
   it('without the loading state, keeps the rows on screen marked as refreshing', async () => {
     const before = await givenLoaded();
     await bloc.add(new GetBalance({ page: 1, cardId: PARENT_BLOCKED_CARD, showLoading: false }));
-    expect(states[0]).toEqual(new BalanceLoaded(before.transactions, before.saldos, true));
+    expect(states[0]).toEqual(before.copyWith());
     expect(loaded(states[1]).transactions.map((t) => t.cardId)).toEqual([
       PARENT_BLOCKED_CARD,
       PARENT_BLOCKED_CARD,

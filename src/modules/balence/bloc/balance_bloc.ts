@@ -35,7 +35,7 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
       });
       const transactions =
         event.page >= 2 ? [...event.transactions, ...result.Trasactions] : result.Trasactions;
-      emit(new BalanceLoaded(transactions, result.saldos, false));
+      emit(new BalanceLoaded(transactions, result.saldos, false, event.cardId, event.page));
     } catch (error) {
       emit(new BalanceError(FAILED + errorText(error)));
     }
@@ -48,7 +48,7 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
       const active = cards.find((card) => card.isActive);
       if (!active) throw new AppException('No active card found');
       const result = await this.transactionServices.fetchTransactions(active.id, false);
-      emit(new BalanceLoaded(result.Trasactions, result.saldos, false));
+      emit(new BalanceLoaded(result.Trasactions, result.saldos, false, active.id, 1));
     } catch (error) {
       emit(new BalanceError(FAILED + errorText(error)));
     }

@@ -17,17 +17,23 @@ export class BalanceLoaded extends BalanceState {
     readonly saldos: readonly Saldo[],
     /** A newer read is under way; the lists shown are the previous ones. */
     readonly isLoading: boolean = false,
+    /**
+     * The card and page the rows are of. The state is shared by every screen, so a card's history takes
+     * only the pages it asked for of its own card.
+     */
+    readonly cardId?: string,
+    readonly page?: number,
   ) {
     super();
   }
 
   /** The same lists, marked as being refreshed. */
   copyWith(): BalanceLoaded {
-    return new BalanceLoaded(this.transactions, this.saldos, true);
+    return new BalanceLoaded(this.transactions, this.saldos, true, this.cardId, this.page);
   }
 
   get props() {
-    return [this.transactions, this.saldos, this.isLoading];
+    return [this.transactions, this.saldos, this.isLoading, this.cardId, this.page];
   }
 }
 

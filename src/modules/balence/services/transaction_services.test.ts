@@ -77,11 +77,11 @@ describe('fetchTransactions', () => {
     expect(result.Trasactions.map((row) => row.date)).toEqual(['20 Januari 2025', '06 Januari 2025']);
   });
 
-  it("reads a child's balances by the child's path", async () => {
+  it("reads a child's balances and first history page by the child's path", async () => {
     const result = await service.fetchTransactions(CHILD_ADIT, true);
     expect(urls).toEqual([`/anak/balance/${CHILD_ADIT}`]);
     expect(result.saldos.find((s) => s.name === 'total')?.saldo).toBe('57000.00');
-    expect(result.Trasactions).toHaveLength(3);
+    expect(result.Trasactions).toHaveLength(10);
   });
 
   it('leaves the balance fields at 0 when no balance is sent, and skips unknown names', async () => {

@@ -13,7 +13,7 @@ import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
 
 import { ReceiptCard, type ReceiptLine } from './widget/receipt_card';
-import { TuitionAppBar } from './widget/tuition_app_bar';
+import { AppBar } from '@/core/widgets/AppBar';
 
 export type BuktiTuitionPageParams = {
   /** The history row's id. */
@@ -70,7 +70,7 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
   const amountText = StringExt.currencyFormatRp(receipt.amount);
   return (
     <View style={styles.page}>
-      <TuitionAppBar title="Bukti Pembayaran" />
+      <AppBar title="Bukti Pembayaran" />
       <ScrollView style={styles.page} contentContainerStyle={[styles.body, { minHeight: height }]}>
         <ReceiptCard
           person={child}

@@ -27,7 +27,7 @@ import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 
 import { ChildHeader } from './widget/child_header';
 import { PayBar } from './widget/pay_bar';
-import { TuitionAppBar } from './widget/tuition_app_bar';
+import { AppBar } from '@/core/widgets/AppBar';
 
 export type ConfirmPaymentTuitionPageParams = {
   model: TuitionModel;
@@ -202,7 +202,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
 
   return (
     <View style={styles.page}>
-      <TuitionAppBar title="Konfirmasi Pembayaran Tuition" />
+      <AppBar title="Konfirmasi Pembayaran Tuition" />
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text style={[text.boldBase, styles.text]}>Nama Anak:</Text>

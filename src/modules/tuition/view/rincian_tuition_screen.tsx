@@ -23,7 +23,7 @@ import { formatCurrency } from './widget/format_currency';
 import { InvalidPaymentDialog } from './widget/invalid_payment_dialog';
 import { PayBar } from './widget/pay_bar';
 import { RincianLine } from './widget/rincian_line';
-import { TuitionAppBar } from './widget/tuition_app_bar';
+import { AppBar } from '@/core/widgets/AppBar';
 
 export type RincianTuitionPageParams = { child: TuitionChild; model: TuitionModel };
 
@@ -122,7 +122,7 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
 
   return (
     <View style={styles.page}>
-      <TuitionAppBar title="Rincian Tuition" action={menuButton} />
+      <AppBar title="Rincian Tuition" action={menuButton} />
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <ChildHeader child={child} />

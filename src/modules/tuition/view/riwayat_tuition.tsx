@@ -27,7 +27,7 @@ import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 
 import { ChildHeader } from './widget/child_header';
 import { formatCurrency } from './widget/format_currency';
-import { TuitionAppBar } from './widget/tuition_app_bar';
+import { AppBar } from '@/core/widgets/AppBar';
 
 export type RiwayatTuitionPageParams = { child: TuitionChild };
 
@@ -181,7 +181,7 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
 
   return (
     <View style={styles.page}>
-      <TuitionAppBar title="Riwayat Pembayaran Tuition" />
+      <AppBar title="Riwayat Pembayaran Tuition" />
       <View style={styles.header}>
         <ChildHeader child={child} />
       </View>

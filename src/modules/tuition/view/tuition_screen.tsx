@@ -16,7 +16,7 @@ import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 import { ChildHeader } from './widget/child_header';
 import { FilterChips } from './widget/filter_chips';
 import { formatCurrency } from './widget/format_currency';
-import { TuitionAppBar } from './widget/tuition_app_bar';
+import { AppBar } from '@/core/widgets/AppBar';
 
 export type TuitionPageParams = { child: TuitionChild };
 
@@ -153,7 +153,7 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
 
   return (
     <View style={styles.page}>
-      <TuitionAppBar title="Tuition" />
+      <AppBar title="Tuition" />
       <View style={styles.header}>
         <ChildHeader child={child} />
       </View>

@@ -19,8 +19,8 @@ import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 
 import { PinCells } from './widget/pin_cells';
-import { PinKeypad } from './widget/pin_keypad';
-import { TuitionAppBar } from './widget/tuition_app_bar';
+import { PinKeypad } from '@/core/widgets/PinKeypad';
+import { AppBar } from '@/core/widgets/AppBar';
 
 export type VerificationTuitionPaymentParams = {
   /** The confirmation's total, in rupiah. */
@@ -146,7 +146,7 @@ export function VerificationTuitionPayment({
 
   return (
     <View style={styles.page}>
-      <TuitionAppBar title="Verifikasi Pembayaran Tuition" />
+      <AppBar title="Verifikasi Pembayaran Tuition" />
       <View style={styles.body}>
         <View style={styles.card}>
           <Text style={[text.bold3Xl, { color: colors.navy }]}>Masukan PIN</Text>

@@ -5,7 +5,7 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
 
-import { ChildAvatar } from './child_avatar';
+import { ChildAvatar } from '@/core/widgets/ChildAvatar';
 
 export interface ChildHeaderChild {
   name: string;

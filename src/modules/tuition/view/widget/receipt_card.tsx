@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 
-import { ChildAvatar } from './child_avatar';
+import { ChildAvatar } from '@/core/widgets/ChildAvatar';
 
 export interface ReceiptLine {
   key: string;

@@ -7,8 +7,8 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { pop } from '@/core/platform/navigation';
 
-/** The white bar of the fee screens: the back arrow, the title at the left, an optional action. */
-export function TuitionAppBar({ title, action }: { title: string; action?: ReactNode }) {
+/** The white bar of the module screens: the back arrow, the title at the left, an optional action. */
+export function AppBar({ title, action }: { title: string; action?: ReactNode }) {
   const text = useAppTextStyles();
   const insets = useSafeAreaInsets();
   return (
