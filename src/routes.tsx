@@ -3,8 +3,12 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
 import type { Saldo } from '@/modules/balence';
+import type { CardModel } from '@/modules/card';
+import type { ChildrenModel } from '@/modules/childern';
 import type { Profile } from '@/modules/profile';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
+import { balanceScreens, type BalanceParamList } from '@/modules/balence/routes';
+import { cardScreens, type CardParamList } from '@/modules/card/routes';
 import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
 import { newsScreens, type NewsParamList } from '@/modules/news/routes';
 import { sekolahScreens, type SekolahParamList } from '@/modules/sekolah/routes';
@@ -28,7 +32,9 @@ export type AllParamList = AppParamList &
   TuitionParamList &
   NewsParamList &
   YoutubeParamList &
-  SekolahParamList;
+  SekolahParamList &
+  CardParamList &
+  BalanceParamList;
 
 declare global {
   namespace ReactNavigation {
@@ -44,8 +50,9 @@ declare module '@/core/platform/navigation' {
    */
   interface ScreensToCome {
     SaldoDetail: { isChild: boolean; saldos: readonly Saldo[] };
-    CardList: { title: string; isChild: boolean };
-    QrCodeScreen: { title: string; name: string; number: string; picture: string };
+    QrCodeScreen: { title: string; name: string; number: string; picture: string; status: string };
+    ChangePin: { cardId: string; isChild: boolean; personalId: string };
+    PilihKartuScreen: { cards: readonly CardModel[]; isChild: boolean; child?: ChildrenModel };
     DepositForm: { isChild: boolean };
     TransferForm: undefined;
     Children: { title: string };
@@ -73,6 +80,8 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ...newsScreens,
   ...youtubeScreens,
   ...sekolahScreens,
+  ...cardScreens,
+  ...balanceScreens,
 };
 
 /** Starts fetching the screens every session opens right after start-up. */

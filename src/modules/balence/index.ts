@@ -10,5 +10,7 @@ export {
 } from './model/saldo_model';
 export { TransactionServices } from './services/transaction_services';
 export { BalanceBloc } from './bloc/balance_bloc';
-export { LoadBalance, type BalanceEvent } from './bloc/balance_event';
-export { BalanceError, BalanceLoaded, type BalanceState } from './bloc/balance_state';
+export { GetBalance, LoadBalance, type BalanceEvent } from './bloc/balance_event';
+export { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './bloc/balance_state';
+export type { TransactionModel } from './model/transaction_model';
+export { transactionTime } from './view/transaction_time';

@@ -110,6 +110,7 @@ export function BalanceCard({ picture }: { picture: string }) {
                 name: cards.selected.name,
                 number: cards.selected.number,
                 picture,
+                status: cards.selected.status,
               })
             }
           >

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns/format';
+import { id as idLocale } from 'date-fns/locale/id';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { LoadingBox } from '@/core/component/LoadingBox';
+import { colors } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { formatRupiahCents } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
+import { transactionTime, type TransactionModel } from '@/modules/balence';
+
+/**
+ * The month a row belongs to, as the server wrote it (no shift to local time): "Bulan Ini" for the
+ * current month, else "FEB 2025".
+ */
+export function monthKey(createdAt: string, now: Date = new Date()): string {
+  const match = /^(\d{4})-(\d{2})/.exec(createdAt);
+  if (!match) return '';
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  if (year === now.getFullYear() && month === now.getMonth()) return 'Bulan Ini';
+  return format(new Date(year, month, 1), 'MMM yyyy', { locale: idLocale }).toUpperCase();
+}
+
+/** Rows by month, in the order of each month's first row; rows keep their order. */
+export function groupByMonth<T extends { createdAt: string }>(
+  rows: readonly T[],
+  now?: Date,
+): [string, T[]][] {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const key = monthKey(row.createdAt, now);
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
+  }
+  return [...groups];
+}
+
+/** The history of a card: a search row, then the rows by month; each row opens its lines. */
+export function HistoryView({
+  rows,
+  isLoadingMore,
+  onOpen,
+}: {
+  rows: readonly TransactionModel[];
+  isLoadingMore: boolean;
+  onOpen: (row: TransactionModel) => void;
+}) {
+  const text = useAppTextStyles();
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="card.history">
+      <View style={styles.search}>
+        {/* The search field filters nothing: the history has no search on the server. */}
+        <TextInput
+          placeholder="Cari Transaksi"
+          placeholderTextColor={colors.steel}
+          keyboardType="email-address"
+          accessibilityLabel="Cari Transaksi"
+          style={[text.mediumSm, styles.field, { width: width * 0.8 }]}
+        />
+        <AppIcon code={icons.search} color={colors.slate} />
+      </View>
+      {groupByMonth(rows).map(([key, group]) => (
+        <View key={key}>
+          <View style={styles.header}>
+            <Text style={[text.boldBase, { color: colors.ink }]}>Riwayat Transaksi</Text>
+            <Text style={[text.mediumSm, { color: colors.steel }]}>{key}</Text>
+          </View>
+          {group.map((row) => (
+            <Pressable
+              key={row.id}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.type} ${transactionTime(row.createdAt)}`}
+              testID={`card.history.row.${row.id}`}
+              onPress={() => onOpen(row)}
+              style={styles.row}
+            >
+              <View style={[styles.rowCard, { width: width - 70 }]}>
+                <View style={styles.line}>
+                  <View style={styles.grow}>
+                    <Text style={[text.boldBase, { color: colors.ink }]}>{row.type}</Text>
+                    <Text style={[text.mediumXs, { color: colors.steel }]}>
+                      {transactionTime(row.createdAt)}
+                    </Text>
+                  </View>
+                  <Text style={[text.boldSm, { color: colors.ink }]}>{formatRupiahCents(row.amount)}</Text>
+                </View>
+                <View style={styles.line}>
+                  <Text style={[text.mediumXs, { color: colors.steel }]}>Cash</Text>
+                  <Text style={[text.mediumXs, { color: colors.steel }]}>{formatRupiahCents(row.cash)}</Text>
+                </View>
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={colors.steel} />
+            </Pressable>
+          ))}
+        </View>
+      ))}
+      {isLoadingMore ? <LoadingBox style={styles.more} testID="card.history.more" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  field: {
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: colors.fieldFill,
+    paddingHorizontal: 12,
+    color: colors.ink,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  rowCard: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 12,
+    gap: 4,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  grow: { flex: 1, marginRight: 8 },
+  more: { paddingVertical: 16, alignItems: 'center' },
+});
