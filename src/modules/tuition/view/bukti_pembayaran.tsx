@@ -41,7 +41,7 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
     // The way back stays, and the receipt can be asked for again.
     return (
       <View style={styles.page}>
-        <TuitionAppBar title="Bukti Pembayaran" />
+        <AppBar title="Bukti Pembayaran" />
         <View style={styles.centre} testID="bukti.failure">
           <ErrorRetry
             message={'Gagal memuat bukti pembayaran: ' + read.message}
