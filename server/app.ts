@@ -13,7 +13,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { addBodyParsers } from './bodies';
+import { addBodyParsers, jsonBodyTexts } from './bodies';
 import { addCompressedScripts } from './compressedScripts';
 import { registerControlRoutes } from './control';
 import { fail } from './http';
@@ -66,6 +66,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (path === undefined) return;
     const entry: LoggedRequest = { method: req.method, path, query: { ...(req.query as object) } };
     if (req.headers.authorization !== undefined) entry.authorization = req.headers.authorization;
+    if (req.headers.accept !== undefined) entry.accept = req.headers.accept;
     const key = req.headers[IDEMPOTENCY_HEADER];
     if (typeof key === 'string') entry.idempotencyKey = key;
     state.logRequest(entry);
@@ -80,6 +81,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const entry = logged.get(req);
     if (!entry) return;
     if (req.body !== undefined) entry.body = req.body;
+    const bodyText = jsonBodyTexts.get(req);
+    if (bodyText !== undefined) entry.bodyText = bodyText;
     const fault = state.takeFault(req.method, entry.path);
     if (fault?.afterRoute) afterRoute.set(req, fault);
     const before = fault?.afterRoute ? undefined : fault;

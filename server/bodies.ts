@@ -58,6 +58,9 @@ function badBody(message: string): FastifyError {
   return error;
 }
 
+/** The text of each request's JSON body, for the request log. */
+export const jsonBodyTexts = new WeakMap<object, string>();
+
 export function addBodyParsers(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
   app.removeContentTypeParser('application/json');
@@ -65,6 +68,7 @@ export function addBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    jsonBodyTexts.set(req, text);
     parseJson(req, text, (error, value) => {
       if (error) return done(badBody('Malformed JSON body.'), undefined);
       done(null, value);

@@ -46,9 +46,9 @@ describe('control routes', () => {
     expect(server.state.db.users[0].name).toBe('Kept');
   });
 
-  it('logs each API request with its path, query, Authorization header and body', async () => {
+  it('logs each API request with its path, query, Authorization and Accept headers and body', async () => {
     await fetch(`${server.url}/api/v1/health?page=2&q_card_id=7&q_card_id=8`, {
-      headers: { authorization: 'Bearer null' },
+      headers: { authorization: 'Bearer null', accept: 'application/json' },
     });
     await fetch(`${server.url}/api/v1/auth/login`, {
       method: 'POST',
@@ -64,8 +64,17 @@ describe('control routes', () => {
         path: '/health',
         query: { page: '2', q_card_id: ['7', '8'] },
         authorization: 'Bearer null',
+        accept: 'application/json',
       },
-      { method: 'POST', path: '/auth/login', query: {}, body: { email: DEMO_EMAIL } },
+      {
+        method: 'POST',
+        path: '/auth/login',
+        query: {},
+        // What fetch sends when asked for nothing else.
+        accept: '*/*',
+        body: { email: DEMO_EMAIL },
+        bodyText: `{"email":"${DEMO_EMAIL}"}`,
+      },
     ]);
     const filtered = await (await control(`/requests?path=${encodeURIComponent('/auth/login')}`)).json();
     expect(filtered.map((entry: { path: string }) => entry.path)).toEqual(['/auth/login']);

@@ -14,9 +14,13 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   /** The Authorization header exactly as sent; absent when the request carried none. */
   authorization?: string;
+  /** The Accept header, when the request carried one. */
+  accept?: string;
   /** The Idempotency-Key header of a money request, when it carried one. */
   idempotencyKey?: string;
   body?: unknown;
+  /** A JSON body's text exactly as sent: what its parse cannot show, such as the order of number-like keys. */
+  bodyText?: string;
 }
 
 /** A failure the next matching API requests meet instead of (or before) their route. */

@@ -41,6 +41,13 @@ describe('ApiHelper', () => {
     expect(reply.data.data.headers).not.toHaveProperty('authorization');
   });
 
+  it('sends no Accept header of its own, and one a request names', async () => {
+    const bare = await new ApiHelper().client.get('/echo');
+    expect(bare.data.data.headers).not.toHaveProperty('accept');
+    const named = await new ApiHelper().client.get('/echo', { headers: { Accept: 'application/json' } });
+    expect(named.data.data.headers.accept).toBe('application/json');
+  });
+
   it('sends a body as JSON and decodes the reply from JSON', async () => {
     const reply = await new ApiHelper().client.post('/echo', { amount: 25000, note: 'SPP' });
     expect(reply.data.data.headers['content-type']).toMatch(/^application\/json/);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 
 import { httpInspector } from './httpTraffic';
+import { readReplyInOrder } from './orderedJson';
 import { sessionEnd } from './sessionEnd';
 import { sharingReads } from './sharedReads';
 
@@ -50,7 +51,11 @@ export class ApiHelper {
       baseURL: `${ApiHelper.serverAddress}/api/v1`,
       timeout: defaultTimeout(),
       headers: {},
+      // JSON replies keep the key order the server wrote (orderedJson.ts).
+      transformResponse: [readReplyInOrder],
     });
+    // The client's own defaults carry an Accept header; this client sends none of its own.
+    delete this.client.defaults.headers.common.Accept;
     // Identical reads in flight at once, from any owner, share one request (sharedReads.ts).
     this.client.defaults.adapter = sharingReads(this.client.defaults.adapter);
     httpInspector.attach(this.client);

@@ -42,7 +42,16 @@ const PAY_PATH = `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/pay`;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const pay = (pin = DEMO_PIN) =>
-  new PayTuition(CHILD_ADIT, ADIT_BILL, 950000, { 'sd4-spp-9': 650000, 'sd4-keg-1': 300000 }, pin);
+  new PayTuition(
+    CHILD_ADIT,
+    ADIT_BILL,
+    950000,
+    [
+      ['sd4-spp-9', 650000],
+      ['sd4-keg-1', 300000],
+    ],
+    pin,
+  );
 
 function success(state: TuitionState | undefined): TuitionSuccess {
   expect(state).toBeInstanceOf(TuitionSuccess);
@@ -339,8 +348,8 @@ describe('PayTuition', () => {
   it('gives a new key to other lines, and to the same lines once their payment is done', async () => {
     await bloc.add(pay('000000'));
     await bloc.add(pay());
-    await bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
-    await bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 300000, { 'sd4-keg-1': 300000 }, DEMO_PIN));
+    await bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 300000, [['sd4-keg-1', 300000]], DEMO_PIN));
+    await bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 300000, [['sd4-keg-1', 300000]], DEMO_PIN));
     const [refused, paid, instalment, nextInstalment] = keysSent();
     // The refused try and the paid one were the same intent.
     expect(paid).toBe(refused);

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc';
+import type { LineAmounts } from '@/modules/tuition/services/tuition_services';
 
 export abstract class TuitionEvent extends Equatable {}
 
@@ -58,8 +59,8 @@ export class PayTuition extends TuitionEvent {
     readonly tuitionId: string,
     /** Whole rupiah. */
     readonly total: number,
-    /** Bill-line id to the amount paid on it, whole rupiah. */
-    readonly amounts: Readonly<Record<string, number>>,
+    /** Each paid line's id with the amount paid on it, whole rupiah, in the lines' order. */
+    readonly amounts: LineAmounts,
     /** Six digits. */
     readonly pin: string,
   ) {

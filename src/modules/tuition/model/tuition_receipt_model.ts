@@ -1,5 +1,6 @@
 import { asObject, optInt, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
+import { entriesInOrder } from '@/core/helper/orderedJson';
 
 /** One receipt line as the server sends it. */
 export interface TuitionItemJson {
@@ -71,7 +72,7 @@ export class TuitionReceipt {
     const groups = optMap(details, 'items');
     console.log(`Receipt items: ${logText(groups)}`);
     const items = new Map<string, TuitionItem[]>();
-    for (const [group, lines] of Object.entries(groups)) {
+    for (const [group, lines] of entriesInOrder(groups)) {
       if (!Array.isArray(lines)) continue;
       items.set(
         group,

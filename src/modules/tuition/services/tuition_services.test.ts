@@ -184,6 +184,29 @@ describe('the fee reads', () => {
     expect(Array.isArray(result) ? result.map((l) => l.id) : result).toEqual(expected);
   });
 
+  it("keep the server's order of bill-line groups and receipt groups, number-like names too", async () => {
+    // Written by hand: an object, or JSON.stringify, would put "2025" and "10" first.
+    const lines = `{"status":true,"data":{"SPP":[{"id":"a"}],"2025":[{"id":"b"}],"10":[{"id":"c"}]}}`;
+    server.state.addFault({
+      path: `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`,
+      status: 200,
+      body: lines,
+    });
+    const read = await service.getTuitionsDetailChild(ADIT_BILL, CHILD_ADIT);
+    expect(read.map((line) => line.id)).toEqual(['a', 'b', 'c']);
+
+    const receipt = `{"status":true,"data":{"id":"pay-9","details":{"items":{"SPP":[],"2":[],"1":[]}}}}`;
+    server.state.addFault({
+      path: `/anak/${CHILD_ADIT}/tuition/history/pay-9/show`,
+      status: 200,
+      body: receipt,
+    });
+    const items = TuitionReceipt.fromJson(
+      (await service.ShowRiwayat(CHILD_ADIT, 'pay-9')) as Record<string, unknown>,
+    ).items;
+    expect([...items.keys()]).toEqual(['SPP', '2', '1']);
+  });
+
   it('give the named wallet balances, a history page and a receipt', async () => {
     expect(await service.getSaldo()).toEqual([
       { name: 'total', saldo: '3250000.00' },
@@ -208,6 +231,19 @@ describe('the fee reads', () => {
     ]);
   });
 
+  it("carry no Accept header of the HTTP client's own; a reader that wants one names it", async () => {
+    await service.getTuitionsChild(CHILD_ADIT);
+    await service.getBalances();
+    const [bills] = server.requestsTo(`/anak/${CHILD_ADIT}/tuition`);
+    expect(bills).toBeDefined();
+    expect(bills.accept).toBeUndefined();
+    // The profile read beside the summaries asks for JSON itself.
+    expect(server.requestsTo('/anak/tuition/all')[0].accept).toBeUndefined();
+    expect(server.state.requestLog().find((entry) => entry.path.endsWith('/show'))?.accept).toBe(
+      'application/json',
+    );
+  });
+
   it('encode the ids they put into a path', async () => {
     await service.getTuitionsDetailChild('b/../1', 'a?b').catch(() => undefined);
     await service.getHistory('a&page=9', 2).catch(() => undefined);
@@ -225,7 +261,10 @@ describe('bayarTuition', () => {
     tuitionId: ADIT_BILL,
     cardId: PARENT_ACTIVE_CARD,
     total: 950000,
-    amounts: { 'sd4-spp-9': 650000, 'sd4-keg-1': 300000 },
+    amounts: [
+      ['sd4-spp-9', 650000],
+      ['sd4-keg-1', 300000],
+    ],
     pin: DEMO_PIN,
     idempotencyKey: '7d0c5e9a-3b1f-4c2d-9e8f-1a2b3c4d5e6f',
     ...overrides,
@@ -268,6 +307,22 @@ describe('bayarTuition', () => {
     expect(server.requestsTo(payPath)[0].idempotencyKey).toBe('7d0c5e9a-3b1f-4c2d-9e8f-1a2b3c4d5e6f');
   });
 
+  it('sends the amounts in the order of the lines, number-like line ids too', async () => {
+    await service
+      .bayarTuition(
+        payment({
+          amounts: [
+            ['12', 1000],
+            ['3', 2000],
+            ['sd4-spp-9', 650000],
+          ],
+        }),
+      )
+      .catch(() => undefined);
+    const [request] = server.requestsTo(payPath);
+    expect(request.bodyText).toContain('"amount":{"12":1000,"3":2000,"sd4-spp-9":650000}');
+  });
+
   it('refuses at once without a stored token, sending nothing', async () => {
     await credentialStorage.remove('access_token');
     expect(errorText(await service.bayarTuition(payment()).catch((e: unknown) => e))).toBe(NO_TOKEN);
@@ -279,17 +334,17 @@ describe('bayarTuition', () => {
     ['a blocked card', { cardId: PARENT_BLOCKED_CARD }, 'Kartu tidak aktif.'],
     [
       'an instalment below the minimum',
-      { total: 100000, amounts: { 'sd4-keg-1': 100000 } },
+      { total: 100000, amounts: [['sd4-keg-1', 100000]] },
       'Pembayaran cicilan Kegiatan Semester Ganjil minimal Rp300.000.',
     ],
     [
       'part of a line that must be paid in full',
-      { total: 100000, amounts: { 'sd4-spp-9': 100000 } },
+      { total: 100000, amounts: [['sd4-spp-9', 100000]] },
       'SPP September harus dibayar lunas.',
     ],
     [
       'more than the line still owes',
-      { total: 3900000, amounts: { 'sd4-spp-9': 3900000 } },
+      { total: 3900000, amounts: [['sd4-spp-9', 3900000]] },
       'Pembayaran SPP September melebihi sisa tagihan.',
     ],
   ])("is refused by the server's message on %s, and changes nothing", async (_name, overrides, text) => {

@@ -6,6 +6,7 @@ import { errorText, readerFailure, ReplyError, replyMessage, type FailureTexts }
 import { idempotencyHeaders, OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { asList, asObject, optString } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
+import { entriesInOrder, jsonTextInOrder } from '@/core/helper/orderedJson';
 import { withQuery } from '@/core/helper/query';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { Profile, ProfileServiceApi } from '@/modules/profile';
@@ -32,6 +33,9 @@ export const FEE_READ_TEXTS: FailureTexts = {
   server: 'Terjadi kesalahan server.',
 };
 
+/** Each paid line's id with the amount paid on it, whole rupiah, in the lines' order. */
+export type LineAmounts = readonly (readonly [lineId: string, amount: number])[];
+
 /** The payment of ticked lines of one bill from the parent's wallet card. */
 export interface TuitionPayment {
   personalId: string;
@@ -40,8 +44,8 @@ export interface TuitionPayment {
   cardId: string;
   /** The sum to pay, whole rupiah. */
   total: number;
-  /** Bill-line id to the amount paid on it, whole rupiah. */
-  amounts: Readonly<Record<string, number>>;
+  /** Each paid line's id with the amount paid on it, whole rupiah, in the lines' order. */
+  amounts: LineAmounts;
   /** The card PIN as typed. */
   pin: string;
   /** The key of this payment intent: the same for every send of the same lines and amounts. */
@@ -111,7 +115,7 @@ export class TuitionServiceApi {
       'data',
     );
     const lines: TuitionDetail[] = [];
-    for (const group of Object.values(data)) {
+    for (const [, group] of entriesInOrder(data)) {
       if (!Array.isArray(group)) continue;
       for (const line of group) lines.push(TuitionDetail.fromJson(asObject(line, 'line')));
     }
@@ -148,7 +152,13 @@ export class TuitionServiceApi {
     const token = await credentialStorage.read('access_token');
     if (token === null || token === undefined) throw new ReplyError(NO_TOKEN);
     const path = `/anak/${enc(payment.personalId)}/tuition/${enc(payment.tuitionId)}/pay`;
-    const body = { card_id: payment.cardId, total: payment.total, amount: payment.amounts, pin: payment.pin };
+    // Written by hand so that `amount` lists the lines in their order, number-like ids too.
+    const body = jsonTextInOrder({
+      card_id: payment.cardId,
+      total: payment.total,
+      amount: new Map(payment.amounts),
+      pin: payment.pin,
+    });
     let response;
     try {
       response = await this.apiHelper.client.post<unknown>(path, body, {

@@ -17,7 +17,18 @@ const paidLines = () => [
 async function openAfterPayment() {
   const services = fakeServices();
   await act(() =>
-    services.bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 350000, { a: 150000, b: 200000 }, DEMO_PIN)),
+    services.bloc.add(
+      new PayTuition(
+        CHILD_ADIT,
+        ADIT_BILL,
+        350000,
+        [
+          ['a', 150000],
+          ['b', 200000],
+        ],
+        DEMO_PIN,
+      ),
+    ),
   );
   await renderScreen(
     feeScreens(services.bloc, 'TuitionPaymentDetail', {
@@ -66,7 +77,7 @@ describe('TuitionPaymentDetail', () => {
       await loading;
     });
     tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('Saldo tidak mencukupi.'));
-    await act(() => bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 1, { a: 1 }, DEMO_PIN)));
+    await act(() => bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 1, [['a', 1]], DEMO_PIN)));
     expect(screen.getByText('Gagal')).toBeOnTheScreen();
     expect(screen.getByText('Saldo tidak mencukupi.')).toBeOnTheScreen();
   });

@@ -95,7 +95,10 @@ describe('VerificationTuitionPayment', () => {
       tuitionId: ADIT_BILL,
       cardId: PARENT_ACTIVE_CARD,
       total: 1550100,
-      amounts: { 'spp-9': 650000, 'keg-1': 900000 },
+      amounts: [
+        ['spp-9', 650000],
+        ['keg-1', 900000],
+      ],
       pin: PIN,
       idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
@@ -158,7 +161,7 @@ describe('VerificationTuitionPayment', () => {
     await act(() => bloc.add(new FetchTuitions(CHILD_SALSA)));
     // And a payment that is not this page's fails.
     tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('Saldo tidak mencukupi.'));
-    await act(() => bloc.add(new PayTuition(CHILD_SALSA, 'tui-x', 1, { x: 1 }, '000000')));
+    await act(() => bloc.add(new PayTuition(CHILD_SALSA, 'tui-x', 1, [['x', 1]], '000000')));
 
     expect(stackNames()).toEqual(['VerificationTuitionPayment']);
     expect(screen.getByTestId('verification.overlay')).toBeOnTheScreen();

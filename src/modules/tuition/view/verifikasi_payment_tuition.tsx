@@ -17,6 +17,7 @@ import { paymentResultScreen } from '@/modules/tuition/routes';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
+import type { LineAmounts } from '@/modules/tuition/services/tuition_services';
 
 import { PinCells } from './widget/pin_cells';
 import { PinKeypad } from '@/core/widgets/PinKeypad';
@@ -33,14 +34,17 @@ export type VerificationTuitionPaymentParams = {
 
 const PIN_LENGTH = 6;
 
-/** Line id to the amount paid on it: ticked lines with something left, at their amount or what remains. */
-function generateAmountMap(lines: readonly TuitionDetail[]): Record<string, number> {
-  const amounts: Record<string, number> = {};
+/**
+ * Each paid line's id with its amount, in the lines' order: ticked lines with something left, at their
+ * amount or what remains. A line listed twice keeps its first place and its last amount.
+ */
+function generateAmountMap(lines: readonly TuitionDetail[]): LineAmounts {
+  const amounts = new Map<string, number>();
   for (const line of lines) {
     if (line.isSelected !== true || line.remaining <= 0) continue;
-    amounts[line.id] = line.paidAmount ?? line.remaining;
+    amounts.set(line.id, line.paidAmount ?? line.remaining);
   }
-  return amounts;
+  return [...amounts];
 }
 
 /**
