@@ -154,7 +154,7 @@ describe('RiwayatTuitionPage', () => {
   it('does not take the failure flag a refused payment left in the state for its own', async () => {
     const services = fakeServices();
     services.tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('PIN yang Anda masukkan salah.'));
-    await services.bloc.add(new PayTuition(CHILD_ADIT, 'tui-1', 1, { a: 1 }, '000000'));
+    await services.bloc.add(new PayTuition(CHILD_ADIT, 'tui-1', 1, [['a', 1]], '000000'));
     services.tuition.getHistory.mockResolvedValueOnce(page([]));
     await renderScreen(feeScreens(services.bloc, 'RiwayatTuitionPage', { child: makeChild() }));
     expect(screen.getByText('Belum ada riwayat pembayaran.')).toBeOnTheScreen();
