@@ -3,41 +3,28 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { push } from '@/core/platform/navigation';
-import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
 import { HomeSuccess } from '@/modules/home/bloc/home_state';
 import { makeMachines, type Machines } from '@testing/appMachines';
 import { sent } from '@testing/blocs';
 import { renderScreen, stack } from '@testing/renderScreen';
+import { spyOnSystemBack, type SystemBackUnderTest } from '@testing/systemBack';
 
 import { Home } from './home';
 
 let m: Machines;
-let handlers: BackPressHandler[];
+let back: SystemBackUnderTest;
 let exitApp: jest.SpyInstance;
 
 beforeEach(async () => {
   m = makeMachines();
   await m.home.put(new HomeSuccess([], '', false, [], [], []));
-  handlers = [];
-  jest.spyOn(systemBack, 'subscribe').mockImplementation((handler) => {
-    handlers.push(handler);
-    return () => {
-      handlers = handlers.filter((h) => h !== handler);
-    };
-  });
-  exitApp = jest.spyOn(systemBack, 'exitApp').mockImplementation(() => undefined);
+  back = spyOnSystemBack();
+  exitApp = back.exitApp;
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A system back press, as the platform delivers it: the latest listener first. */
-async function pressBack(): Promise<boolean> {
-  let taken = false;
-  await act(async () => {
-    taken = [...handlers].reverse().some((handler) => handler());
-  });
-  return taken;
-}
+const pressBack = () => back.pressBack();
 
 function Below() {
   return <Text>the screen below</Text>;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReplyError } from '@/core/helper/failure';
 import { OutcomeUnknown } from '@/core/helper/moneyRequest';
-import { systemBack, type BackPressHandler } from '@/core/platform/systemBack';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { deferred } from '@testing/deferred';
+import { spyOnSystemBack, type SystemBackUnderTest } from '@testing/systemBack';
 import { makeCardJson } from '@testing/fixtures';
 import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT, CHILD_SALSA, PARENT_ACTIVE_CARD } from '@testing/seed';
@@ -13,26 +13,13 @@ import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_
 
 const PIN = '481516';
 
-let backHandlers: BackPressHandler[];
+let back: SystemBackUnderTest;
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(systemBack, 'subscribe').mockImplementation((handler) => {
-    backHandlers.push(handler);
-    return () => {
-      backHandlers = backHandlers.filter((h) => h !== handler);
-    };
-  });
+  back = spyOnSystemBack();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** A system back press, as the platform delivers it: the latest listener first; false when none took it. */
-async function pressBack(): Promise<boolean> {
-  let taken = false;
-  await act(async () => {
-    taken = [...backHandlers].reverse().some((handler) => handler());
-  });
-  return taken;
-}
+const pressBack = () => back.pressBack();
 
 const lines = () => [
   makeLine({ id: 'spp-9', isSelected: true, remaining: 650000, paidAmount: 650000 }),
