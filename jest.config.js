@@ -13,6 +13,11 @@ const esmPackages = [
   'content-disposition',
   'light-my-request',
   'cookie',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`];
 

@@ -33,3 +33,16 @@ jest.mock('expo-secure-store', () => {
 // The app's diagnostic lines would bury the test report. Tests that read them spy on the console
 // themselves (a spy records the call whatever the method did before).
 for (const method of ['log', 'info', 'debug'] as const) console[method] = () => undefined;
+
+// The web views and the phone's video player are native views: under jest each is a plain view that
+// keeps its props, so a test finds it and reads what it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => React.createElement(View, props) };
+});
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => React.createElement(View, props) };
+});

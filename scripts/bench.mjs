@@ -8,6 +8,8 @@
 // down, 750 kbit/s up, 150 ms round trip). Last, the fee cards' overhead: the time to them with a fixed
 // delay on every API reply, minus the chain of requests that wait on one another times that delay.
 //
+// Then the news list with 500 articles scrolled from end to end (scripts/bench_news.mjs).
+//
 //   npm run bench                    the figures (about 3-4 minutes)
 //   npm run bench -- --loads 3       fewer loads per figure
 //   npm run bench -- --lighthouse    also Lighthouse's mobile performance score (simulated throttling),
@@ -21,6 +23,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { newsScrollFigures, newsScrollLines } from './bench_news.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -307,6 +311,7 @@ try {
     lines.push(`app (guest start): ${await lighthouse(app.url)}`);
     lines.push(`blank: ${await lighthouse(blank.url)}`);
   }
+  lines.push(...newsScrollLines(await newsScrollFigures(browser, app.url)));
   lines.push(`(${((Date.now() - started) / 1000).toFixed(0)} s of loads)`);
   console.log(lines.join('\n'));
 } finally {

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TitleAppBar } from '@/core/component/TitleAppBar';
 import { colors } from '@/core/constants/colors';
 import { fontStack, useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { pop } from '@/core/platform/navigation';
 import type { CommentModel } from '@/modules/news/model/comment_model';
 
 import { ArticleRequests, NO_ARTICLE, type Article } from './news_detail_requests';
@@ -90,14 +90,12 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="dark" />
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => pop()} hitSlop={8}>
-          <AppIcon code={icons.back} size={24} color={VIOLET} />
-        </Pressable>
-        <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header">
-          {article.title}
-        </Text>
-      </View>
+      <TitleAppBar
+        title={article.title}
+        color={VIOLET}
+        titleStyle={styles.appBarTitle}
+        style={styles.appBar}
+      />
       {isLoading ? (
         <View style={styles.center}>
           <ActivityIndicator color={VIOLET} accessibilityLabel="Memuat" />
@@ -216,23 +214,8 @@ function CommentSection({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    ...elevation(0.5),
-    zIndex: 1,
-  },
-  appBarTitle: {
-    flex: 1,
-    marginLeft: 24,
-    color: VIOLET,
-    fontSize: 18,
-    fontWeight: '500',
-    fontFamily: fontStack('Roboto_500Medium'),
-  },
+  appBar: { ...elevation(0.5) },
+  appBarTitle: { fontSize: 18, fontWeight: '500', fontFamily: fontStack('Roboto_500Medium') },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: colors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },

@@ -1,14 +1,16 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { TitleAppBar } from '@/core/component/TitleAppBar';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { scale } from '@/core/constants/scale';
 import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { pop, push } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { showToast } from '@/core/platform/notificationBars';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
@@ -72,25 +74,16 @@ export function SchoolScreen({ route }: { route: { params: SchoolScreenParams } 
   const text = useAppTextStyles();
 
   // Asks for this school's menus whenever the list is loaded and holds another school's (or none).
-  const needsMenus = state instanceof LembagaLoadSuccess && !state.isFor(id);
+  // Only the school on top asks: one beneath it must not ask back for its own.
+  const focused = useIsFocused();
+  const needsMenus = focused && state instanceof LembagaLoadSuccess && !state.isFor(id);
   useEffect(() => {
     if (needsMenus) void lembagaBloc.add(new MenuByLembagaRequested(id));
   }, [needsMenus, lembagaBloc, id]);
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => pop()} hitSlop={8}>
-          <AppIcon code={icons.back} size={24} color={INK} />
-        </Pressable>
-        <Text
-          style={[text.boldXl, styles.ink, styles.appBarTitle]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-      </View>
+      <TitleAppBar title={title} color={INK} titleStyle={text.boldXl} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school.screen">
         <View style={{ height: 20 }} />
         <View style={styles.logoBand}>
@@ -240,14 +233,6 @@ function AdmissionArea({ state, id, title }: { state: LembagaState; id: string; 
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-  },
-  appBarTitle: { flex: 1, marginLeft: 24 },
   page: { flex: 1, backgroundColor: PAGE },
   content: { flexGrow: 1 },
   ink: { color: INK },

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TitleAppBar } from '@/core/component/TitleAppBar';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { AppIcon, icons } from '@/core/platform/icons';
-import { pop } from '@/core/platform/navigation';
 import { AppWebView } from '@/core/platform/webView';
 
 export type WebSchoolviewParams = { url: string; title: string };
@@ -19,14 +18,7 @@ export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams 
   const [loading, setLoading] = useState(true);
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => pop()} hitSlop={8}>
-          <AppIcon code={icons.back} size={24} color={INK} />
-        </Pressable>
-        <Text style={[text.boldXl, styles.title]} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <TitleAppBar title={title} color={INK} titleStyle={text.boldXl} />
       <View style={styles.body}>
         <AppWebView
           url={url}
@@ -47,14 +39,6 @@ export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams 
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-  },
-  title: { flex: 1, marginLeft: 24, color: INK },
   body: { flex: 1 },
   spinner: {
     position: 'absolute',
