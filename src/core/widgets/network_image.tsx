@@ -67,7 +67,12 @@ export function NetworkImage({
         accessibilityLabel={accessibilityLabel ?? ''}
       />
       {phase === 'loading' && loading === 'spinner' ? (
-        <LoadingBox style={styles.centre} pointerEvents="none" color={spinnerColor} spinnerLabel={null} />
+        <LoadingBox
+          style={styles.centre}
+          pointerEvents="none"
+          color={spinnerColor}
+          spinnerLabel="Memuat gambar"
+        />
       ) : null}
     </View>
   );

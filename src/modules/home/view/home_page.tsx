@@ -143,7 +143,7 @@ function HomeBody({ page }: { page: PageContext }) {
   if (state instanceof HomeLoading) {
     return (
       <ScrollableBg>
-        <LoadingBox style={{ height }} testID="home.loading" size="large" spinnerLabel={null} />
+        <LoadingBox style={{ height }} testID="home.loading" size="large" />
       </ScrollableBg>
     );
   }

@@ -97,7 +97,7 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
   let status: React.ReactNode;
   let word: string;
   if (state.isLoading) {
-    status = <ActivityIndicator size="large" color={colors.white} />;
+    status = <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Sedang diproses" />;
     word = 'Sedang diproses';
   } else if (state.isError === true) {
     status = (

@@ -158,7 +158,7 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.scrim} accessibilityLabel="Memproses" accessibilityRole="progressbar">
         <View style={styles.dialog}>
-          <ActivityIndicator size="large" color={colors.navy} />
+          <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Memuat" />
         </View>
       </View>
     </Modal>
