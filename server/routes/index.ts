@@ -12,6 +12,7 @@ import { registerProfileRoutes } from './profile';
 import { registerSekolahPageRoutes, registerSekolahRoutes } from './sekolah';
 import { registerSettingRoutes } from './setting';
 import { registerHomePageRoutes, registerHomeRoutes } from './home';
+import { registerTransferRoutes } from './transfer';
 import { registerTuitionRoutes } from './tuition';
 import { registerWalletRoutes } from './wallet';
 import { registerYoutubeRoutes } from './youtube';
@@ -25,6 +26,7 @@ export function registerApiRoutes(app: FastifyInstance, state: ServerState): voi
   registerWalletRoutes(app, state);
   registerDepositRoutes(app, state);
   registerTuitionRoutes(app, state);
+  registerTransferRoutes(app, state);
   registerProfileRoutes(app, state);
   registerNewsRoutes(app, state);
   registerSekolahRoutes(app, state);

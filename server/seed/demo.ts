@@ -1,7 +1,15 @@
 // The demo account and the ids of the default seed that tests and the README name. Tests import them
 // from here (jest through @testing/seed) instead of retyping them, so a change to the seed reaches them.
 export { ADMIN_USER_ID } from './access';
-export { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PARENT_NAME, DEMO_PASSWORD } from './users';
+export {
+  DEMO_EMAIL,
+  DEMO_PARENT_ID,
+  DEMO_PARENT_NAME,
+  DEMO_PASSWORD,
+  RECIPIENT_EMAIL,
+  RECIPIENT_ID,
+  RECIPIENT_NAME,
+} from './users';
 export { CHILD_ADIT, CHILD_SALSA } from './children';
 export {
   ADIT_AUGUST_PAYMENT,
@@ -12,5 +20,12 @@ export {
   SALSA_BILL,
   SALSA_JULY_PAYMENT,
 } from './tuition';
-export { ADIT_CARD, DEMO_PIN, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD, PARENT_PERSONAL_ID } from './wallet';
+export {
+  ADIT_CARD,
+  DEMO_PIN,
+  PARENT_ACTIVE_CARD,
+  PARENT_BLOCKED_CARD,
+  PARENT_PERSONAL_ID,
+  RECIPIENT_PERSONAL_ID,
+} from './wallet';
 export { ADIT_OPEN_DEPOSIT, PARENT_OPEN_DEPOSIT, PARENT_PAID_DEPOSIT } from './deposit';

@@ -24,6 +24,7 @@ function defaultDb(): Db {
     wallet,
     deposit: depositSeed,
     tuition,
+    transfer: { pending: [] },
     profile: { ...profile, accessByRole: { ...profile.accessByRole, ...staffAccessByRole } },
     news,
     sekolah,

@@ -8,6 +8,7 @@ import type { ProfileSection } from './profile';
 import type { SekolahSection } from './sekolah';
 import type { SettingSection } from './setting';
 import type { HomeSection } from './home';
+import type { TransferSection } from '../routes/transfer';
 import type { TuitionSection } from './tuition';
 import type { UsersSection } from './users';
 import type { WalletSection } from './wallet';
@@ -21,6 +22,7 @@ export interface Db {
   wallet: WalletSection;
   deposit: DepositSection;
   tuition: TuitionSection;
+  transfer: TransferSection;
   profile: ProfileSection;
   news: NewsSection;
   sekolah: SekolahSection;

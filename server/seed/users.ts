@@ -19,6 +19,11 @@ export const DEMO_EMAIL = 'parent@lumora.test';
 export const DEMO_PASSWORD = 'sarvela123';
 export const DEMO_PARENT_NAME = 'Rina Wulandari';
 
+/** A second parent, who receives the demo parent's transfers. */
+export const RECIPIENT_ID = 5;
+export const RECIPIENT_EMAIL = 'budi@lumora.test';
+export const RECIPIENT_NAME = 'Budi Santoso';
+
 export const users: UsersSection = [
   {
     id: DEMO_PARENT_ID,
@@ -26,6 +31,15 @@ export const users: UsersSection = [
     email: DEMO_EMAIL,
     password: DEMO_PASSWORD,
     phone: '081234567890',
+    roles: ['Orang Tua'],
+    photo: '',
+  },
+  {
+    id: RECIPIENT_ID,
+    name: RECIPIENT_NAME,
+    email: RECIPIENT_EMAIL,
+    password: 'budi12345',
+    phone: '081234567891',
     roles: ['Orang Tua'],
     photo: '',
   },

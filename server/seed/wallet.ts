@@ -2,7 +2,7 @@
 // payment) and the transaction history of every card. Amounts are whole rupiah; the routes write them
 // as the decimal text the real server sends ("3250000.00").
 import { CHILD_ADIT, CHILD_SALSA } from './children';
-import { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PARENT_NAME } from './users';
+import { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PARENT_NAME, RECIPIENT_ID } from './users';
 
 /** The balances a wallet holds; "total" is their sum and is not stored. */
 export interface SeedWallet {
@@ -50,6 +50,8 @@ export interface WalletSection {
 }
 
 export const PARENT_PERSONAL_ID = 'PRS-1001';
+/** The second parent's wallet, which the demo parent's transfers reach. */
+export const RECIPIENT_PERSONAL_ID = 'PRS-1005';
 export const PARENT_ACTIVE_CARD = 'crd-1001';
 export const PARENT_BLOCKED_CARD = 'crd-1002';
 export const ADIT_CARD = 'crd-2001';
@@ -117,11 +119,15 @@ function history(): SeedTransaction[] {
 }
 
 export const wallet: WalletSection = {
-  owners: [{ userId: DEMO_PARENT_ID, personalId: PARENT_PERSONAL_ID }],
+  owners: [
+    { userId: DEMO_PARENT_ID, personalId: PARENT_PERSONAL_ID },
+    { userId: RECIPIENT_ID, personalId: RECIPIENT_PERSONAL_ID },
+  ],
   wallets: [
     { personalId: PARENT_PERSONAL_ID, DUITKU: 2500000, 'Vado Vuverir': 750000 },
     { personalId: CHILD_ADIT, DUITKU: 42000, 'Vado Vuverir': 15000 },
     { personalId: CHILD_SALSA, DUITKU: 0, 'Vado Vuverir': 0 },
+    { personalId: RECIPIENT_PERSONAL_ID, DUITKU: 100000, 'Vado Vuverir': 0 },
   ],
   cards: [
     {
