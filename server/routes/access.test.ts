@@ -1,6 +1,6 @@
 import { setupTestServer } from '@testing/standIn';
 
-import { ADMIN_USER_ID, DEMO_EMAIL, DEMO_PARENT_ID } from '../seed/demo';
+import { ADMIN_USER_ID, DEMO_EMAIL, DEMO_PARENT_ID, RECIPIENT_ID } from '../seed/demo';
 
 const server = setupTestServer();
 let token: string;
@@ -120,7 +120,12 @@ describe('user accounts', () => {
   it('deletes an account, which the next list no longer shows', async () => {
     expect((await send('DELETE', '/access/user/4/delete')).status).toBe(200);
     const list = await json('/access/user/?page=1');
-    expect(list.data.data.map((user: { id: string }) => user.id)).toEqual(['1', '2', '3']);
+    expect(list.data.data.map((user: { id: string }) => user.id)).toEqual([
+      '1',
+      '2',
+      '3',
+      String(RECIPIENT_ID),
+    ]);
     expect((await send('DELETE', '/access/user/4/delete')).status).toBe(404);
   });
 
@@ -130,7 +135,8 @@ describe('user accounts', () => {
   });
 
   it('pages the accounts ten at a time', async () => {
-    for (let i = 0; i < 8; i += 1) {
+    // Five seed accounts and seven new ones: twelve, two on the second page.
+    for (let i = 0; i < 7; i += 1) {
       await send('POST', '/access/user/store', { ...NEW_USER, email: `guru${i}@lumora.test` });
     }
     const second = await json('/access/user/?page=2');

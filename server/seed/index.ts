@@ -10,14 +10,14 @@ import { sekolah } from './sekolah';
 import { setting } from './setting';
 import { home } from './home';
 import { tuition } from './tuition';
-import { users } from './users';
+import { otherParents, users } from './users';
 import { wallet } from './wallet';
 import { youtube } from './youtube';
 
 /** A fresh, unshared copy of every area's default data. */
 function defaultDb(): Db {
   return structuredClone({
-    users: [...users, ...backOfficeUsers],
+    users: [...users, ...backOfficeUsers, ...otherParents],
     auth,
     home,
     children,

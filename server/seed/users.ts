@@ -21,8 +21,8 @@ export const DEMO_PARENT_NAME = 'Rina Wulandari';
 
 /** A second parent, who receives the demo parent's transfers. */
 export const RECIPIENT_ID = 5;
-export const RECIPIENT_EMAIL = 'budi@lumora.test';
-export const RECIPIENT_NAME = 'Budi Santoso';
+export const RECIPIENT_EMAIL = 'dewi@lumora.test';
+export const RECIPIENT_NAME = 'Dewi Lestari';
 
 export const users: UsersSection = [
   {
@@ -34,12 +34,16 @@ export const users: UsersSection = [
     roles: ['Orang Tua'],
     photo: '',
   },
+];
+
+/** Accounts that come after the back office's staff in the user list. */
+export const otherParents: UsersSection = [
   {
     id: RECIPIENT_ID,
     name: RECIPIENT_NAME,
     email: RECIPIENT_EMAIL,
-    password: 'budi12345',
-    phone: '081234567891',
+    password: 'dewi12345',
+    phone: '081234567805',
     roles: ['Orang Tua'],
     photo: '',
   },

@@ -14,6 +14,7 @@ export {
   DEPOSIT_UNKNOWN,
   PAYMENT_PAGE_UNAVAILABLE,
   TRANSFER_NO_CONNECTION,
+  TRANSFER_UNKNOWN,
   TRANSFER_UNKNOWN_ERROR,
   type DepositStoreOutcome,
   type DepositStoreRequest,

@@ -1,5 +1,5 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { OutcomeUnknown, PaymentIntents } from '@/core/helper/moneyRequest';
+import { OutcomeUnknown, PaymentIntents, type MoneyOutcomeKind } from '@/core/helper/moneyRequest';
 import { ReplyError } from '@/core/helper/failure';
 import { rejectionOf, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
 import { CHILD_ADIT, PARENT_OPEN_DEPOSIT, PARENT_PAID_DEPOSIT } from '@testing/seed';
@@ -217,7 +217,7 @@ describe('sendTransfer', () => {
 
   it.each<[string, { status: number; body?: string }]>([
     ['a 200 with a true status', { status: 200, body: '{"status":true,"message":"OTP dikirim"}' }],
-    ['a 200 whose body says false', { status: 200, body: '{"status":false,"message":"x"}' }],
+    ['a 200 without a status', { status: 200, body: '{"message":"OTP dikirim"}' }],
   ])('succeeds on %s', async (_name, reply) => {
     server.addFault({ path: SEND, ...reply }, SEND);
     await expect(send()).resolves.toBe(true);
@@ -231,6 +231,12 @@ describe('sendTransfer', () => {
 
   it.each<[string, Parameters<typeof server.addFault>[0], string, typeof ReplyError | typeof OutcomeUnknown]>(
     [
+      [
+        'a 200 whose status is false',
+        { path: SEND, status: 200, body: '{"status":false,"message":"Saldo tidak mencukupi."}' },
+        'Saldo tidak mencukupi.',
+        ReplyError,
+      ],
       [
         'a 201 with a message',
         { path: SEND, status: 201, body: '{"status":true,"message":"Dibuat"}' },
@@ -266,12 +272,13 @@ describe('verifyTransfer', () => {
   const verify = () =>
     service.verifyTransfer('25000.0', 'crd-1001', 'aditya@lumora.test', '654321', '123456');
 
-  it.each<[string, Parameters<typeof server.addFault>[0], boolean]>([
-    ['a 200 with a true status', { path: VERIFY, status: 200, body: '{"status":true}' }, true],
-    ['a 200 whose status is false', { path: VERIFY, status: 200, body: '{"status":false}' }, true],
-    ['a 400', { path: VERIFY, status: 400, body: '{"status":false,"message":"OTP salah"}' }, false],
-    ['time-out', 'time-out', false],
-    ['dropped connection', 'dropped connection', false],
+  it.each<[string, Parameters<typeof server.addFault>[0], MoneyOutcomeKind]>([
+    ['a 200 with a true status', { path: VERIFY, status: 200, body: '{"status":true}' }, 'done'],
+    ['a 200 whose status is false', { path: VERIFY, status: 200, body: '{"status":false}' }, 'refused'],
+    ['a 400', { path: VERIFY, status: 400, body: '{"status":false,"message":"OTP salah"}' }, 'refused'],
+    ['a 200 that cannot be read', { path: VERIFY, status: 200, body: '<html>' }, 'unknown'],
+    ['time-out', 'time-out', 'unknown'],
+    ['dropped connection', 'dropped connection', 'unknown'],
   ])('on %s tells whether the transfer is confirmed', async (_name, fault, result) => {
     server.addFault(fault, VERIFY);
     expect(await verify()).toBe(result);
@@ -291,5 +298,23 @@ describe('verifyTransfer', () => {
     await verify();
     expect(server.requestsTo('/transfer/send')[0].idempotencyKey).toBe('key-1-abcdefgh');
     expect(server.requestsTo(VERIFY)[0].idempotencyKey).toBe('key-1-abcdefgh');
+  });
+
+  it('keeps the key after a refused or unknown confirmation, and takes a new one once it is done', async () => {
+    server.addFault({ path: VERIFY, status: 200, body: '{"status":false}', times: 1 }, VERIFY);
+    server.addFault({ path: VERIFY, drop: true, times: 1 }, VERIFY);
+    server.addFault({ path: VERIFY, status: 200, body: '{"status":true}' }, VERIFY);
+    expect([await verify(), await verify(), await verify(), await verify()]).toEqual([
+      'refused',
+      'unknown',
+      'done',
+      'done',
+    ]);
+    expect(server.requestsTo(VERIFY).map((r) => r.idempotencyKey)).toEqual([
+      'key-1-abcdefgh',
+      'key-1-abcdefgh',
+      'key-1-abcdefgh',
+      'key-2-abcdefgh',
+    ]);
   });
 });

@@ -6,8 +6,10 @@ import { decimalText } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import {
   idempotencyHeaders,
+  outcomeOfFailure,
   OutcomeUnknown,
   paymentIntents,
+  type MoneyOutcomeKind,
   type PaymentIntent,
   type PaymentIntents,
 } from '@/core/helper/moneyRequest';
@@ -18,6 +20,9 @@ export const TRANSFER_NO_CONNECTION = 'Koneksi error';
 
 export const DEPOSIT_STORED = 'Data Berhasil Disimpan';
 export const DEPOSIT_NOT_STORED = 'Data Gagal Disimpan';
+/** No reply (or none that can be read) to a transfer's confirmation: the money may have moved. */
+export const TRANSFER_UNKNOWN =
+  'Status transfer belum diketahui. Periksa riwayat transaksi sebelum mencoba lagi.';
 /** No reply (or none that can be read) to a top-up: the request may stand on the server. */
 export const DEPOSIT_UNKNOWN =
   'Status deposit belum diketahui. Periksa riwayat deposit sebelum mencoba lagi.';
@@ -133,10 +138,9 @@ export class DepositService {
           : DEPOSIT_NOT_STORED,
       };
     }
-    const status =
-      reply !== null && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
+    const status = statusOf(reply);
     // A 2xx that cannot be read may still be a stored request.
-    if (typeof status !== 'boolean') return unknown;
+    if (status === undefined) return unknown;
     if (!status) return { kind: 'refused', text: DEPOSIT_NOT_STORED };
     this.intents.done(intent);
     return { kind: 'stored', url: paymentPageOf(reply) };
@@ -144,9 +148,10 @@ export class DepositService {
 
   /**
    * Starts a transfer from the card `cardId` to the user with the e-mail `email`; the server then sends
-   * the signed-in user an OTP. `amount` is decimal text ("25000.0"). Resolves true on a 200 reply,
-   * whatever its body; otherwise fails with the text to show: a ReplyError for a refusal, an
-   * OutcomeUnknown when no reply came.
+   * the signed-in user an OTP. `amount` is decimal text ("25000.0"). Resolves true on a 200 reply
+   * unless its `status` is false; otherwise fails with the text to show: a ReplyError for a refusal,
+   * an OutcomeUnknown when no reply came. Moves no money: sent again for the same transfer (the OTP
+   * screen's resend), it carries the same key and the server mails a new OTP.
    */
   async sendTransfer(amount: string, cardId: string, email: string, pin: string): Promise<true> {
     const headers = {
@@ -169,13 +174,17 @@ export class DepositService {
       throw new OutcomeUnknown(text, error);
     }
     console.log(`POST Transfer Send ${response.status} ${logText(response.data)}`);
-    if (response.status === 200) return true;
+    // A 200 whose body says false is the server refusing, with its reason.
+    if (response.status === 200 && statusOf(response.data) !== false) return true;
     throw new ReplyError(replyMessage(response.data) ?? TRANSFER_UNKNOWN_ERROR);
   }
 
   /**
-   * Confirms a started transfer with the OTP: true on any 2xx reply (its body is not read), false on
-   * every failure. A confirmed transfer's key is not sent again.
+   * Confirms a started transfer with the OTP, which moves the money: `done` for a 2xx whose `status`
+   * is true; `refused` for a reply that says no (a wrong or expired OTP: a 2xx whose `status` is
+   * false, or any other status); `unknown` when no reply came or one that cannot be read, since the
+   * money may have moved. The key goes with every try until the transfer is done, so a try after an
+   * unknown outcome is answered with the first outcome and moves nothing twice.
    */
   async verifyTransfer(
     amount: string,
@@ -183,8 +192,9 @@ export class DepositService {
     email: string,
     otp: string,
     pin: string,
-  ): Promise<boolean> {
+  ): Promise<MoneyOutcomeKind> {
     const intent = transferIntent(amount, cardId, email);
+    let reply: unknown;
     try {
       const headers = {
         ...(await bearerHeaders('null')),
@@ -195,14 +205,25 @@ export class DepositService {
         { email, amount, card_id: cardId, pin, otp },
         { headers },
       );
-      console.log(`POST Transfer Verify ${logText(response.data)}`);
-      this.intents.done(intent);
-      return true;
+      reply = response.data;
+      console.log(`POST Transfer Verify ${logText(reply)}`);
     } catch (error) {
       console.log(`POST Transfer Verify FAILED: ${errorText(error)}`);
-      return false;
+      return outcomeOfFailure(error);
     }
+    const status = statusOf(reply);
+    if (status === undefined) return 'unknown';
+    if (!status) return 'refused';
+    this.intents.done(intent);
+    return 'done';
   }
+}
+
+/** The `status` of a reply envelope, when it has a true or false one. */
+function statusOf(reply: unknown): boolean | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined;
+  const { status } = reply as { status?: unknown };
+  return typeof status === 'boolean' ? status : undefined;
 }
 
 /** A transfer is what moves and to whom; its start and its confirmation share the intent's key. */
