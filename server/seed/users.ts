@@ -21,8 +21,8 @@ export const DEMO_PARENT_NAME = 'Rina Wulandari';
 
 /** A second parent, who receives the demo parent's transfers. */
 export const RECIPIENT_ID = 5;
-export const RECIPIENT_EMAIL = 'dewi@lumora.test';
-export const RECIPIENT_NAME = 'Dewi Lestari';
+export const RECIPIENT_EMAIL = 'yohana@lumora.test';
+export const RECIPIENT_NAME = 'Yohana Sitompul';
 
 export const users: UsersSection = [
   {
@@ -42,7 +42,7 @@ export const otherParents: UsersSection = [
     id: RECIPIENT_ID,
     name: RECIPIENT_NAME,
     email: RECIPIENT_EMAIL,
-    password: 'dewi12345',
+    password: 'yohana12345',
     phone: '081234567805',
     roles: ['Orang Tua'],
     photo: '',
