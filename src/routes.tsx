@@ -2,13 +2,14 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
-import type { Saldo } from '@/modules/balence';
 import type { CardModel } from '@/modules/card';
 import type { ChildrenModel } from '@/modules/childern';
+import type { DepositModel } from '@/modules/Deposit';
 import type { Profile } from '@/modules/profile';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
 import { balanceScreens, type BalanceParamList } from '@/modules/balence/routes';
 import { cardScreens, type CardParamList } from '@/modules/card/routes';
+import { depositScreens, type DepositParamList } from '@/modules/Deposit/routes';
 import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
 import { newsScreens, type NewsParamList } from '@/modules/news/routes';
 import { sekolahScreens, type SekolahParamList } from '@/modules/sekolah/routes';
@@ -34,7 +35,8 @@ export type AllParamList = AppParamList &
   YoutubeParamList &
   SekolahParamList &
   CardParamList &
-  BalanceParamList;
+  BalanceParamList &
+  DepositParamList;
 
 declare global {
   namespace ReactNavigation {
@@ -49,11 +51,11 @@ declare module '@/core/platform/navigation' {
    * module that builds one lists it in its routes.ts (its own params then apply); drop it here then.
    */
   interface ScreensToCome {
-    SaldoDetail: { isChild: boolean; saldos: readonly Saldo[] };
     QrCodeScreen: { title: string; name: string; number: string; picture: string; status: string };
     ChangePin: { cardId: string; isChild: boolean; personalId: string };
     PilihKartuScreen: { cards: readonly CardModel[]; isChild: boolean; child?: ChildrenModel };
-    DepositForm: { isChild: boolean };
+    DepositForm: { isChild: boolean; child?: ChildrenModel };
+    DepositDetail: { deposit: DepositModel; isChild: boolean; personalId: string | null };
     TransferForm: undefined;
     Children: { title: string };
     DetailProfileScreen: { isChild: boolean; profile: Profile };
@@ -77,6 +79,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ...authScreens,
   ...homeScreens,
   ...tuitionScreens,
+  ...depositScreens,
   ...newsScreens,
   ...youtubeScreens,
   ...sekolahScreens,

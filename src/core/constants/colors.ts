@@ -60,6 +60,15 @@ export const colors = {
   dueTint: argb(0xffffe4e5),
   dueTintPale: argb(0xfffde8e8),
 
+  // An open request (a deposit not paid yet).
+  amber: argb(0xffdc6803),
+
+  // The spending chart's bars, one colour a month in turn (with mist), and its grid.
+  apricot: argb(0xfffaccb4),
+  mint: argb(0xffc3f0c8),
+  /** Material grey at 30 %: the chart's grid lines. */
+  gridGrey: 'rgba(158, 158, 158, 0.3)',
+
   // A notice that something is not known yet.
   amberInk: argb(0xff8a4b00),
   amberTint: argb(0xfffff4e0),

@@ -32,6 +32,11 @@ export const icons = {
   business: 0xe858,
   trophy: 0xe92e,
   article: 0xe908,
+  wallet: 0xe850,
+  barChart: 0xe26b,
+  expandMore: 0xe5cf,
+  expandLess: 0xe5ce,
+  payment: 0xe8a1,
 } as const;
 
 export type IconName = keyof typeof icons;
@@ -66,6 +71,11 @@ const GLYPHS: Record<IconCode, { solid: IoniconName; outline: IoniconName }> = {
   [icons.business]: { solid: 'business', outline: 'business-outline' },
   [icons.trophy]: { solid: 'trophy', outline: 'trophy-outline' },
   [icons.article]: { solid: 'document-text', outline: 'document-text-outline' },
+  [icons.wallet]: { solid: 'wallet', outline: 'wallet-outline' },
+  [icons.barChart]: { solid: 'bar-chart', outline: 'bar-chart-outline' },
+  [icons.expandMore]: { solid: 'chevron-down', outline: 'chevron-down-outline' },
+  [icons.expandLess]: { solid: 'chevron-up', outline: 'chevron-up-outline' },
+  [icons.payment]: { solid: 'card', outline: 'card-outline' },
 };
 
 /** Draws an icon of the app's set: `<AppIcon code={icons.back} />`. */

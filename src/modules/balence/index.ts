@@ -9,6 +9,7 @@ export {
   type KnownSaldoName,
 } from './model/saldo_model';
 export { TransactionServices } from './services/transaction_services';
+export type { BalanceRecapModel } from './model/balance_recap_model';
 export { BalanceBloc } from './bloc/balance_bloc';
 export { GetBalance, LoadBalance, type BalanceEvent } from './bloc/balance_event';
 export { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './bloc/balance_state';

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '@testing/renderScreen';
+import React from 'react';
+
+import { TransactionServices, type BalanceRecapModel } from '@/modules/balence';
+
+import { GrafikPengeluaran, labelPlace, monthValues, recentYears } from './grafik_pengeluaran';
+
+const row = (month: number, amount: number) => ({ month, amount }) as BalanceRecapModel;
+
+describe('monthValues', () => {
+  it('sets each month by its row, the later row of a month winning, and ignores months outside 1 to 12', () => {
+    expect(monthValues([row(3, 250000), row(12, 100000), row(3, 5), row(0, 9), row(13, 9)])).toEqual([
+      0, 0, 5, 0, 0, 0, 0, 0, 0, 0, 0, 100000,
+    ]);
+  });
+});
+
+describe('labelPlace', () => {
+  it.each([
+    ['the largest month', 2, 100, 2 * 29 + 15],
+    ['a month of 40 %', 11, 160, 11 * 29 + 15],
+    ['a month of nothing, raised to the least height', 0, 180, 15],
+  ])('puts %s at its height', (_name, index, top, left) => {
+    const values = monthValues([row(3, 250000), row(12, 100000)]);
+    expect(labelPlace(values, index, 412)).toEqual({ top, left });
+  });
+
+  it('puts every label of an empty year at 180', () => {
+    expect(labelPlace(new Array(12).fill(0), 5, 412).top).toBe(180);
+  });
+});
+
+it('offers this year and the four before it, newest first', () => {
+  expect(recentYears(new Date(2026, 0, 1))).toEqual([2026, 2025, 2024, 2023, 2022]);
+});
+
+describe('GrafikPengeluaran', () => {
+  const Chart = () => <GrafikPengeluaran />;
+  const year = new Date().getFullYear();
+
+  async function openChart() {
+    await renderScreen({ screens: { Chart } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Buka grafik' }));
+  }
+  const choose = async (text: string) => {
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Tahun' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: text }));
+  };
+
+  it("shows the chosen year's months and total", async () => {
+    jest
+      .spyOn(TransactionServices.prototype, 'getMonthlyRecap')
+      .mockResolvedValue([row(3, 250000), row(12, 100000)]);
+    await openChart();
+    expect(await screen.findByText('Rp350.000')).toBeTruthy();
+    expect(screen.getByTestId('grafik.label.2')).toHaveTextContent('Rp. 250.000');
+    expect(screen.getByText('Total Pengeluaran')).toBeTruthy();
+  });
+
+  it('shows the toast and no stale bars when the read of another year fails', async () => {
+    const spy = jest
+      .spyOn(TransactionServices.prototype, 'getMonthlyRecap')
+      .mockResolvedValue([row(6, 150000)]);
+    await openChart();
+    await screen.findByText('Rp150.000');
+    spy.mockRejectedValue(new Error('Request failed with status code 500'));
+    await choose(String(year - 2));
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByTestId('grafik.total')).toHaveTextContent('Rp0');
+    expect(screen.getByTestId('grafik.label.5')).toHaveTextContent('Rp. 0');
+    expect(screen.queryByLabelText('Memuat grafik')).toBeNull();
+  });
+});

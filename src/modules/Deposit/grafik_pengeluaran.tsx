@@ -1,0 +1,242 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { FormDropdown } from '@/core/component/FormDropdown';
+import { LoadingBox } from '@/core/component/LoadingBox';
+import { colors } from '@/core/constants/colors';
+import { appFont, useAppTextStyles } from '@/core/constants/font_size';
+import { DoubleExt } from '@/core/extensions/core';
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { errorText } from '@/core/helper/failure';
+import { AppIcon, icons } from '@/core/platform/icons';
+import { showToast } from '@/core/platform/notificationBars';
+import { TransactionServices, type BalanceRecapModel } from '@/modules/balence';
+
+import { SHORT_MONTHS } from './saldo_history';
+
+export const RECAP_FAILED = 'Gagal memuat data';
+const BAR_COLOURS = [colors.mist, colors.apricot, colors.mint];
+const CHART_HEIGHT = 250;
+const AXIS_STRIP = 30;
+const BAR_WIDTH = 15;
+const BAR_RADIUS = 4;
+
+/** Twelve amounts, January first: each row sets its month; a later row of a month wins; others are 0. */
+export function monthValues(recap: readonly BalanceRecapModel[]): number[] {
+  const values = new Array<number>(12).fill(0);
+  for (const row of recap) {
+    if (Number.isInteger(row.month) && row.month >= 1 && row.month <= 12) values[row.month - 1] = row.amount;
+  }
+  return values;
+}
+
+/** Where a month's amount label stands: its top edge and left edge, in pixels of the chart area. */
+export function labelPlace(
+  values: readonly number[],
+  index: number,
+  width: number,
+): { top: number; left: number } {
+  const largest = Math.max(0, ...values);
+  const step = largest === 0 ? 1 : largest * 0.01;
+  const mark = Math.max(20, values[index] / step);
+  return { top: 200 - mark, left: index * 29 + (width * 15) / 412 };
+}
+
+/** The current year and the four before it, newest first. */
+export function recentYears(now: Date = new Date()): number[] {
+  const year = now.getFullYear();
+  return [0, 1, 2, 3, 4].map((back) => year - back);
+}
+
+/** A bar with its top corners rounded (the bottom ones too, as the chart draws them). */
+function barPath(x: number, y: number, w: number, h: number): string {
+  if (h <= 0) return '';
+  const r = Math.min(BAR_RADIUS, w / 2, h / 2);
+  return (
+    `M${x + r},${y}h${w - 2 * r}a${r},${r} 0 0 1 ${r},${r}v${h - 2 * r}a${r},${r} 0 0 1 ${-r},${r}` +
+    `h${-(w - 2 * r)}a${r},${r} 0 0 1 ${-r},${-r}v${-(h - 2 * r)}a${r},${r} 0 0 1 ${r},${-r}z`
+  );
+}
+
+/** Round grid steps for the chart's own vertical axis, in thousands of rupiah. */
+function gridStep(max: number): number {
+  if (max <= 0) return 1;
+  const rough = max / 4;
+  const magnitude = 10 ** Math.floor(Math.log10(rough));
+  const unit = [1, 2, 2.5, 5, 10].find((m) => m * magnitude >= rough) ?? 10;
+  return unit * magnitude;
+}
+
+function BarChart({ values, width }: { values: readonly number[]; width: number }) {
+  const plot = CHART_HEIGHT - AXIS_STRIP;
+  const inThousands = values.map((v) => v / 1000);
+  const step = gridStep(Math.max(0, ...inThousands));
+  const top = Math.max(step, Math.ceil(Math.max(0, ...inThousands) / step) * step);
+  const slot = width / 12;
+  const lines: number[] = [];
+  for (let v = 0; v <= top + 1e-9; v += step) lines.push(plot - (v / top) * plot);
+  return (
+    <Svg width={width} height={CHART_HEIGHT} testID="grafik.chart">
+      {lines.map((y) => (
+        <Line key={y} x1={0} x2={width} y1={y} y2={y} stroke={colors.gridGrey} strokeWidth={0.8} />
+      ))}
+      {inThousands.map((value, i) => {
+        const h = (Math.max(0, value) / top) * plot;
+        const x = slot * i + (slot - BAR_WIDTH) / 2;
+        return <Path key={i} d={barPath(x, plot - h, BAR_WIDTH, h)} fill={BAR_COLOURS[i % 3]} />;
+      })}
+      {SHORT_MONTHS.map((month, i) => (
+        <SvgText
+          key={month}
+          x={slot * i + slot / 2}
+          y={plot + 8 + 10}
+          fontSize={10}
+          fontFamily={appFont(500).fontFamily as string}
+          fill={colors.ink}
+          textAnchor="middle"
+        >
+          {month}
+        </SvgText>
+      ))}
+    </Svg>
+  );
+}
+
+/**
+ * The collapsible yearly spending of the signed-in parent: a bar per month of the chosen year with its
+ * amount, and the year's total. Only the chosen year's figures are ever shown: a reply for a year no
+ * longer chosen is dropped, and a failed read leaves no other year's bars behind.
+ */
+export function GrafikPengeluaran() {
+  const text = useAppTextStyles();
+  const { width } = useWindowDimensions();
+  const [isExpanded, setExpanded] = useState(false);
+  const [years] = useState(() => recentYears());
+  const [selectedYear, setSelectedYear] = useState(years[0]);
+  const [recap, setRecap] = useState<readonly BalanceRecapModel[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  // The year whose reply is awaited; replies for any other are late and dropped.
+  const wanted = useRef(selectedYear);
+
+  // Reads the recap of `year`; its figures are shown only while `year` is still the one chosen.
+  const _loadData = useCallback((year: number) => {
+    wanted.current = year;
+    new TransactionServices(new ApiHelper()).getMonthlyRecap(year).then(
+      (rows) => {
+        if (wanted.current !== year) return;
+        setRecap(rows);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (wanted.current !== year) return;
+        console.log(`Grafik recap ${year} FAILED: ${errorText(error)}`);
+        setRecap([]);
+        setLoading(false);
+        showToast(RECAP_FAILED);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    _loadData(years[0]);
+    return () => {
+      // Unmounted: whatever still arrives is for nobody.
+      wanted.current = Number.NaN;
+    };
+  }, [_loadData, years]);
+
+  const values = monthValues(recap);
+  const total = values.reduce((sum, v) => sum + v, 0);
+  const chartWidth = width - 64;
+
+  return (
+    <View style={styles.card} testID="grafik.section">
+      <View style={styles.header}>
+        <View style={styles.row}>
+          <AppIcon code={icons.barChart} color={colors.navy} />
+          {DoubleExt.width(8)}
+          <Text style={[text.boldLg, { color: colors.ink }]}>Grafik Pengeluaran</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isExpanded ? 'Tutup grafik' : 'Buka grafik'}
+          accessibilityState={{ expanded: isExpanded }}
+          onPress={() => setExpanded((open) => !open)}
+          hitSlop={8}
+        >
+          <AppIcon code={isExpanded ? icons.expandLess : icons.expandMore} color={colors.ink} />
+        </Pressable>
+      </View>
+      {isExpanded &&
+        (isLoading ? (
+          <LoadingBox style={styles.loading} spinnerLabel="Memuat grafik" />
+        ) : (
+          <View>
+            {DoubleExt.height(12)}
+            <FormDropdown
+              label="Tahun"
+              items={years.map(String)}
+              value={String(selectedYear)}
+              onChanged={(value) => {
+                const year = Number.parseInt(value, 10) || 0;
+                setSelectedYear(year);
+                setLoading(true);
+                _loadData(year);
+              }}
+              icon={<AppIcon code={icons.expandMore} color={colors.ink} />}
+            />
+            {DoubleExt.height(12)}
+            <View style={{ height: CHART_HEIGHT }} testID="grafik.area">
+              <BarChart values={values} width={chartWidth} />
+              {values.map((value, i) => {
+                const place = labelPlace(values, i, width);
+                return (
+                  <View
+                    key={i}
+                    style={[
+                      styles.labelBox,
+                      {
+                        top: place.top + LABEL_LENGTH / 2 - LABEL_THICKNESS / 2,
+                        left: place.left + LABEL_THICKNESS / 2 - LABEL_LENGTH / 2,
+                      },
+                    ]}
+                    pointerEvents="none"
+                  >
+                    <Text style={[text.boldXs, styles.label]} numberOfLines={1} testID={`grafik.label.${i}`}>
+                      {`Rp. ${DoubleExt.currencyFormatRp(value)}`}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+            <View style={styles.header}>
+              <Text style={[text.mediumBase, { color: colors.ink }]}>Total Pengeluaran</Text>
+              <Text style={[text.boldBase, { color: colors.ink }]} testID="grafik.total">
+                {`Rp${DoubleExt.currencyFormatRp(total)}`}
+              </Text>
+            </View>
+          </View>
+        ))}
+    </View>
+  );
+}
+
+const LABEL_LENGTH = 70;
+const LABEL_THICKNESS = 14;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, marginHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  loading: { height: 80 },
+  // The label is laid out flat and turned a quarter clockwise about its top-left corner.
+  // Laid out flat, centred where the turned label stands, then turned about its centre.
+  labelBox: {
+    position: 'absolute',
+    width: LABEL_LENGTH,
+    height: LABEL_THICKNESS,
+    transform: [{ rotate: '90deg' }],
+  },
+  label: { color: colors.black },
+});
