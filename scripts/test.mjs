@@ -28,7 +28,11 @@ const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestRep
 const distDir = process.env.E2E_DIST ?? 'dist';
 let exportStatus = 0;
 if (!process.env.SKIP_EXPORT || !existsSync(distDir)) {
-  exportStatus = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { CI: '1' });
+  exportStatus = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir],
+    { CI: '1' },
+  );
 }
 const e2eStatus = exportStatus === 0 ? run('npx', ['playwright', 'test'], { E2E_REPORT: e2eReport }) : 1;
 

@@ -123,7 +123,7 @@ function SchoolTile({ school, colour }: { school: LembagaModel; colour: string }
             fallback={LOGO}
           />
         ) : (
-          <Image source={LOGO} style={styles.fill} resizeMode="contain" />
+          <Image source={LOGO} style={styles.appLogo} resizeMode="contain" />
         )}
       </View>
     </Pressable>
@@ -155,6 +155,8 @@ function PlaceholderGrid() {
 }
 
 const styles = StyleSheet.create({
+  // The app logo keeps its own proportions (126 x 146) inside the 50-pixel square.
+  appLogo: { height: 50, aspectRatio: 126 / 146, alignSelf: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
