@@ -156,7 +156,7 @@ function PlaceholderGrid() {
 
 const styles = StyleSheet.create({
   // The app logo keeps its own proportions (126 x 146) inside the 50-pixel square.
-  appLogo: { height: 50, aspectRatio: 126 / 146, alignSelf: 'center' },
+  appLogo: { width: (50 * 126) / 146, height: 50, alignSelf: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
