@@ -18,6 +18,8 @@ export const colors = {
   deepNavy: argb(0xff002b5b),
   ink: argb(0xff001423),
   inkSoft: argb(0xff142735),
+  /** The green-tinted dark of an amount that is set. */
+  graphite: argb(0xff263734),
   /** Ink at 6 %: the press highlight of a menu entry. */
   inkPress: 'rgba(0, 20, 35, 0.06)',
 

@@ -80,3 +80,50 @@ export function openScreen(name: string, params?: object): void {
   if (hasScreen(name)) whenReady(() => navigatorRef.dispatch(StackActions.push(name, params)));
   else push('UnderConstruction');
 }
+
+/*
+ * Screen results. A caller that needs to know how a screen ended (the top-up form: was a top-up
+ * stored?) opens it with `pushForResult` and awaits the promise; the screen hands its result with
+ * `setScreenResult` before or as it closes. The promise settles when the screen's route leaves the
+ * stack, however it leaves (its back arrow, the system back, a page above it closing both), with the
+ * last result handed, or undefined when none was.
+ */
+const results = new Map<string, { value: unknown }>();
+
+export function pushForResult<R, N extends RouteName>(
+  name: N,
+  ...[params]: ParamsOf<N>
+): Promise<R | undefined> {
+  return new Promise((resolve) => {
+    if (!navigatorRef.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    if (!hasScreen(name)) {
+      push('UnderConstruction');
+      resolve(undefined);
+      return;
+    }
+    navigatorRef.dispatch(StackActions.push(name, params));
+    const routes = navigatorRef.getRootState()?.routes ?? [];
+    const key = routes[routes.length - 1]?.key;
+    if (key === undefined) {
+      resolve(undefined);
+      return;
+    }
+    results.set(key, { value: undefined });
+    const stop = navigatorRef.addListener('state', () => {
+      if ((navigatorRef.getRootState()?.routes ?? []).some((route) => route.key === key)) return;
+      stop();
+      const result = results.get(key);
+      results.delete(key);
+      resolve(result?.value as R | undefined);
+    });
+  });
+}
+
+/** Hands the result of the screen whose route has `routeKey` to the one that opened it, if it waits. */
+export function setScreenResult(routeKey: string, value: unknown): void {
+  const slot = results.get(routeKey);
+  if (slot !== undefined) slot.value = value;
+}

@@ -69,13 +69,39 @@ function ShortToast({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
+/** The snack bar's tones: the plain dark one, and a red and a green one. */
+export type SnackTone = 'plain' | 'failed' | 'succeed';
+
+const SNACK_COLOR: Record<SnackTone, string> = {
+  plain: colors.charcoal,
+  failed: colors.failed,
+  succeed: colors.succeed,
+};
+
+function Snack({ text1, props }: ToastConfigParams<{ tone?: SnackTone }>) {
+  const tone = props.tone ?? 'plain';
+  return (
+    <View
+      style={[styles.snack, { backgroundColor: SNACK_COLOR[tone] }]}
+      accessibilityRole="alert"
+      testID="bar.snack"
+    >
+      <Text style={styles.snackText}>{text1}</Text>
+    </View>
+  );
+}
+
 const toastConfig: ToastConfig = {
   failed: ({ text1 }) => <Bar kind="failed" text1={text1} />,
   succeed: ({ text1 }) => <Bar kind="succeed" text1={text1} />,
   toast: ShortToast,
+  snack: Snack,
 };
 
-/** Mounted once above the navigator, so bars outlive the screen that raised them. */
+/**
+ * Mounted once above the navigator, so bars outlive the screen that raised them. A dialog (a Modal)
+ * that raises bars while it is open mounts one of its own inside: the latest host mounted shows them.
+ */
 export function NotificationHost() {
   return <Toast config={toastConfig} />;
 }
@@ -104,6 +130,55 @@ export function showToast(message: string): void {
   Toast.show({ type: 'toast', text1: message, position: 'bottom', visibilityTime: 2000 });
 }
 
+interface QueuedSnack {
+  message: string;
+  tone: SnackTone;
+  durationMs: number;
+}
+
+const snackQueue: QueuedSnack[] = [];
+let snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The time a snack bar takes to slide in or out, on top of the time it stays. */
+const SNACK_SLIDE_MS = 250;
+
+function showNextSnack(): void {
+  snackTimer = undefined;
+  const next = snackQueue.shift();
+  if (next === undefined) return;
+  Toast.show({
+    type: 'snack',
+    text1: next.message,
+    props: { tone: next.tone },
+    position: 'bottom',
+    bottomOffset: 16,
+    visibilityTime: next.durationMs,
+    swipeable: false,
+  });
+  // Timed here rather than by the bar's own hiding: a top bar raised meanwhile, or a dialog that
+  // held the bar and closed, would leave the queue waiting for a hide that never comes.
+  snackTimer = setTimeout(showNextSnack, next.durationMs + SNACK_SLIDE_MS);
+}
+
+/**
+ * The bar at the bottom of the screen. Snack bars queue: one raised while another shows waits until
+ * that one has left (a screen can tell two things in a row, each for its own time).
+ */
+export function showSnack(
+  message: string,
+  { tone = 'plain', durationMs = 4000 }: { tone?: SnackTone; durationMs?: number } = {},
+): void {
+  snackQueue.push({ message, tone, durationMs });
+  if (snackTimer === undefined) showNextSnack();
+}
+
+/** Drops the snack bars still waiting (tests start each case clean). */
+export function clearSnacks(): void {
+  snackQueue.length = 0;
+  if (snackTimer !== undefined) clearTimeout(snackTimer);
+  snackTimer = undefined;
+}
+
 const styles = StyleSheet.create({
   bar: {
     marginHorizontal: 10,
@@ -129,4 +204,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   toastText: { color: colors.white, fontSize: 14, ...appFont() },
+  snack: {
+    alignSelf: 'stretch',
+    marginHorizontal: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+  },
+  snackText: { color: colors.white, fontSize: 14, ...appFont() },
 });

@@ -7,8 +7,19 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { pop } from '@/core/platform/navigation';
 
-/** The white bar of the module screens: the back arrow, the title at the left, an optional action. */
-export function AppBar({ title, action }: { title: string; action?: ReactNode }) {
+/**
+ * The white bar of the module screens: the back arrow, the title at the left, an optional action. The
+ * arrow closes the screen unless `onBack` says otherwise.
+ */
+export function AppBar({
+  title,
+  action,
+  onBack,
+}: {
+  title: string;
+  action?: ReactNode;
+  onBack?: () => void;
+}) {
   const text = useAppTextStyles();
   const insets = useSafeAreaInsets();
   return (
@@ -16,7 +27,7 @@ export function AppBar({ title, action }: { title: string; action?: ReactNode })
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Kembali"
-        onPress={() => pop()}
+        onPress={onBack ?? (() => pop())}
         style={styles.back}
         hitSlop={8}
       >

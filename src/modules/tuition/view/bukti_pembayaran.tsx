@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useRecord, useService } from '@/core/bloc';
 import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { LoadingBox } from '@/core/component/LoadingBox';
+import { ReceiptCard, type ReceiptLine } from '@/core/widgets/ReceiptCard';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
@@ -12,7 +13,6 @@ import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import { TuitionReceipt } from '@/modules/tuition/model/tuition_receipt_model';
 import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
 
-import { ReceiptCard, type ReceiptLine } from './widget/receipt_card';
 import { AppBar } from '@/core/widgets/AppBar';
 
 export type BuktiTuitionPageParams = {
@@ -77,10 +77,12 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
           amountText={amountText}
           source={{ name: receipt.name, email: receipt.email }}
           dateText={receipt.formatedDate}
-          school={{ name: receipt.lembaga, grade: receipt.tingkat }}
-          lines={lines}
-          totalLabel={'Total ' + receipt.items.size + ' Tagihan'}
-          totalText={amountText}
+          breakdown={{
+            school: { name: receipt.lembaga, grade: receipt.tingkat },
+            lines,
+            totalLabel: 'Total ' + receipt.items.size + ' Tagihan',
+            totalText: amountText,
+          }}
           footerWord="bukti transaksi"
         />
       </ScrollView>

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
+import { ReceiptCard } from '@/core/widgets/ReceiptCard';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -17,8 +18,6 @@ import { TuitionError, TuitionSuccess } from '@/modules/tuition/bloc/tuition_sta
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
-
-import { ReceiptCard } from './widget/receipt_card';
 
 /** The PIN is not among them: nothing after the PIN screen needs it. */
 export type TuitionPaymentDetailParams = {
@@ -129,16 +128,18 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
         amountText={amountText}
         source={{ name: card?.name ?? '', email: card?.email ?? '' }}
         dateText={receiptNow()}
-        school={{ name: model.schoolName, grade: model.grade }}
-        lines={details.map((line, index) => ({
-          key: `${line.id}-${index}`,
-          title: line.type,
-          name: line.name,
-          period: line.monthYear,
-          amountText: StringExt.currencyFormatRp(line.paidAmount ?? 0),
-        }))}
-        totalLabel={'Total ' + details.length + ' Tagihan'}
-        totalText={amountText}
+        breakdown={{
+          school: { name: model.schoolName, grade: model.grade },
+          lines: details.map((line, index) => ({
+            key: `${line.id}-${index}`,
+            title: line.type,
+            name: line.name,
+            period: line.monthYear,
+            amountText: StringExt.currencyFormatRp(line.paidAmount ?? 0),
+          })),
+          totalLabel: 'Total ' + details.length + ' Tagihan',
+          totalText: amountText,
+        }}
         footerWord={state.isLoading ? undefined : 'bukti transfer'}
         pendingFooter="sedang diproses"
       />
