@@ -56,7 +56,10 @@ export { expect };
 
 /** Stores a session token before the app starts, as a previous sign-in would have. */
 export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => window.sessionStorage.setItem('access_token', value), token);
+  // The app's page only: a framed page (the payment page, sandboxed) may not touch the tab's storage.
+  await page.addInitScript((value) => {
+    if (window === window.top) window.sessionStorage.setItem('access_token', value);
+  }, token);
 }
 
 /** Requests the server logged, optionally only those for one API path. */

@@ -4,7 +4,6 @@ import { lazyScreen } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
 import type { CardModel } from '@/modules/card';
 import type { ChildrenModel } from '@/modules/childern';
-import type { DepositModel } from '@/modules/Deposit';
 import type { Profile } from '@/modules/profile';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
 import { balanceScreens, type BalanceParamList } from '@/modules/balence/routes';
@@ -54,8 +53,6 @@ declare module '@/core/platform/navigation' {
     QrCodeScreen: { title: string; name: string; number: string; picture: string; status: string };
     ChangePin: { cardId: string; isChild: boolean; personalId: string };
     PilihKartuScreen: { cards: readonly CardModel[]; isChild: boolean; child?: ChildrenModel };
-    DepositForm: { isChild: boolean; child?: ChildrenModel };
-    DepositDetail: { deposit: DepositModel; isChild: boolean; personalId: string | null };
     TransferForm: undefined;
     Children: { title: string };
     DetailProfileScreen: { isChild: boolean; profile: Profile };
@@ -85,6 +82,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ...sekolahScreens,
   ...cardScreens,
   ...balanceScreens,
+  ...depositScreens,
 };
 
 /** Starts fetching the screens every session opens right after start-up. */

@@ -2,3 +2,4 @@
 // own tests import its fixture file directly).
 export { makeCardJson, makeCardTemplateJson } from '@/modules/card/model/card_fixtures';
 export { makeSchoolJson } from '@/modules/sekolah/model/school_fixtures';
+export { makeProfileJson } from '@/modules/profile/model/profile_fixtures';

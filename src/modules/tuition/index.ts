@@ -3,5 +3,5 @@
 export { Rincian, Tuition, TuitionChild } from './model/tuition_child_model';
 export { TuitionModel } from './model/tuition_model';
 export { TuitionBloc } from './bloc/tuition_bloc';
-export { LoadTuitions, type TuitionEvent } from './bloc/tuition_event';
+export { LoadSaldo, LoadTuitions, type TuitionEvent } from './bloc/tuition_event';
 export { TuitionError, TuitionSuccess, type TuitionState } from './bloc/tuition_state';

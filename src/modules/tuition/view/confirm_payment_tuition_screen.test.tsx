@@ -1,6 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
 
 import { ReplyError } from '@/core/helper/failure';
+import { pop, setScreenResult } from '@/core/platform/navigation';
 import { NO_WALLET_TOTAL } from '@/modules/tuition/bloc/tuition_bloc';
 import { deferred } from '@testing/deferred';
 import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
@@ -113,17 +117,48 @@ describe('ConfirmPaymentTuitionPage', () => {
     expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
   });
 
-  it('offers a top-up in the method sheet, whose "Deposit Dompira" opens the top-up page', async () => {
-    await openConfirmation('100000.00');
-    await fireEvent.press(screen.getByRole('button', { name: 'Pilih Metode Pembayaran' }));
-    const sheet = within(screen.getByTestId('tuition.methods.sheet'));
-    expect(sheet.getByText('Pilih Metode Pembayaran')).toBeOnTheScreen();
-    expect(sheet.getByText('tidak mencukupi')).toBeOnTheScreen();
-    expect(sheet.getByRole('radio', { name: 'Kartu Al-Sarvela' })).toBeChecked();
-    await fireEvent.press(sheet.getByRole('button', { name: 'Deposit Dompira' }));
-    expect(screen.queryByTestId('tuition.methods.sheet')).toBeNull();
-    expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'UnderConstruction']);
-  });
+  it.each([
+    [true, 2],
+    [undefined, 1],
+  ])(
+    'offers a top-up in the method sheet; a top-up form that closes with %p reads the wallet total %p times in all',
+    async (result, reads) => {
+      const services = fakeServices();
+      services.tuition.getSaldo.mockResolvedValue([{ name: 'total', saldo: '100000.00' }]);
+      // A stand-in form that hands its result and closes when asked.
+      function DepositForm() {
+        const key = useRoute().key;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close form"
+            onPress={() => {
+              if (result !== undefined) setScreenResult(key, result);
+              pop();
+            }}
+          />
+        );
+      }
+      const setup = feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
+        model: makeModel(),
+        child: makeChild(),
+        details: lines(),
+      });
+      await renderScreen({ ...setup, screens: { ...setup.screens, DepositForm } });
+      await fireEvent.press(screen.getByRole('button', { name: 'Pilih Metode Pembayaran' }));
+      const sheet = within(screen.getByTestId('tuition.methods.sheet'));
+      expect(sheet.getByText('Pilih Metode Pembayaran')).toBeOnTheScreen();
+      expect(sheet.getByText('tidak mencukupi')).toBeOnTheScreen();
+      expect(sheet.getByRole('radio', { name: 'Kartu Al-Sarvela' })).toBeChecked();
+      await fireEvent.press(sheet.getByRole('button', { name: 'Deposit Dompira' }));
+      expect(screen.queryByTestId('tuition.methods.sheet')).toBeNull();
+      expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'DepositForm']);
+      expect(services.tuition.getSaldo).toHaveBeenCalledTimes(1);
+      await fireEvent.press(screen.getByRole('button', { name: 'close form' }));
+      expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
+      expect(services.tuition.getSaldo).toHaveBeenCalledTimes(reads);
+    },
+  );
 
   it.each([
     ['fails', () => Promise.reject(new ReplyError('Terjadi kesalahan server.')), 'Terjadi kesalahan server.'],

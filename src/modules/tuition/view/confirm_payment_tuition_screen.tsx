@@ -17,7 +17,7 @@ import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
-import { openScreen, push } from '@/core/platform/navigation';
+import { push, pushForResult } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionError, TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
@@ -41,13 +41,10 @@ function walletTotal(state: TuitionState): number {
   return state instanceof TuitionSuccess && !state.isLoading ? (state.saldo ?? 0) : 0;
 }
 
-/**
- * Opens the top-up form (the under-construction page while the form is not part of the app). A
- * finished top-up asks the fee machine for the new wallet total itself (the payment page sends
- * LoadSaldo), so this page learns the new total without a result of its own.
- */
-function openTopUp(): void {
-  openScreen('DepositForm', { isChild: false });
+/** Opens the top-up form and waits for it: a stored top-up asks the fee machine for the new wallet total. */
+async function openTopUp(bloc: TuitionBloc): Promise<void> {
+  const stored = await pushForResult<boolean, 'DepositForm'>('DepositForm', { isChild: false });
+  if (stored === true) void bloc.add(new LoadSaldo());
 }
 
 /** The payment-method sheet: the wallet card with its balance, and the way to top it up. */
@@ -84,7 +81,7 @@ export function TuitionPaymentMethodSelection({ total, onClose }: { total: numbe
           style={styles.deposit}
           onPress={() => {
             onClose();
-            openTopUp();
+            void openTopUp(bloc);
           }}
         >
           <Text style={[text.boldLg, { color: colors.white }]}>Deposit Dompira</Text>
