@@ -53,7 +53,6 @@ declare module '@/core/platform/navigation' {
     QrCodeScreen: { title: string; name: string; number: string; picture: string; status: string };
     ChangePin: { cardId: string; isChild: boolean; personalId: string };
     PilihKartuScreen: { cards: readonly CardModel[]; isChild: boolean; child?: ChildrenModel };
-    TransferForm: undefined;
     Children: { title: string };
     DetailProfileScreen: { isChild: boolean; profile: Profile };
     NewsMenu: { categoryId: string; categoryName?: string };

@@ -21,6 +21,8 @@ export type FormButtonProps = {
   width?: number;
   /** One radius for every corner, or per corner; absent: 300 (a pill). */
   borderRadius?: number | CornerRadii;
+  /** Held (a resend waiting for its countdown): taps do nothing and the button says so. */
+  disabled?: boolean;
 };
 
 function radiusStyle(radius: number | CornerRadii): ViewStyle {
@@ -44,6 +46,7 @@ export function FormButton({
   textColor = colors.white,
   width,
   borderRadius = 300,
+  disabled = false,
 }: FormButtonProps) {
   const screen = useWindowDimensions();
   const styles = useAppTextStyles();
@@ -51,6 +54,8 @@ export function FormButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPressed}
       style={({ pressed }) => [
         {

@@ -19,7 +19,7 @@ import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 import type { LineAmounts } from '@/modules/tuition/services/tuition_services';
 
-import { PinCells } from './widget/pin_cells';
+import { PinCells } from '@/core/widgets/PinCells';
 import { PinKeypad } from '@/core/widgets/PinKeypad';
 import { AppBar } from '@/core/widgets/AppBar';
 

@@ -1,0 +1,240 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DialogExt, DoubleExt } from '@/core/extensions/core';
+import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
+import { errorText } from '@/core/helper/failure';
+import { decimalText, parseStrictNumber } from '@/core/helper/json';
+import { withQuery } from '@/core/helper/query';
+import { push } from '@/core/platform/navigation';
+import { WAWidgets } from '@/core/WAWidgets';
+import { AppBar } from '@/core/widgets/AppBar';
+import { WATextInput } from '@/core/widgets/WATextInput';
+import { dropShadow } from '@/core/widgets/shadow';
+
+export const TRANSFER_MINIMUM = 10000;
+export const FILL_ALL = 'Silakan isi semua kolom';
+export const EMAIL_NOT_FOUND = 'Email tidak ditemukan';
+export const LOOKUP_FAILED = 'Terjadi kesalahan saat memeriksa email';
+
+/** The recipient of a look-up's 200 reply: its name and photo address, both text, or a failure. */
+function recipientOf(reply: unknown): { name: string; picture: string } {
+  const data = reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  const { name, picture } = (data ?? {}) as { name?: unknown; picture?: unknown };
+  if (typeof name !== 'string' || typeof picture !== 'string') throw new Error('recipient unreadable');
+  return { name, picture };
+}
+
+function AmountDialog({
+  initial,
+  onCancel,
+  onConfirm,
+}: {
+  initial: number;
+  onCancel: () => void;
+  onConfirm: (amount: number) => void;
+}) {
+  const text = useAppTextStyles();
+  // Each opening starts from the current amount written with its fraction (0.0, 15000.0).
+  const [value, setValue] = useState(decimalText(initial));
+  const ok = () => onConfirm(parseStrictNumber(value.trim()) ?? 0);
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={dialog.scrim}>
+        <View style={dialog.box} accessibilityRole="alert">
+          <Text style={[text.boldLg, dialog.title]}>Masukkan Nominal Transfer</Text>
+          <TextInput
+            value={value}
+            onChangeText={setValue}
+            placeholder="Rp 0"
+            placeholderTextColor={colors.steel}
+            keyboardType="numeric"
+            accessibilityLabel="Nominal Transfer"
+            autoFocus
+            selectTextOnFocus
+            onSubmitEditing={ok}
+            style={[text.mediumBase, dialog.field]}
+          />
+          <View style={dialog.actions}>
+            <Pressable accessibilityRole="button" style={dialog.button} onPress={onCancel}>
+              <Text style={[text.boldBase, dialog.buttonText]}>Batal</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={dialog.button} onPress={ok}>
+              <Text style={[text.boldBase, dialog.buttonText]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The transfer form: the recipient's e-mail, the amount (from its dialog) and a note that stays on
+ * this screen. "Transfer Sekarang" looks the recipient up and opens the PIN screen; one look-up at a
+ * time.
+ */
+export function TransferForm() {
+  const text = useAppTextStyles();
+  const title = 'Transfer Dompira';
+  const [amount, setAmount] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  const [note, setNote] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // The button's colour follows a redraw after the dialog or a look-up, not each keystroke.
+  const [ready, setReady] = useState(false);
+  const looking = useRef(false);
+  const fieldLook = {
+    ...WAWidgets.waInputDecoration('', { bgColor: colors.fieldFill, borderColor: colors.transparent }),
+  };
+
+  const _actionButtonOnPressed = async () => {
+    if (looking.current) return;
+    if (email === '' || amount < TRANSFER_MINIMUM) {
+      DialogExt.failedBar(FILL_ALL);
+      return;
+    }
+    looking.current = true;
+    setIsLoading(true);
+    try {
+      const helper = new ApiHelper();
+      const response = await helper.client.get<unknown>(withQuery('/user', [['email', email]]), {
+        headers: await bearerHeaders('null'),
+        validateStatus: () => true,
+      });
+      if (response.status === 200) {
+        const { name, picture } = recipientOf(response.data);
+        push('VerificationTransfer', { email, amount, name, picture });
+      } else if (response.status === 404) {
+        DialogExt.failedBar(EMAIL_NOT_FOUND);
+      } else {
+        DialogExt.failedBar(`Terjadi kesalahan (${response.status})`);
+      }
+    } catch (error) {
+      console.log(`GET Recipient FAILED: ${errorText(error)}`);
+      DialogExt.failedBar(LOOKUP_FAILED);
+    } finally {
+      looking.current = false;
+      setIsLoading(false);
+      setReady(true);
+    }
+  };
+
+  const active = ready && amount > 0 && email !== '';
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={[text.boldBase, styles.label]}>Transfer ke:</Text>
+          <WATextInput
+            decoration={{ ...fieldLook, hintText: 'Masukan alamat email tujuan' }}
+            value={email}
+            onChangeText={setEmail}
+            maxLength={100}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            style={text.mediumBase}
+          />
+          <View style={styles.gap16} />
+          <Text style={[text.boldBase, styles.label]}>Nominal Transfer:</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Nominal Transfer"
+            onPress={() => setDialogOpen(true)}
+            style={styles.amountBox}
+          >
+            <Text style={[text.bold2Xl, { color: amount !== 0 ? colors.inkMoss : colors.steel }]}>
+              {'Rp' + DoubleExt.currencyFormatRp(amount)}
+            </Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Text style={[text.mediumSm, styles.hint]}>Minimum transfer sebanyak Rp10.000</Text>
+          <View style={styles.gap16} />
+          <Text style={[text.boldBase, styles.label]}>Catatan:</Text>
+          <WATextInput
+            decoration={{ ...fieldLook, hintText: 'Masukan catatan transfer' }}
+            value={note}
+            onChangeText={setNote}
+            maxLength={100}
+            style={text.mediumBase}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Transfer Sekarang"
+          accessibilityState={{ busy: isLoading }}
+          onPress={() => void _actionButtonOnPressed()}
+          style={[styles.button, { backgroundColor: active ? colors.navy : colors.silver }]}
+        >
+          {isLoading ? (
+            <ActivityIndicator color={colors.white} accessibilityLabel="Memeriksa email" />
+          ) : (
+            <View style={styles.buttonRow}>
+              <Text style={[text.boldLg, styles.buttonText]}>Transfer Sekarang</Text>
+              <Ionicons name="arrow-forward" size={20} color={colors.white} />
+            </View>
+          )}
+        </Pressable>
+      </View>
+      {dialogOpen ? (
+        <AmountDialog
+          initial={amount}
+          onCancel={() => setDialogOpen(false)}
+          onConfirm={(value) => {
+            setAmount(value);
+            setReady(true);
+            setDialogOpen(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { padding: 16 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 3,
+    boxShadow: dropShadow(2, 6, 0.12),
+  },
+  label: { color: colors.ink, marginBottom: 8 },
+  amountBox: { paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
+  hint: { color: colors.steel },
+  gap16: { height: 16 },
+  bottom: { backgroundColor: colors.white, padding: 16, boxShadow: dropShadow(-2, 6, 0.08) },
+  button: { height: 50, borderRadius: 300, alignItems: 'center', justifyContent: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttonText: { color: colors.white },
+});
+
+const dialog = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: colors.black54, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  title: { color: colors.ink, marginBottom: 12 },
+  field: { borderBottomWidth: 1, borderColor: colors.border, paddingVertical: 8, color: colors.ink },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: colors.navy },
+});

@@ -1,0 +1,151 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FormButton } from '@/core/component/FormButton';
+import { colors } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { DialogExt } from '@/core/extensions/core';
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { decimalText } from '@/core/helper/json';
+import { replace } from '@/core/platform/navigation';
+import type { CardModel } from '@/modules/card';
+import { DepositService, TRANSFER_UNKNOWN } from '@/modules/Deposit/services/deposit_service';
+
+import { confirmTransferSession, transferPin } from './transfer_session';
+import { CodeEntry, useCodeDigits } from './widget/code_entry';
+
+export type VerificationOtpTransferParams = {
+  email: string;
+  amount: number;
+  card: CardModel;
+  /** The in-memory session that holds the PIN (see transfer_session); the PIN itself is no param. */
+  transferId: string;
+  name: string;
+  picture: string;
+};
+
+const RESEND_SECONDS = 60;
+
+/**
+ * Takes the OTP the server mailed; the sixth digit confirms the transfer, which moves the money.
+ * Confirmed: the OTP and the PIN screen's digits are cleared and the result takes this page's place.
+ * Refused: the page stays usable with the OTP in the field. No reply: the page says the outcome is
+ * not known yet; the next try carries the same key and moves nothing twice. "Kirim Ulang OTP" waits
+ * for the 60-second countdown, then starts the same transfer again, which mails a new OTP.
+ */
+export function VerificationOtpTransfer({ route }: { route: { params: VerificationOtpTransferParams } }) {
+  const { email, amount, card, transferId, name, picture } = route.params;
+  const text = useAppTextStyles();
+  const { width } = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(false);
+  const [unknownOutcome, setUnknownOutcome] = useState(false);
+  const busy = useRef(false);
+  const digits = useCodeDigits(() => busy.current);
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  // Counts down from 60 (the screen opens at 60; a resend sets it back) and stops at 0.
+  const runCountdown = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      setCountdown((value) => {
+        if (value <= 1) {
+          clearInterval(timer.current);
+          timer.current = undefined;
+          return 0;
+        }
+        return value - 1;
+      });
+    }, 1000);
+  };
+  const startCountdown = () => {
+    setCountdown(RESEND_SECONDS);
+    runCountdown();
+  };
+  useEffect(() => {
+    runCountdown();
+    return () => clearInterval(timer.current);
+  }, []);
+
+  const run = async (action: (pin: string) => Promise<void>) => {
+    const pin = transferPin(transferId);
+    if (busy.current || pin === undefined) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      await action(pin);
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const _submitPin = (otp: string) =>
+    run(async (pin) => {
+      setUnknownOutcome(false);
+      const outcome = await new DepositService(new ApiHelper()).verifyTransfer(
+        decimalText(amount),
+        card.id,
+        email,
+        otp,
+        pin,
+      );
+      if (outcome === 'unknown') setUnknownOutcome(true);
+      if (outcome !== 'done') return;
+      digits.clear();
+      confirmTransferSession(transferId);
+      replace('TransferDetail', { amount, email, name, picture, card });
+    });
+
+  const _onRetry = () =>
+    run(async (pin) => {
+      try {
+        await new DepositService(new ApiHelper()).sendTransfer(decimalText(amount), card.id, email, pin);
+      } catch {
+        DialogExt.failedBar('Otp Gagal Di Kirim');
+        return;
+      }
+      startCountdown();
+      DialogExt.succeedBar('Otp Berhasil Dikirim');
+    });
+
+  const held = countdown > 0;
+
+  return (
+    <CodeEntry
+      title="Verifikasi OTP"
+      heading="Masukan OTP"
+      line="Masukan OTP untuk konfirmasi transaksimu"
+      what="OTP"
+      code={digits.code}
+      onDigit={(digit) => {
+        const code = digits.type(digit);
+        if (code !== undefined) void _submitPin(code);
+      }}
+      onBackspace={digits.onBackspace}
+      isLoading={isLoading}
+      busyLabel="Sedang memproses transfer"
+    >
+      <FormButton
+        text="Kirim Ulang OTP"
+        color={held ? colors.silver : colors.navy}
+        width={width - 64}
+        disabled={held}
+        onPressed={() => void _onRetry()}
+      />
+      <Text style={[text.mediumSm, styles.countdown]} testID="otp.countdown">
+        {held ? `Kirim ulang OTP dalam ${countdown} detik` : ' '}
+      </Text>
+      {unknownOutcome ? (
+        <View accessible accessibilityRole="alert" testID="verification.unknown">
+          <Text style={[text.mediumSm, styles.unknown]}>{TRANSFER_UNKNOWN}</Text>
+        </View>
+      ) : null}
+    </CodeEntry>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { color: colors.steel, marginTop: 8, textAlign: 'center' },
+  unknown: { color: colors.amberInk, marginTop: 8, textAlign: 'center' },
+});

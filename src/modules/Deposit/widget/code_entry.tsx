@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingBox } from '@/core/component/LoadingBox';
+import { colors } from '@/core/constants/colors';
+import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppBar } from '@/core/widgets/AppBar';
+import { PinCells } from '@/core/widgets/PinCells';
+import { PinKeypad } from '@/core/widgets/PinKeypad';
+import { dropShadow } from '@/core/widgets/shadow';
+
+export const CODE_LENGTH = 6;
+
+/**
+ * The digits of a code typed on the keypad, kept in a ref as well so taps that come before a redraw
+ * see the latest digits. `type` gives the whole code when its digit was the sixth; `locked` refuses
+ * keys while a request runs.
+ */
+export function useCodeDigits(locked: () => boolean) {
+  const ref = useRef('');
+  const [code, setCode] = useState('');
+  const set = (next: string) => {
+    ref.current = next;
+    setCode(next);
+  };
+  const type = (digit: string): string | undefined => {
+    if (locked() || ref.current.length >= CODE_LENGTH) return undefined;
+    const next = ref.current + digit;
+    set(next);
+    return next.length === CODE_LENGTH ? next : undefined;
+  };
+  const onBackspace = () => {
+    if (locked() || ref.current.length === 0) return;
+    set(ref.current.slice(0, -1));
+  };
+  return { code, clear: () => set(''), type, onBackspace };
+}
+
+/**
+ * A page that takes a six-digit code on the app's own keypad: the title bar, a card with the heading,
+ * the line and the cells (hidden until the eye shows them), whatever goes under them, and the overlay
+ * that takes every tap while a request runs. The keypad answers only while its page is the one shown,
+ * so digits typed on a page above it reach nothing here.
+ */
+export function CodeEntry({
+  title,
+  heading,
+  line,
+  what,
+  code,
+  onDigit,
+  onBackspace,
+  isLoading,
+  busyLabel,
+  children,
+}: {
+  title: string;
+  heading: string;
+  line: string;
+  /** "PIN" or "OTP", for the eye's label. */
+  what: string;
+  code: string;
+  onDigit: (digit: string) => void;
+  onBackspace: () => void;
+  isLoading: boolean;
+  busyLabel: string;
+  children?: ReactNode;
+}) {
+  const text = useAppTextStyles();
+  const focused = useIsFocused();
+  const [isObscure, setIsObscure] = useState(true);
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} />
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <Text style={[text.bold3Xl, { color: colors.navy }]}>{heading}</Text>
+          <Text style={[text.boldLg, styles.hint]}>{line}</Text>
+          <View style={styles.pinRow}>
+            <PinCells value={code} length={CODE_LENGTH} obscure={isObscure} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={isObscure ? `Tampilkan ${what}` : `Sembunyikan ${what}`}
+              onPress={() => setIsObscure((value) => !value)}
+              hitSlop={8}
+              style={styles.eye}
+            >
+              <Ionicons name={isObscure ? 'eye-off' : 'eye'} size={24} color={colors.navy} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+      <View style={styles.keypad}>
+        <PinKeypad onDigit={onDigit} onBackspace={onBackspace} disabled={isLoading || !focused} />
+      </View>
+      {isLoading ? (
+        <LoadingBox
+          style={styles.overlay}
+          testID="verification.overlay"
+          accessibilityLabel={busyLabel}
+          size="large"
+          color={colors.white}
+          spinnerLabel={null}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1, padding: 16 },
+  card: {
+    minHeight: 218,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+    alignItems: 'center',
+    elevation: 3,
+    boxShadow: dropShadow(2, 6, 0.12),
+  },
+  hint: { color: colors.steel, textAlign: 'center', marginTop: 4 },
+  pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 48, marginBottom: 16 },
+  eye: { marginLeft: 16 },
+  keypad: { backgroundColor: colors.white },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.black54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});
