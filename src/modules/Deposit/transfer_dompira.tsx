@@ -188,7 +188,7 @@ export function TransferForm() {
           ) : (
             <View style={styles.buttonRow}>
               <Text style={[text.boldLg, styles.buttonText]}>Transfer Sekarang</Text>
-              <Ionicons name="arrow-forward" size={20} color={colors.white} />
+              <Ionicons name="chevron-forward" size={20} color={colors.white} />
             </View>
           )}
         </Pressable>
