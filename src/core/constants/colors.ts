@@ -17,8 +17,6 @@ export const colors = {
   navy: argb(0xff003865),
   deepNavy: argb(0xff002b5b),
   ink: argb(0xff001423),
-  // The transfer amount once one is set.
-  inkMoss: argb(0xff263734),
   inkSoft: argb(0xff142735),
   /** The green-tinted dark of an amount that is set. */
   graphite: argb(0xff263734),

@@ -158,7 +158,7 @@ export function TransferForm() {
             onPress={() => setDialogOpen(true)}
             style={styles.amountBox}
           >
-            <Text style={[text.bold2Xl, { color: amount !== 0 ? colors.inkMoss : colors.steel }]}>
+            <Text style={[text.bold2Xl, { color: amount !== 0 ? colors.graphite : colors.steel }]}>
               {'Rp' + DoubleExt.currencyFormatRp(amount)}
             </Text>
           </Pressable>
