@@ -53,6 +53,7 @@ declare module '@/core/platform/navigation' {
     QrCodeScreen: { title: string; name: string; number: string; picture: string; status: string };
     ChangePin: { cardId: string; isChild: boolean; personalId: string };
     PilihKartuScreen: { cards: readonly CardModel[]; isChild: boolean; child?: ChildrenModel };
+    ChangePassword: undefined;
     Children: { title: string };
     DetailProfileScreen: { isChild: boolean; profile: Profile };
     NewsMenu: { categoryId: string; categoryName?: string };

@@ -37,6 +37,16 @@ export const icons = {
   expandMore: 0xe5cf,
   expandLess: 0xe5ce,
   payment: 0xe8a1,
+  arrowCircle: 0xe8a7,
+  badge: 0xe8d0,
+  child: 0xe937,
+  password: 0xe8de,
+  help: 0xe887,
+  logout: 0xe81b,
+  edit: 0xe8f5,
+  camera: 0xe861,
+  image: 0xe8fb,
+  visibilityOff: 0xe8f4,
 } as const;
 
 export type IconName = keyof typeof icons;
@@ -76,6 +86,16 @@ const GLYPHS: Record<IconCode, { solid: IoniconName; outline: IoniconName }> = {
   [icons.expandMore]: { solid: 'chevron-down', outline: 'chevron-down-outline' },
   [icons.expandLess]: { solid: 'chevron-up', outline: 'chevron-up-outline' },
   [icons.payment]: { solid: 'card', outline: 'card-outline' },
+  [icons.arrowCircle]: { solid: 'arrow-forward-circle', outline: 'arrow-forward-circle-outline' },
+  [icons.badge]: { solid: 'id-card', outline: 'id-card-outline' },
+  [icons.child]: { solid: 'happy', outline: 'happy-outline' },
+  [icons.password]: { solid: 'shield-checkmark', outline: 'shield-checkmark-outline' },
+  [icons.help]: { solid: 'help-buoy', outline: 'help-buoy-outline' },
+  [icons.logout]: { solid: 'log-out', outline: 'log-out-outline' },
+  [icons.edit]: { solid: 'create', outline: 'create-outline' },
+  [icons.camera]: { solid: 'camera', outline: 'camera-outline' },
+  [icons.image]: { solid: 'image', outline: 'image-outline' },
+  [icons.visibilityOff]: { solid: 'eye-off', outline: 'eye-off-outline' },
 };
 
 /** Draws an icon of the app's set: `<AppIcon code={icons.back} />`. */

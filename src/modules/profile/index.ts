@@ -5,3 +5,4 @@ export { ProfileServiceApi } from './services/profile_services';
 export { ProfileBloc } from './bloc/profile_bloc';
 export { GetProfile, type ProfileEvent } from './bloc/profile_event';
 export { ProfileSuccess, type ProfileState } from './bloc/profile_state';
+export { WAMyProfilePage } from './routes';

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
+import { ProgressDialog } from '@/core/component/ProgressDialog';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { pop, replace } from '@/core/platform/navigation';
 import { EMAIL_PATTERN, useForm, type FieldCheck } from '@/core/widgets/appForm';
@@ -13,7 +14,6 @@ import { generateResetCode } from '@/modules/auth/services/reset_code';
 import {
   AuthCard,
   AuthSubmitButton,
-  ProgressDialog,
   RoundBackButton,
   SignInEmailField,
   SignInHeading,

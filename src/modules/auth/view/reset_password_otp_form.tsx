@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
+import { ProgressDialog } from '@/core/component/ProgressDialog';
 import { colors } from '@/core/constants/colors';
 import { appFont } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
@@ -16,7 +17,6 @@ import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { ResetProses } from '@/modules/auth/bloc/login/login_event';
 import { ResetError, ResetLoading, ResetSuccess } from '@/modules/auth/bloc/login/login_state';
 
-import { ProgressDialog } from './widget/auth_widgets';
 import { useRequestProgress } from './widget/request_progress';
 
 export const OTP_EMPTY = 'OTP cannot be empty';

@@ -73,10 +73,10 @@ describe('Home', () => {
     expect(sent(m.lembaga)).toEqual(['LembagaRequested']);
   });
 
-  it('shows the profile tab as under construction until the profile screen is part of the app', async () => {
+  it("shows the profile screen on the profile tab: a guest's invitation to sign in", async () => {
     await showHome();
     await fireEvent.press(tab('profile'));
-    expect(screen.getByText('Sedang dalam Pengembangan')).toBeOnTheScreen();
+    expect(await screen.findByText('Hai, Pengguna Lumora')).toBeOnTheScreen();
   });
 
   it('asks before leaving on a back press; "Batal" leaves everything as it was', async () => {

@@ -13,6 +13,7 @@ import { systemBack } from '@/core/platform/systemBack';
 import { dropShadow } from '@/core/widgets/shadow';
 import { HomePage } from '@/modules/home/view/home_page';
 import { FetchNews, NewsBloc, NewsMenuPage } from '@/modules/news';
+import { WAMyProfilePage } from '@/modules/profile';
 import { YoutubeMenuPage } from '@/modules/youtube';
 
 type Tab = { label: string; pageKey: string; icon: number };
@@ -24,8 +25,8 @@ const TABS: readonly Tab[] = [
 ];
 
 /**
- * The page for a page key. The video list has no tab of its own: its key stands ready. The profile
- * tab comes with its own screen; until it is part of the app its key shows the under-construction page.
+ * The page for a page key. The video list has no tab of its own: its key stands ready; a key no page
+ * answers shows the under-construction page.
  */
 export function _pageOption(key: string): React.ReactElement {
   switch (key) {
@@ -35,7 +36,8 @@ export function _pageOption(key: string): React.ReactElement {
       return <NewsMenuPage categoryId="" />;
     case 'api.v1.youtube.index':
       return <YoutubeMenuPage />;
-    case 'api.v1.profile.index': // WAMyProfileScreen
+    case 'api.v1.profile.index':
+      return <WAMyProfilePage />;
     default:
       return <UnderConstruction />;
   }
