@@ -11,6 +11,7 @@ import { cardScreens, type CardParamList } from '@/modules/card/routes';
 import { depositScreens, type DepositParamList } from '@/modules/Deposit/routes';
 import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
 import { newsScreens, type NewsParamList } from '@/modules/news/routes';
+import { profileScreens, type ProfileParamList } from '@/modules/profile/routes';
 import { sekolahScreens, type SekolahParamList } from '@/modules/sekolah/routes';
 import { tuitionScreens, type TuitionParamList } from '@/modules/tuition/routes';
 import { youtubeScreens, type YoutubeParamList } from '@/modules/youtube/routes';
@@ -35,7 +36,8 @@ export type AllParamList = AppParamList &
   SekolahParamList &
   CardParamList &
   BalanceParamList &
-  DepositParamList;
+  DepositParamList &
+  ProfileParamList;
 
 declare global {
   namespace ReactNavigation {
@@ -55,7 +57,7 @@ declare module '@/core/platform/navigation' {
     PilihKartuScreen: { cards: readonly CardModel[]; isChild: boolean; child?: ChildrenModel };
     ChangePassword: undefined;
     Children: { title: string };
-    DetailProfileScreen: { isChild: boolean; profile: Profile };
+    ImageCropperScreen: { uri: string };
     NewsMenu: { categoryId: string; categoryName?: string };
     NewsDetail: { id: string; title: string };
     SchoolScreen: { title: string; logo: string; id: string };
@@ -82,7 +84,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ...sekolahScreens,
   ...cardScreens,
   ...balanceScreens,
-  ...depositScreens,
+  ...profileScreens,
 };
 
 /** Starts fetching the screens every session opens right after start-up. */

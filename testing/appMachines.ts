@@ -2,6 +2,7 @@
 import { LoginBloc } from '@/modules/auth';
 import { BalanceBloc } from '@/modules/balence';
 import { CardBloc } from '@/modules/card';
+import { ChildrenBloc } from '@/modules/childern';
 import { HomeBloc } from '@/modules/home';
 import { NewsBloc } from '@/modules/news';
 import { ProfileBloc } from '@/modules/profile';
@@ -21,6 +22,7 @@ export function makeMachines() {
     balance: driven(new BalanceBloc()),
     tuition: driven(new TuitionBloc()),
     lembaga: driven(new LembagaBloc()),
+    children: driven(new ChildrenBloc()),
   };
 }
 

@@ -1,7 +1,14 @@
 import { lazyScreen, type ScreenTable } from '@/core/platform/lazyScreen';
 
+import type { DetailProfileParams } from './view/detail_profile_screen';
+import type { EditProfileParams } from './view/edit_profile_screen';
+
 /** The account's screens and their params. */
-export type ProfileParamList = Record<never, never>;
+export type ProfileParamList = {
+  DetailProfileScreen: DetailProfileParams;
+  DetailChildrenScreen: DetailProfileParams;
+  WAEditProfileScreen: EditProfileParams;
+};
 
 /** The profile tab's page, fetched when the tab first opens. */
 export const WAMyProfilePage = lazyScreen(
@@ -9,4 +16,17 @@ export const WAMyProfilePage = lazyScreen(
   'WAMyProfileScreen',
 );
 
-export const profileScreens: ScreenTable<ProfileParamList> = {};
+export const profileScreens: ScreenTable<ProfileParamList> = {
+  DetailProfileScreen: lazyScreen(
+    () => import('@/modules/profile/view/detail_profile_screen'),
+    'DetailProfileScreen',
+  ),
+  DetailChildrenScreen: lazyScreen(
+    () => import('@/modules/profile/view/detail_profile_screen'),
+    'DetailChildrenScreen',
+  ),
+  WAEditProfileScreen: lazyScreen(
+    () => import('@/modules/profile/view/edit_profile_screen'),
+    'WAEditProfileScreen',
+  ),
+};

@@ -6,6 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Footer } from '@/core/component/Footer';
 import { FormDropdown } from '@/core/component/FormDropdown';
+import { BirthDateField } from '@/core/widgets/birth_date_field';
+import { BIRTH_DATE_LABEL } from '@/core/widgets/birth_date_field.types';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { pop, push } from '@/core/platform/navigation';
@@ -17,8 +19,6 @@ import { RegisterButtonPressed } from '@/modules/auth/bloc/register/register_eve
 import { RegisterError, RegisterLoading, RegisterSuccess } from '@/modules/auth/bloc/register/register_state';
 
 import { FieldLabel, FilledTextField, LinkText, RoundBackButton } from './widget/auth_widgets';
-import { BirthDateField } from './widget/birth_date_field';
-import { BIRTH_DATE_LABEL } from './widget/birth_date_field.types';
 
 export const REGISTER_DONE = 'Registrasi berhasil!';
 export const GENDERS = ['Perempuan', 'Laki-Laki'] as const;

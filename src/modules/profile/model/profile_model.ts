@@ -179,3 +179,18 @@ export class Profile implements ProfileFields {
     });
   }
 }
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/**
+ * The calendar day of an ISO-8601 date or date-and-time text ("2015-05-03", "2015-05-03T00:00:00Z"),
+ * as local midnight; undefined for "" or a text that is no such date. The day is read as written: a
+ * time zone in the text does not move it.
+ */
+export function birthDateOf(text: string): Date | undefined {
+  const match = ISO_DAY.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}

@@ -14,20 +14,11 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/AppTextField';
-import { WAWidgets, type WAInputDecoration } from '@/core/WAWidgets';
+import { filledDecoration } from '@/core/widgets/filledDecoration';
 
 /** Leading icon of the sign-in fields (a person), of the date field and of the reset fields. */
 
-const NO_LINE = { radius: 8, color: colors.transparent, width: 0 };
-
-/** The filled, borderless field look of the sign-in and registration forms. */
-export function filledDecoration(hint: string, prefixIcon?: number): WAInputDecoration {
-  return {
-    ...WAWidgets.waInputDecoration(hint, { bgColor: colors.fieldFill, prefixIcon }),
-    focusedBorder: NO_LINE,
-    enabledBorder: NO_LINE,
-  };
-}
+export { filledDecoration };
 
 /** The round back button at the top of the sign-in, registration and reset cards. */
 export function RoundBackButton({ onPress }: { onPress: () => void }) {

@@ -1,4 +1,4 @@
-/** The registration's birth-date field: read-only, a tap opens the platform's date picker. */
+/** The birth-date field of the registration and the profile editor: read-only, a tap opens the platform's date picker. */
 export interface BirthDateFieldProps {
   /** The chosen date, absent until one is picked. */
   value?: Date;
@@ -6,6 +6,8 @@ export interface BirthDateFieldProps {
   onPick: (date: Date) => void;
   /** Style of the shown text and hint. */
   textStyle?: object;
+  /** How the picked date is written in the field; "dd-MM-yyyy" when absent. */
+  displayValue?: (date: Date) => string;
 }
 
 export const BIRTH_DATE_HINT = 'Select Date';

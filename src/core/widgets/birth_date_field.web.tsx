@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { icons } from '@/core/platform/icons';
 import { WATextInput } from '@/core/widgets/WATextInput';
 
-import { filledDecoration } from './auth_widgets';
+import { filledDecoration } from './filledDecoration';
 import {
   BIRTH_DATE_HINT,
   BIRTH_DATE_LABEL,
@@ -13,13 +13,15 @@ import {
   type BirthDateFieldProps,
 } from './birth_date_field.types';
 
+const defaultDisplay = (date: Date) => format(date, 'dd-MM-yyyy');
+
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
  * The browser's date input, laid invisibly over the field so the field keeps the app's look and its
  * "dd-MM-yyyy" text; a click opens the browser's calendar.
  */
-export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps) {
+export function BirthDateField({ value, onPick, textStyle, displayValue }: BirthDateFieldProps) {
   const { first, last } = birthDateBounds();
   return (
     <View>
@@ -31,7 +33,7 @@ export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps
           tabIndex={-1}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          value={value ? format(value, 'dd-MM-yyyy') : ''}
+          value={value ? (displayValue ?? defaultDisplay)(value) : ''}
           style={textStyle}
         />
       </View>

@@ -7,7 +7,7 @@ import { colors } from '@/core/constants/colors';
 import { icons } from '@/core/platform/icons';
 import { WATextInput } from '@/core/widgets/WATextInput';
 
-import { filledDecoration } from './auth_widgets';
+import { filledDecoration } from './filledDecoration';
 import {
   BIRTH_DATE_HINT,
   BIRTH_DATE_LABEL,
@@ -15,8 +15,10 @@ import {
   type BirthDateFieldProps,
 } from './birth_date_field.types';
 
+const defaultDisplay = (date: Date) => format(date, 'dd-MM-yyyy');
+
 /** The phone's own date picker dialog. */
-export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps) {
+export function BirthDateField({ value, onPick, textStyle, displayValue }: BirthDateFieldProps) {
   const [iosOpen, setIosOpen] = useState(false);
 
   const open = () => {
@@ -44,7 +46,7 @@ export function BirthDateField({ value, onPick, textStyle }: BirthDateFieldProps
           <WATextInput
             decoration={filledDecoration(BIRTH_DATE_HINT, icons.calendar)}
             editable={false}
-            value={value ? format(value, 'dd-MM-yyyy') : ''}
+            value={value ? (displayValue ?? defaultDisplay)(value) : ''}
             style={textStyle}
           />
         </View>
