@@ -4,7 +4,6 @@ import { lazyScreen } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
 import type { CardModel } from '@/modules/card';
 import type { ChildrenModel } from '@/modules/childern';
-import type { Profile } from '@/modules/profile';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
 import { balanceScreens, type BalanceParamList } from '@/modules/balence/routes';
 import { cardScreens, type CardParamList } from '@/modules/card/routes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { ProfileEditLoading, ProfileEditSuccess, ProfileError } from '@/modules/profile/bloc/profile_state';
 import { UpdateProfile } from '@/modules/profile/bloc/profile_event';
 import { Profile } from '@/modules/profile/model/profile_model';
@@ -36,8 +36,7 @@ async function showDetail(isChild: boolean, profile: Profile, screenName = 'Deta
     },
     machines: m,
   });
-  const { navigatorRef } = await import('@/core/platform/navigation');
-  await act(async () => navigatorRef.navigate(screenName as RouteName, { isChild, profile } as never));
+  await act(async () => push(screenName as 'DetailProfileScreen', { isChild, profile }));
 }
 
 const value = (label: string) => screen.getByTestId(`personal.${label}`);
