@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/platform/lazyScreen';
 import type { RouteName } from '@/core/platform/navigation';
-import type { CardModel } from '@/modules/card';
-import type { ChildrenModel } from '@/modules/childern';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
 import { balanceScreens, type BalanceParamList } from '@/modules/balence/routes';
 import { cardScreens, type CardParamList } from '@/modules/card/routes';
@@ -51,9 +49,6 @@ declare module '@/core/platform/navigation' {
    * module that builds one lists it in its routes.ts (its own params then apply); drop it here then.
    */
   interface ScreensToCome {
-    QrCodeScreen: { title: string; name: string; number: string; picture: string; status: string };
-    ChangePin: { cardId: string; isChild: boolean; personalId: string };
-    PilihKartuScreen: { cards: readonly CardModel[]; isChild: boolean; child?: ChildrenModel };
     ChangePassword: undefined;
     Children: { title: string };
     ImageCropperScreen: { uri: string };

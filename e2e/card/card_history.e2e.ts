@@ -7,6 +7,7 @@ import { openDashboard } from '../home/session';
 import { CardListPage } from './card_list_page';
 
 const PARENT_TOTAL = 'Rp 3.250.000,00';
+const BLOCKED_NUMBER = '6032981100001002';
 
 /** The dashboard with the parent's own total, then the card list from its "Data Kartu". */
 async function openCardList(page: Page) {
@@ -60,4 +61,23 @@ test("a history row opens its lines, and back on the dashboard the parent's own 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(total).toHaveText(PARENT_TOTAL);
+});
+
+test("the chooser shows the blocked card with only its own rows; the QR code writes the active card's status", async ({
+  page,
+}) => {
+  const { list } = await openCardList(page);
+  await page.getByRole('button', { name: 'QR Code', exact: true }).click();
+  await expect(page.getByTestId('qr.status')).toHaveText('Active');
+  await page.screenshot({ path: 'reports/qr-code.png' });
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  await list.selector.click();
+  await expect(page.getByRole('heading', { name: 'Pilih Kartu' })).toBeVisible();
+  await page.screenshot({ path: 'reports/pilih-kartu.png' });
+  await page.getByRole('button', { name: `Kartu ${BLOCKED_NUMBER}` }).click();
+  await expect(page.getByTestId('card.face.other')).toBeVisible();
+  await expect(list.rows).toHaveCount(2);
+  expect(await list.rowIds()).toEqual(['trx-0014', 'trx-0013']);
+  await expect(page.getByRole('button', { name: 'Ubah PIN' })).toHaveCount(0);
 });

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { borderedBox } from '@/core/widgets/boxes';
 import { ChildAvatar } from '@/core/widgets/ChildAvatar';
 
-/** The child whose cards a screen shows: photo, name and e-mail in a white bordered box. */
+/** The child whose cards a screen shows: photo, name and e-mail in a white bordered box, above the rest. */
 export function ChildBox({ child }: { child?: { name: string; email: string; picture: string } }) {
   const text = useAppTextStyles();
   return (
@@ -20,14 +21,6 @@ export function ChildBox({ child }: { child?: { name: string; email: string; pic
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    padding: 12,
-  },
+  box: { ...borderedBox, flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 12 },
   texts: { marginLeft: 8, flexShrink: 1 },
 });

@@ -102,12 +102,7 @@ export function BalanceDetail({ route }: { route: { params: BalanceDetailParams 
     <View style={styles.page}>
       <AppBar title={isChild ? 'Detail Transaksi Anak' : 'Detail Transaksi'} />
       <ScrollView contentContainerStyle={styles.content}>
-        {isChild ? (
-          <>
-            <ChildBox child={child} />
-            {DoubleExt.height(12)}
-          </>
-        ) : null}
+        {isChild ? <ChildBox child={child} /> : null}
         <View style={styles.card}>
           <Text style={[text.mediumXs, styles.grey]}>{id}</Text>
           <Text style={[text.boldLg, { color: colors.black }]}>{type}</Text>

@@ -9,6 +9,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { openScreen } from '@/core/platform/navigation';
 import { AppBar } from '@/core/widgets/AppBar';
+import { borderedBox } from '@/core/widgets/boxes';
 import { ChildBox } from '@/core/widgets/ChildBox';
 import {
   BalanceBloc,
@@ -76,12 +77,7 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
 
   const cardView = (card: CardModel, list: readonly CardModel[]) => (
     <View>
-      {isChild ? (
-        <>
-          <ChildBox child={child} />
-          {DoubleExt.height(12)}
-        </>
-      ) : null}
+      {isChild ? <ChildBox child={child} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Pilih kartu"
@@ -172,10 +168,7 @@ const styles = StyleSheet.create({
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...borderedBox,
     padding: 12,
   },
   selectorTexts: { flex: 1, marginHorizontal: 12 },
