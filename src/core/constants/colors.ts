@@ -74,8 +74,6 @@ export const colors = {
   // A notice that something is not known yet.
   amberInk: argb(0xff8a4b00),
   amberTint: argb(0xfffff4e0),
-  /** The orange of a warning snack bar. */
-  snackWarning: argb(0xffdc6803),
 
   // The notification bars and failure texts.
   failed: argb(0xffc8291e),

@@ -89,7 +89,7 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
     if (submitting.current) return;
     const problem = pinProblem(pairRef.current);
     if (problem) {
-      snack.show(problem, colors.snackWarning);
+      snack.show(problem, colors.amber);
       return;
     }
     submitting.current = true;
@@ -109,7 +109,7 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
       snack.show('PIN berhasil diperbarui', colors.navy);
       setIsSaved(true);
     } else {
-      snack.show(outcome.message, colors.snackWarning);
+      snack.show(outcome.message, colors.amber);
     }
   };
 
