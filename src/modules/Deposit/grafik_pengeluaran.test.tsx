@@ -1,10 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderScreen } from '@testing/renderScreen';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { TransactionServices, type BalanceRecapModel } from '@/modules/balence';
 
-import { GrafikPengeluaran, labelPlace, monthValues, recentYears } from './grafik_pengeluaran';
+import {
+  BAR_CHANGE_MS,
+  GrafikPengeluaran,
+  labelPlace,
+  monthValues,
+  recentYears,
+  useLinearTween,
+} from './grafik_pengeluaran';
 
 const row = (month: number, amount: number) => ({ month, amount }) as BalanceRecapModel;
 
@@ -70,5 +78,30 @@ describe('GrafikPengeluaran', () => {
     expect(screen.getByTestId('grafik.total')).toHaveTextContent('Rp0');
     expect(screen.getByTestId('grafik.label.5')).toHaveTextContent('Rp. 0');
     expect(screen.queryByLabelText('Memuat grafik')).toBeNull();
+  });
+});
+
+describe('useLinearTween', () => {
+  function Probe({ targets }: { targets: number[] }) {
+    const shown = useLinearTween(targets, BAR_CHANGE_MS);
+    return <Text testID="probe">{shown.map((v) => Math.round(v)).join(' ')}</Text>;
+  }
+
+  it('moves the bars at an even pace from where they stand, and stops on the targets', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const { rerender } = await render(<Probe targets={[100, 0]} />);
+      expect(screen.getByTestId('probe')).toHaveTextContent('0 0');
+      await act(async () => jest.advanceTimersByTime(BAR_CHANGE_MS / 2));
+      expect(screen.getByTestId('probe').props.children).toMatch(/^(4\d|5\d) 0$/);
+      await act(async () => jest.advanceTimersByTime(BAR_CHANGE_MS));
+      expect(screen.getByTestId('probe')).toHaveTextContent('100 0');
+
+      await rerender(<Probe targets={[50, 200]} />);
+      await act(async () => jest.advanceTimersByTime(BAR_CHANGE_MS * 2));
+      expect(screen.getByTestId('probe')).toHaveTextContent('50 200');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -21,6 +21,8 @@ const CHART_HEIGHT = 250;
 const AXIS_STRIP = 30;
 const BAR_WIDTH = 15;
 const BAR_RADIUS = 4;
+/** How long a change of the bars takes, moving at an even pace. */
+export const BAR_CHANGE_MS = 150;
 
 /** Twelve amounts, January first: each row sets its month; a later row of a month wins; others are 0. */
 export function monthValues(recap: readonly BalanceRecapModel[]): number[] {
@@ -68,6 +70,34 @@ function gridStep(max: number): number {
   return unit * magnitude;
 }
 
+/**
+ * Heights that move from what was drawn to `targets` at an even pace over `duration` ms, one frame at a
+ * time. The chart is drawn anew for each year it shows, so its bars first rise from the axis; a change
+ * during a move starts from where the bars stand.
+ */
+export function useLinearTween(targets: readonly number[], duration: number): readonly number[] {
+  const [shown, setShown] = useState<readonly number[]>(() => targets.map(() => 0));
+  const drawn = useRef<readonly number[]>(shown);
+  const key = targets.join(',');
+  useEffect(() => {
+    const from = drawn.current;
+    const to = key === '' ? [] : key.split(',').map(Number);
+    if (from.length === to.length && from.every((v, i) => v === to[i])) return;
+    const start = Date.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / duration);
+      const now = to.map((v, i) => (from[i] ?? 0) + (v - (from[i] ?? 0)) * t);
+      drawn.current = now;
+      setShown(now);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [key, duration]);
+  return shown;
+}
+
 function BarChart({ values, width }: { values: readonly number[]; width: number }) {
   const plot = CHART_HEIGHT - AXIS_STRIP;
   const inThousands = values.map((v) => v / 1000);
@@ -76,13 +106,16 @@ function BarChart({ values, width }: { values: readonly number[]; width: number 
   const slot = width / 12;
   const lines: number[] = [];
   for (let v = 0; v <= top + 1e-9; v += step) lines.push(plot - (v / top) * plot);
+  const heights = useLinearTween(
+    inThousands.map((value) => (Math.max(0, value) / top) * plot),
+    BAR_CHANGE_MS,
+  );
   return (
     <Svg width={width} height={CHART_HEIGHT} testID="grafik.chart">
       {lines.map((y) => (
         <Line key={y} x1={0} x2={width} y1={y} y2={y} stroke={colors.gridGrey} strokeWidth={0.8} />
       ))}
-      {inThousands.map((value, i) => {
-        const h = (Math.max(0, value) / top) * plot;
+      {heights.map((h, i) => {
         const x = slot * i + (slot - BAR_WIDTH) / 2;
         return <Path key={i} d={barPath(x, plot - h, BAR_WIDTH, h)} fill={BAR_COLOURS[i % 3]} />;
       })}
