@@ -5,6 +5,7 @@ import type { RouteName } from '@/core/platform/navigation';
 import { authScreens, type AuthParamList } from '@/modules/auth/routes';
 import { balanceScreens, type BalanceParamList } from '@/modules/balence/routes';
 import { cardScreens, type CardParamList } from '@/modules/card/routes';
+import { childrenScreens, type ChildrenParamList } from '@/modules/childern/routes';
 import { depositScreens, type DepositParamList } from '@/modules/Deposit/routes';
 import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
 import { newsScreens, type NewsParamList } from '@/modules/news/routes';
@@ -34,7 +35,8 @@ export type AllParamList = AppParamList &
   CardParamList &
   BalanceParamList &
   DepositParamList &
-  ProfileParamList;
+  ProfileParamList &
+  ChildrenParamList;
 
 declare global {
   namespace ReactNavigation {
@@ -50,7 +52,6 @@ declare module '@/core/platform/navigation' {
    */
   interface ScreensToCome {
     ChangePassword: undefined;
-    Children: { title: string };
     ImageCropperScreen: { uri: string };
     NewsMenu: { categoryId: string; categoryName?: string };
     NewsDetail: { id: string; title: string };
@@ -79,6 +80,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ...cardScreens,
   ...balanceScreens,
   ...profileScreens,
+  ...childrenScreens,
 };
 
 /** Starts fetching the screens every session opens right after start-up. */

@@ -37,7 +37,7 @@ export function useShownProfile(isChild: boolean, opened: Profile): Profile {
       ? profileState.profile
       : opened;
   }
-  if (childrenState instanceof ChildrenLoaded) {
+  if (childrenState instanceof ChildrenLoaded && opened.id !== '') {
     const child = childrenState.children.find((c) => c.userId === opened.id);
     if (child) return childProfile(child);
   }
@@ -87,7 +87,12 @@ function PersonalData({ title, isChild, profile }: { title: string; isChild: boo
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="personal.screen">
       <ProfileAppBar
         title={title}
-        onEdit={() => openScreen('WAEditProfileScreen', { isChild, profile: shown })}
+        // A child whose profile could not be read has no id to save under: nothing to edit.
+        onEdit={
+          isChild && shown.id === ''
+            ? undefined
+            : () => openScreen('WAEditProfileScreen', { isChild, profile: shown })
+        }
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {DoubleExt.height(20)}

@@ -61,6 +61,13 @@ describe('personal data', () => {
     expect(screen.getByText('Edit Data Personal Anak')).toBeOnTheScreen();
     expect(stack().at(-1)).toEqual(['WAEditProfileScreen', { isChild: true, profile: child }]);
   });
+
+  it('offers no editor for a child whose profile could not be read (no id to save under)', async () => {
+    const unread = new Profile({ ...Profile.empty(), name: 'Salsa Nirmala', email: 'salsa@lumora.test' });
+    await showDetail(true, unread, 'DetailChildrenScreen');
+    expect(value('Nama Lengkap')).toHaveTextContent('Salsa Nirmala');
+    expect(screen.queryByRole('button', { name: 'Ubah data' })).toBeNull();
+  });
 });
 
 describe('the editor', () => {

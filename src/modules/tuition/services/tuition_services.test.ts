@@ -102,12 +102,18 @@ describe('getBalances', () => {
     expect(salsa.profile.email).toBe('salsa@lumora.test');
   });
 
-  it('keeps a child whose profile read fails, with an empty profile', async () => {
+  it('keeps a child whose profile read fails, with what its fee summary says of it and no id', async () => {
     server.state.addFault({ path: `/anak/${CHILD_SALSA}/show`, status: 500 });
     const [adit, salsa] = await service.getBalances();
-    expect(adit.profile.name).toBe('Aditya Pratama');
+    expect(adit.profile).toMatchObject({ id: 'usr-2001', name: 'Aditya Pratama' });
     expect(salsa).toMatchObject({ name: 'Salsa Nirmala' });
-    expect(salsa.profile.name).toBe('');
+    expect(salsa.profile).toMatchObject({
+      id: '',
+      name: 'Salsa Nirmala',
+      email: 'salsa@lumora.test',
+      phone: '081234500002',
+      nik: '',
+    });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
 import { errorText, readerFailure, ReplyError, replyMessage, type FailureTexts } from '@/core/helper/failure';
 import { idempotencyHeaders, OutcomeUnknown } from '@/core/helper/moneyRequest';
-import { asList, asObject, optString } from '@/core/helper/json';
+import { asList, asObject, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { entriesInOrder, jsonTextInOrder } from '@/core/helper/orderedJson';
 import { withQuery } from '@/core/helper/query';
@@ -55,6 +55,22 @@ export interface TuitionPayment {
 const enc = encodeURIComponent;
 
 /** Every fee request: summaries, bill lines, the wallet total, history, receipts and the payment. */
+/**
+ * A child whose profile could not be read: what the fee summary itself says of the child, so the
+ * personal data shows the child's name rather than a blank page. Its id stays "" (the summary does not
+ * carry the account's), which keeps the editor away from it.
+ */
+function summaryProfile(element: Json): Profile {
+  const text = (key: string) => optString(element, key) ?? '';
+  return new Profile({
+    ...Profile.empty(),
+    name: text('name'),
+    email: text('email'),
+    phone: text('phone'),
+    picture: text('picture'),
+  });
+}
+
 export class TuitionServiceApi {
   constructor(
     readonly apiHelper: ApiHelper = new ApiHelper(),
@@ -96,7 +112,7 @@ export class TuitionServiceApi {
         profile = Profile.fromChildJson(asObject(profileData, 'profile'));
       } catch (error) {
         console.log(`Profile of child ${String(element.id)} not read: ${errorText(error)}`);
-        profile = Profile.empty();
+        profile = summaryProfile(element);
       }
       children.push(TuitionChild.fromJson({ ...element, profile }));
     }

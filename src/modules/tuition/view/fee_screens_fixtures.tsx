@@ -23,18 +23,29 @@ import { TuitionPage } from './tuition_screen';
 import { VerificationTuitionPayment } from './verifikasi_payment_tuition';
 
 export function makeChild(overrides: Partial<{ name: string; email: string; personalId: string }> = {}) {
+  const name = overrides.name ?? 'Aditya Pratama';
+  const email = overrides.email ?? 'adit@lumora.test';
+  // The child's own profile, as the fee service reads it beside the fees.
+  const profile = new Profile({
+    ...Profile.empty(),
+    id: 'usr-2001',
+    name,
+    email,
+    status: 'active',
+    lahirTgl: '2015-03-21',
+  });
   return new TuitionChild(
     'ank-01',
     overrides.personalId ?? CHILD_ADIT,
-    overrides.name ?? 'Aditya Pratama',
-    overrides.email ?? 'adit@lumora.test',
+    name,
+    email,
     '',
     false,
     true,
     true,
     [new Tuition('tui-1', 'SD Sarvela', 'SD', '4A', 1000, 0, 1000)],
     0,
-    Profile.empty(),
+    profile,
   );
 }
 
@@ -112,5 +123,5 @@ export function feeScreens<N extends keyof RootStackParamList & string>(
   initial: N,
   params: RootStackParamList[N],
 ): ScreenSetup {
-  return { screens: FEE_SCREENS, initial, params, machines: [bloc] };
+  return { screens: FEE_SCREENS, initial, params, machines: [bloc], standIns: ['DetailChildrenScreen'] };
 }

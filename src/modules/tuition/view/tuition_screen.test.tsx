@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { RootStackParamList } from '@/core/platform/navigation';
 import { renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT } from '@testing/seed';
 
@@ -76,9 +77,12 @@ describe('TuitionPage', () => {
     expect(screen.getByText('Aditya Pratama')).toBeOnTheScreen();
   });
 
-  it("opens the child's personal data from the header", async () => {
+  it("opens the child's own personal data from the header", async () => {
     await openSummaries([]);
     await fireEvent.press(screen.getByRole('button', { name: /Aditya Pratama/ }));
-    expect(stackNames()).toEqual(['TuitionPage', 'UnderConstruction']);
+    expect(stackNames()).toEqual(['TuitionPage', 'DetailChildrenScreen']);
+    const { isChild, profile } = topParams<RootStackParamList['DetailChildrenScreen']>();
+    expect(isChild).toBe(true);
+    expect(profile).toMatchObject({ id: 'usr-2001', name: 'Aditya Pratama' });
   });
 });

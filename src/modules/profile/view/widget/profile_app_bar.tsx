@@ -7,8 +7,8 @@ import { DoubleExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { pop } from '@/core/platform/navigation';
 
-/** The white bar of the personal-data screens and the editor: back, title, and the pencil. */
-export function ProfileAppBar({ title, onEdit }: { title: string; onEdit: () => void }) {
+/** The white bar of the personal-data screens and the editor: back, title, and the pencil if asked. */
+export function ProfileAppBar({ title, onEdit }: { title: string; onEdit?: () => void }) {
   const text = useAppTextStyles();
   return (
     <View style={styles.appBar}>
@@ -19,9 +19,11 @@ export function ProfileAppBar({ title, onEdit }: { title: string; onEdit: () => 
       <Text style={[text.boldXl, styles.title]} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Ubah data" onPress={onEdit} hitSlop={8}>
-        <AppIcon code={icons.edit} size={21} color={colors.navy} />
-      </Pressable>
+      {onEdit && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Ubah data" onPress={onEdit} hitSlop={8}>
+          <AppIcon code={icons.edit} size={21} color={colors.navy} />
+        </Pressable>
+      )}
       {DoubleExt.width(16)}
     </View>
   );

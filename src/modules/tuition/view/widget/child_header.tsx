@@ -4,26 +4,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
-
 import { ChildAvatar } from '@/core/widgets/ChildAvatar';
+import type { Profile } from '@/modules/profile';
 
 export interface ChildHeaderChild {
   name: string;
   email: string;
   picture: string;
+  /** The child's own profile: what the personal data shows and the editor saves. */
+  profile: Profile;
 }
 
-/**
- * The child's card at the top of the fee screens. A tap opens the child's personal data; that screen
- * is not in the app yet, so it opens the under-construction page.
- */
+/** The child's card at the top of the fee screens. A tap opens the child's personal data. */
 export function ChildHeader({ child, bordered = true }: { child: ChildHeaderChild; bordered?: boolean }) {
   const text = useAppTextStyles();
   return (
     <Pressable
       // Named by the visible name and e-mail, so what a reader hears matches what is seen.
       accessibilityRole="button"
-      onPress={() => push('UnderConstruction')}
+      onPress={() => push('DetailChildrenScreen', { isChild: true, profile: child.profile })}
       style={[styles.card, bordered && styles.bordered]}
     >
       <ChildAvatar picture={child.picture} />
