@@ -51,8 +51,6 @@ declare module '@/core/platform/navigation' {
    * module that builds one lists it in its routes.ts (its own params then apply); drop it here then.
    */
   interface ScreensToCome {
-    ChangePassword: undefined;
-    ImageCropperScreen: { uri: string };
     NewsMenu: { categoryId: string; categoryName?: string };
     NewsDetail: { id: string; title: string };
     SchoolScreen: { title: string; logo: string; id: string };

@@ -1,6 +1,6 @@
 import { setupTestServer } from '@testing/standIn';
 
-import { CHILD_ADIT, DEMO_PARENT_ID } from '../seed/demo';
+import { CHILD_ADIT, DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PASSWORD } from '../seed/demo';
 
 const server = setupTestServer();
 let token: string;
@@ -69,5 +69,51 @@ describe('profile routes', () => {
     expect((await api(`/anak/${CHILD_ADIT}/show`)).status).toBe(404);
     const own = await (await api('/profile')).json();
     expect(own.data).toMatchObject({ id: String(other), personal: { has_cards: 0 } });
+  });
+});
+
+describe('the password change (PUT /profile/update with JSON)', () => {
+  const change = (body: Record<string, string>) =>
+    api('/profile/update', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signIn = (password: string) =>
+    fetch(`${server.url}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password }),
+    });
+
+  it('takes the new password: it signs in, the old one does not, and only this session goes on', async () => {
+    const other = server.state.issueToken(DEMO_PARENT_ID);
+    const reply = await change({ password: 'lumora-baru-1', password_confirmation: 'lumora-baru-1' });
+    expect(reply.status).toBe(200);
+    expect((await reply.json()).status).toBe(true);
+    expect((await signIn('lumora-baru-1')).status).toBe(200);
+    expect((await signIn(DEMO_PASSWORD)).status).toBe(401);
+    expect((await api('/profile')).status).toBe(200);
+    token = other;
+    expect((await api('/profile')).status).toBe(401);
+  });
+
+  it.each([
+    ['an empty password', { password: '', password_confirmation: '' }],
+    ['one of seven characters', { password: 'abcdefg', password_confirmation: 'abcdefg' }],
+    ['a confirmation that differs', { password: 'lumora-baru-1', password_confirmation: 'lumora-baru-2' }],
+  ])('refuses %s with status false and keeps the old password', async (_case, body) => {
+    const reply = await change(body);
+    expect(reply.status).toBe(422);
+    expect((await reply.json()).status).toBe(false);
+    expect((await signIn(DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('leaves the multipart profile update on POST as it was, and a form sent by PUT changes nothing', async () => {
+    const fields = { ...UPDATE, name: 'Rina W.', password: 'lumora-baru-1' };
+    expect((await api('/profile/update', { method: 'POST', body: form(fields) })).status).toBe(200);
+    expect((await api('/profile/update', { method: 'PUT', body: form(fields) })).status).toBe(415);
+    expect((await (await api('/profile')).json()).data.name).toBe('Rina W.');
+    expect((await signIn(DEMO_PASSWORD)).status).toBe(200);
   });
 });

@@ -1,8 +1,9 @@
-// The signed-in user's profile and its update, each child's profile and its update, and the user's
-// access rights. Updates come as multipart forms that carry "_method" = "PUT", Laravel style.
+// The signed-in user's profile and its update, each child's profile and its update, the password
+// change, and the user's access rights. Profile updates come as multipart forms that carry "_method" =
+// "PUT", Laravel style; the password change is a real PUT with a JSON body on the same path.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, ok, requireUser } from '../http';
+import { bearerToken, fail, ok, requireUser } from '../http';
 import type { SeedChild } from '../seed/children';
 import type { SeedPersonal } from '../seed/profile';
 import type { SeedUser } from '../seed/users';
@@ -12,6 +13,9 @@ import { childJson, requireChild } from './children';
 import { personalIdOf } from './wallet';
 
 type Body = Record<string, unknown>;
+
+/** The shortest new password the server takes (every demo password is longer). */
+export const MIN_NEW_PASSWORD = 8;
 
 const asBody = (value: unknown): Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
@@ -138,6 +142,18 @@ function readForm(req: FastifyRequest, reply: FastifyReply): ProfileForm | undef
   };
 }
 
+/** Why a new password is refused, or undefined when it is taken. */
+function passwordProblem(body: Body): string | undefined {
+  const password = text(body, 'password') ?? '';
+  const confirmation = text(body, 'password_confirmation') ?? '';
+  if (password === '') return 'The password field is required.';
+  if (password.length < MIN_NEW_PASSWORD) {
+    return `The password must be at least ${MIN_NEW_PASSWORD} characters.`;
+  }
+  if (password !== confirmation) return 'The password confirmation does not match.';
+  return undefined;
+}
+
 function applyPersonal(personal: SeedPersonal | SeedChild['personal'], form: ProfileForm): void {
   personal.jk = form.jk;
   personal.lahir_tmpt = form.lahir_tmpt;
@@ -163,6 +179,27 @@ export function registerProfileRoutes(app: FastifyInstance, state: ServerState):
     user.phone = form.phone;
     applyPersonal(personalOf(state, user), form);
     return ok(profileJson(state, user), 'Profil berhasil diperbarui');
+  });
+
+  app.put('/profile/update', async (req, reply) => {
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    // A form here is a profile update sent with the wrong method; only JSON changes the password.
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return fail(reply, 415, 'The password change takes a JSON body.');
+    }
+    const body = asBody(req.body);
+    const problem = passwordProblem(body);
+    if (problem) {
+      return fail(reply, 422, problem, { errors: { password: [problem] } });
+    }
+    user.password = text(body, 'password')!;
+    // The session that changed it goes on; every other session of the account ends.
+    const current = bearerToken(req);
+    for (const [token, userId] of state.tokens) {
+      if (userId === user.id && token !== current) state.revokeToken(token);
+    }
+    return ok(null, 'Password berhasil diubah');
   });
 
   app.get('/anak/:personalId/show', async (req, reply) => {

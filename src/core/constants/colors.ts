@@ -101,6 +101,7 @@ export const colors = {
   // Black scrims and overlays, by their opacity.
   black30: 'rgba(0, 0, 0, 0.3)',
   black40: 'rgba(0, 0, 0, 0.4)',
+  black50: 'rgba(0, 0, 0, 0.5)',
   black54: 'rgba(0, 0, 0, 0.54)',
   black60: 'rgba(0, 0, 0, 0.6)',
   black80: 'rgba(0,0,0,0.8)',

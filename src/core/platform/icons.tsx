@@ -47,6 +47,7 @@ export const icons = {
   camera: 0xe861,
   image: 0xe8fb,
   visibilityOff: 0xe8f4,
+  passwordLock: 0xe8dd,
 } as const;
 
 export type IconName = keyof typeof icons;
@@ -96,6 +97,8 @@ const GLYPHS: Record<IconCode, { solid: IoniconName; outline: IoniconName }> = {
   [icons.camera]: { solid: 'camera', outline: 'camera-outline' },
   [icons.image]: { solid: 'image', outline: 'image-outline' },
   [icons.visibilityOff]: { solid: 'eye-off', outline: 'eye-off-outline' },
+  // The password change's fields: a lock of its own shape beside the reset form's.
+  [icons.passwordLock]: { solid: 'lock-closed-sharp', outline: 'document-lock-outline' },
 };
 
 /** Draws an icon of the app's set: `<AppIcon code={icons.back} />`. */

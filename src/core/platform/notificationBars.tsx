@@ -69,13 +69,15 @@ function ShortToast({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
-/** The snack bar's tones: the plain dark one, and a red and a green one. */
-export type SnackTone = 'plain' | 'failed' | 'succeed';
+/** The snack bar's tones: the plain dark one, a red and a green one, and the brand's navy and orange. */
+export type SnackTone = 'plain' | 'failed' | 'succeed' | 'navy' | 'orange';
 
 const SNACK_COLOR: Record<SnackTone, string> = {
   plain: colors.charcoal,
   failed: colors.failed,
   succeed: colors.succeed,
+  navy: colors.navy,
+  orange: colors.orange,
 };
 
 function Snack({ text1, props }: ToastConfigParams<{ tone?: SnackTone }>) {

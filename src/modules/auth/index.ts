@@ -4,3 +4,4 @@ export { LoginBloc } from './bloc/login/login_bloc';
 export { LogoutEvent, RefreshToken, type LoginEvent } from './bloc/login/login_event';
 export { LoginError, LoginLoading, LoginSuccess, type LoginState } from './bloc/login/login_state';
 export { RegisterBloc } from './bloc/register/register_bloc';
+export { rememberChangedPassword } from './services/remembered_sign_in';

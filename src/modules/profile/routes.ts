@@ -2,12 +2,15 @@ import { lazyScreen, type ScreenTable } from '@/core/platform/lazyScreen';
 
 import type { DetailProfileParams } from './view/detail_profile_screen';
 import type { EditProfileParams } from './view/edit_profile_screen';
+import type { ImageCropperParams } from './view/image_cropper_screen';
 
 /** The account's screens and their params. */
 export type ProfileParamList = {
   DetailProfileScreen: DetailProfileParams;
   DetailChildrenScreen: DetailProfileParams;
   WAEditProfileScreen: EditProfileParams;
+  ChangePassword: undefined;
+  ImageCropperScreen: ImageCropperParams;
 };
 
 /** The profile tab's page, fetched when the tab first opens. */
@@ -28,5 +31,10 @@ export const profileScreens: ScreenTable<ProfileParamList> = {
   WAEditProfileScreen: lazyScreen(
     () => import('@/modules/profile/view/edit_profile_screen'),
     'WAEditProfileScreen',
+  ),
+  ChangePassword: lazyScreen(() => import('@/modules/profile/view/change_password'), 'ChangePassword'),
+  ImageCropperScreen: lazyScreen(
+    () => import('@/modules/profile/view/image_cropper_screen'),
+    'ImageCropperScreen',
   ),
 };

@@ -10,14 +10,13 @@ import { colors } from '@/core/constants/colors';
 import { icons } from '@/core/platform/icons';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
-import { credentialStorage } from '@/core/platform/credentialStorage';
 import { push } from '@/core/platform/navigation';
-import { preferences } from '@/core/platform/preferences';
 import { useSessionLanding } from '@/core/platform/sessionLanding';
 import { useForm, type FieldCheck } from '@/core/widgets/appForm';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LoginButtonPressed } from '@/modules/auth/bloc/login/login_event';
 import { LoginError, LoginLoading, LoginSuccess } from '@/modules/auth/bloc/login/login_state';
+import { readSavedCredentials, saveCredentials } from '@/modules/auth/services/remembered_sign_in';
 
 import {
   AuthCard,
@@ -40,38 +39,6 @@ export const checkPassword: FieldCheck = (value) => {
   if (value.length < 6) return PASSWORD_SHORT;
   return undefined;
 };
-
-/**
- * The remembered sign-in: the e-mail with the flag set, and the password where it is still kept. In the
- * browser the password lives in the tab that saved it, so a new tab fills the e-mail and the tick only.
- */
-async function readSavedCredentials(): Promise<{ email: string; password: string } | null> {
-  const email = preferences.getString('saved_email');
-  const rememberMe = preferences.getBool('remember_me') ?? false;
-  if (!rememberMe || email === undefined) return null;
-  const password = await credentialStorage.read('saved_password');
-  return { email, password: password ?? '' };
-}
-
-/**
- * Kept before the sign-in's result is known, so a refused sign-in still leaves them remembered; an
- * unticked box forgets all three.
- */
-async function saveCredentials(rememberMe: boolean, email: string, password: string): Promise<void> {
-  if (rememberMe) {
-    await Promise.all([
-      preferences.setString('saved_email', email),
-      credentialStorage.write('saved_password', password),
-      preferences.setBool('remember_me', true),
-    ]);
-  } else {
-    await Promise.all([
-      preferences.remove('saved_email'),
-      credentialStorage.remove('saved_password'),
-      preferences.remove('remember_me'),
-    ]);
-  }
-}
 
 /** Sign-in with e-mail and password, with the remembered sign-in and links to registration and reset. */
 export function WALoginScreen() {
