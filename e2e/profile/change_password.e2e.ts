@@ -1,5 +1,6 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
+import { expectAccessible } from '../a11y';
 import { LoginPage } from '../auth/login_page';
 import { expectConsoleFreeOf } from '../auth/secrets';
 import { expect, loggedRequests, test } from '../fixtures';
@@ -25,6 +26,8 @@ test('a password changed with the remembered sign-in on is the one the sign-in f
   const profile = new ProfilePage(page);
   await profile.menuRow('Ubah Kata Sandi').click();
   const change = new ChangePasswordPage(page);
+  await expect(change.save).toBeVisible();
+  await expectAccessible(page, 'the password change');
   await change.password.fill(NEW_PASSWORD);
   await change.confirmation.fill(NEW_PASSWORD);
   const sent = page.waitForRequest((r) => r.url().endsWith('/profile/update') && r.method() === 'PUT');

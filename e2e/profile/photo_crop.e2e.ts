@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { expectAccessible } from '../a11y';
 import { expect, loggedRequests, test } from '../fixtures';
 import { openDashboard } from '../home/session';
 import { TabShell } from '../home/tab_shell';
@@ -23,6 +24,7 @@ test('a photo picked through the file chooser is framed by drag and wheel; "Simp
 
   const crop = page.getByTestId('crop.screen').filter({ visible: true });
   await expect(crop.getByText('Geser & Ubah Skala Foto', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the photo crop');
   const requestsBefore = (await loggedRequests(page)).length;
 
   const photo = crop.getByTestId('crop.photo');

@@ -127,6 +127,7 @@ export function ImageCropperScreen({ route }: { route: { params: ImageCropperPar
               width={area.width}
               height={area.height}
               testID="crop.frame"
+              accessibilityRole="image"
               accessibilityLabel="Bingkai foto"
               onStartShouldSetResponder={() => true}
               onMoveShouldSetResponder={() => true}
