@@ -1,14 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { ProgressDialog } from '@/core/component/ProgressDialog';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { DoubleExt } from '@/core/extensions/core';
+import { DialogExt, DoubleExt } from '@/core/extensions/core';
 import { formatWib } from '@/core/helper/wibTime';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { ReceiptCard } from '@/core/widgets/ReceiptCard';
+import { LoginBloc, RequesError, RequesLoading } from '@/modules/auth';
 import type { CardModel } from '@/modules/card';
 
 export type TransferDetailParams = {
@@ -19,6 +23,26 @@ export type TransferDetailParams = {
   card: CardModel;
 };
 
+export const OTP_NOT_SENT = 'Gagal Mengirim OTP';
+
+/**
+ * The sign-in machine's code request, as this page shows it: the loading dialog while a request runs
+ * and the failure bar when one fails, only while this page is the one shown. The dialog goes as soon
+ * as the machine leaves its loading state, shown or not, so it can never stay up over the page.
+ */
+function useCodeRequestDialog(): boolean {
+  const focused = useIsFocused();
+  const [loading, setLoading] = useState(false);
+  useBlocListener(useBloc(LoginBloc), (state) => {
+    const requesting = state instanceof RequesLoading;
+    if (!requesting) setLoading(false);
+    if (!focused) return;
+    if (requesting) setLoading(true);
+    else if (state instanceof RequesError) DialogExt.failedBar(OTP_NOT_SENT);
+  });
+  return loading;
+}
+
 /**
  * The result of a confirmed transfer: a second of "Sedang diproses", then the check mark and the
  * receipt. It sends nothing; the system back returns to the PIN screen, whose digits are cleared.
@@ -27,6 +51,7 @@ export function TransferDetail({ route }: { route: { params: TransferDetailParam
   const { amount, email, name, picture, card } = route.params;
   const text = useAppTextStyles();
   const [isProcessing, setIsProcessing] = useState(true);
+  const requesting = useCodeRequestDialog();
   useEffect(() => {
     const pause = setTimeout(() => setIsProcessing(false), 1000);
     return () => clearTimeout(pause);
@@ -72,6 +97,7 @@ export function TransferDetail({ route }: { route: { params: TransferDetailParam
         <Text style={[text.boldLg, { color: colors.navy }]}>Kembali ke Beranda</Text>
       </Pressable>
       <View style={styles.gap60} />
+      <ProgressDialog visible={requesting} />
     </ScrollableFooterBg>
   );
 }

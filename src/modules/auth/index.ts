@@ -2,6 +2,13 @@
 // here when another module needs it: every name exported here is bundled wherever the surface is used.
 export { LoginBloc } from './bloc/login/login_bloc';
 export { LogoutEvent, RefreshToken, type LoginEvent } from './bloc/login/login_event';
-export { LoginError, LoginLoading, LoginSuccess, type LoginState } from './bloc/login/login_state';
+export {
+  LoginError,
+  LoginLoading,
+  LoginSuccess,
+  RequesError,
+  RequesLoading,
+  type LoginState,
+} from './bloc/login/login_state';
 export { RegisterBloc } from './bloc/register/register_bloc';
 export { rememberChangedPassword } from './services/remembered_sign_in';
