@@ -119,3 +119,63 @@ test.describe('an article whose HTML carries a script', () => {
     expect(flags).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });
+
+test.describe('an article with a table, a video and a sound', () => {
+  test.use({ seed: 'news-media' });
+
+  test('draws the table as rows of cells and the players with controls, and plays nothing by itself', async ({
+    page,
+  }) => {
+    const news = await openNewsTab(page);
+    await news.card('Dokumentasi Pentas Seni Akhir Tahun').click();
+    const table = page.getByTestId('article.table');
+    await expect(table).toBeVisible();
+
+    // Cells of a row stand side by side, the rows one under the other; the spanned cell is as wide as two.
+    const rows = table.getByTestId('article.table.row');
+    await expect(rows).toHaveCount(3);
+    const boxes = async (row: number) =>
+      Promise.all(
+        (await rows.nth(row).getByTestId('article.table.cell').all()).map(async (cell) => ({
+          text: await cell.innerText(),
+          box: (await cell.boundingBox())!,
+        })),
+      );
+    const [head, first, spanned] = [await boxes(0), await boxes(1), await boxes(2)];
+    expect(head.map((cell) => cell.text)).toEqual(['Waktu', 'Acara', 'Tempat']);
+    expect(first.map((cell) => cell.text)).toEqual(['08.00', 'Tari Saman', 'Aula Yayasan']);
+    expect(spanned.map((cell) => cell.text)).toEqual(['09.30', 'Paduan suara seluruh kelas']);
+    for (const row of [head, first, spanned]) {
+      expect(new Set(row.map((cell) => Math.round(cell.box.y))).size).toBe(1);
+      for (let i = 1; i < row.length; i += 1) {
+        expect(row[i].box.x).toBeCloseTo(row[i - 1].box.x + row[i - 1].box.width, 0);
+      }
+    }
+    expect(first[0].box.y).toBeGreaterThanOrEqual(head[0].box.y + head[0].box.height - 1);
+    expect(spanned[1].box.width).toBeCloseTo(first[1].box.width + first[2].box.width, 0);
+    // The table fits the screen's width.
+    const tableBox = (await table.boundingBox())!;
+    expect(tableBox.x + tableBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+
+    const origin = new URL(page.url()).origin;
+    const video = page.getByTestId('article.video').locator('video');
+    const audio = page.getByTestId('article.audio').locator('audio');
+    await expect(video).toHaveAttribute('controls', '');
+    await expect(video).toHaveAttribute('src', `${origin}/pages/news/media/klip.webm`);
+    await expect(audio).toHaveAttribute('controls', '');
+    await expect(audio).toHaveAttribute('src', `${origin}/pages/news/media/suara.wav`);
+    // The browser has read the clip's first frame, and still nothing plays.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const state = (element: HTMLMediaElement) => ({ paused: element.paused, autoplay: element.autoplay });
+    expect(await video.evaluate(state)).toEqual({ paused: true, autoplay: false });
+    expect(await audio.evaluate(state)).toEqual({ paused: true, autoplay: false });
+    expect(await video.evaluate((element: HTMLVideoElement) => element.playsInline)).toBe(true);
+
+    // A press on the clip plays it: the file is one the browser can play.
+    await video.click();
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+  });
+});

@@ -103,3 +103,26 @@ describe('the hostile article', () => {
     expect(frame.headers.get('content-type')).toContain('text/html');
   });
 });
+
+describe('the article with media', () => {
+  it('holds a table, and a video and a sound that this server serves, small, with their types', async () => {
+    server.state.reset('news-media');
+    const { data } = await (await api('/post/post-media/show')).json();
+    expect(data.content).toContain('<td colspan="2">');
+    const addresses = [...data.content.matchAll(/src="([^"]+)"/g)].map((match) => match[1]);
+    expect(addresses).toEqual([
+      `${server.url}/pages/news/media/klip.webm`,
+      `${server.url}/pages/news/media/suara.wav`,
+    ]);
+    const types = [];
+    for (const address of addresses) {
+      const reply = await fetch(address);
+      const size = (await reply.arrayBuffer()).byteLength;
+      expect(size).toBeGreaterThan(1000);
+      expect(size).toBeLessThan(20_000);
+      types.push(reply.headers.get('content-type'));
+    }
+    expect(types).toEqual(['video/webm', 'audio/wav']);
+    expect((await fetch(`${server.url}/pages/news/media/..%2Fstate.ts`)).status).toBe(404);
+  });
+});

@@ -1,5 +1,8 @@
 // News: categories, pages of posts (by category and search), one article, its comments and a new comment.
 // None of these needs a session: guests read the news too.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok, paged, pageQuery } from '../http';
@@ -108,8 +111,24 @@ export function registerNewsRoutes(app: FastifyInstance, state: ServerState): vo
 
 const escapeXml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A picture for each post, drawn on the fly, so no image leaves this machine; and a page to embed. */
+// The film and the sound an article plays (scripts/make-article-media.mjs writes them), by file name.
+const MEDIA_TYPES: Record<string, string> = { 'klip.webm': 'video/webm', 'suara.wav': 'audio/wav' };
+const MEDIA_DIR = join(__dirname, '..', 'media');
+
+/**
+ * A picture for each post, drawn on the fly, so no image leaves this machine; a page to embed; and the
+ * media files articles play.
+ */
 export function registerNewsPageRoutes(app: FastifyInstance, state: ServerState): void {
+  app.get<{ Params: { file: string } }>('/pages/news/media/:file', async (req, reply) => {
+    const type = Object.hasOwn(MEDIA_TYPES, req.params.file) ? MEDIA_TYPES[req.params.file] : undefined;
+    if (!type) return fail(reply, 404, 'Not found.');
+    return reply
+      .type(type)
+      .header('cache-control', 'public, max-age=3600')
+      .send(readFileSync(join(MEDIA_DIR, req.params.file)));
+  });
+
   // What an article's embedded frame shows: a page that tries to reach the page around it.
   app.get('/pages/news/sematan.html', async (_req, reply) =>
     reply

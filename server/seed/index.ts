@@ -4,7 +4,7 @@ import { access, backOfficeUsers, staffAccessByRole } from './access';
 import { auth } from './auth';
 import { children } from './children';
 import { depositSeed } from './deposit';
-import { hostilePost, makePosts, news } from './news';
+import { hostilePost, makePosts, mediaPost, news } from './news';
 import { profile } from './profile';
 import { sekolah } from './sekolah';
 import { setting } from './setting';
@@ -40,6 +40,10 @@ const variants: Record<string, (db: Db) => void> = {
   /** The newest article carries a script, an inline handler and a javascript: link. */
   'news-hostile': (db) => {
     db.news.posts.unshift(hostilePost());
+  },
+  /** The newest article holds a table, a video and a sound. */
+  'news-media': (db) => {
+    db.news.posts.unshift(mediaPost());
   },
   /** Five hundred posts, for scrolling the news list from end to end. */
   'news-500': (db) => {

@@ -211,16 +211,19 @@ export function makePosts(count: number): SeedPost[] {
   return posts;
 }
 
+/** A hand-written article of a named seed: its slug from its title, its picture drawn for its id. */
+function extraPost(post: Omit<SeedPost, 'slug' | 'imagePath'>): SeedPost {
+  return { ...post, slug: slugOf(post.title), imagePath: `/pages/news/${post.id}.svg` };
+}
+
 /**
  * An article whose HTML carries a script element, an inline event handler and a javascript: link
  * between ordinary paragraphs; none of it may ever run in the app.
  */
 export function hostilePost(): SeedPost {
-  const title = 'Tips Aman Berselancar di Internet';
-  return {
+  return extraPost({
     id: 'post-skrip',
-    title,
-    slug: slugOf(title),
+    title: 'Tips Aman Berselancar di Internet',
     description: 'Artikel dengan isi yang tidak boleh dijalankan.',
     summary: 'Panduan singkat untuk orang tua tentang keamanan daring anak.',
     content:
@@ -230,10 +233,35 @@ export function hostilePost(): SeedPost {
       '<p><a href="javascript:window.__articleLinkRan = true">Tautan berbahaya</a></p>' +
       '<iframe src="/pages/news/sematan.html" onload="window.__articleFrameRan = true"></iframe>' +
       '<p>Paragraf penutup setelah skrip.</p>',
-    imagePath: '/pages/news/post-skrip.svg',
     categoryId: 'kat-artikel',
     created_at: '2025-01-21 08:00:00',
-  };
+  });
+}
+
+/**
+ * An article with a timetable (a heading row, a cell spanning two columns) and a short film and a sound
+ * served by this server, between ordinary paragraphs.
+ */
+export function mediaPost(): SeedPost {
+  return extraPost({
+    id: 'post-media',
+    title: 'Dokumentasi Pentas Seni Akhir Tahun',
+    description: 'Jadwal, rekaman video dan mars sekolah dari pentas seni.',
+    summary: 'Jadwal, rekaman video dan mars sekolah dari pentas seni akhir tahun.',
+    content:
+      '<p>Berikut jadwal pentas seni akhir tahun.</p>' +
+      '<table><thead><tr><th>Waktu</th><th>Acara</th><th>Tempat</th></tr></thead><tbody>' +
+      '<tr><td>08.00</td><td>Tari Saman</td><td>Aula Yayasan</td></tr>' +
+      '<tr><td>09.30</td><td colspan="2">Paduan suara seluruh kelas</td></tr>' +
+      '</tbody></table>' +
+      '<p>Rekaman penampilan:</p>' +
+      '<video src="/pages/news/media/klip.webm" width="320" height="180" title="Rekaman pentas"></video>' +
+      '<p>Mars sekolah:</p>' +
+      '<audio title="Mars sekolah"><source src="/pages/news/media/suara.wav" type="audio/wav" /></audio>' +
+      '<p>Sampai jumpa di pentas berikutnya.</p>',
+    categoryId: 'kat-kegiatan',
+    created_at: '2025-01-21 09:00:00',
+  });
 }
 
 const posts = makePosts(DEFAULT_POST_COUNT);

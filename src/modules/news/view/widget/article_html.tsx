@@ -13,7 +13,10 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import { colors } from '@/core/constants/colors';
 import { AppWebView, isWebAddress } from '@/core/platform/webView';
 
+import { ArticleMedia } from './article_media';
+import { mediaAspectRatio, mediaSourceOf } from './article_media.shared';
 import { BLOCKED_TAGS, sanitizeAttributes } from './article_sanitizer';
+import { ArticleTable } from './article_table';
 
 const domVisitors: DomVisitorCallbacks = {
   onElement: (element) => {
@@ -30,9 +33,12 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-// Frames are drawn (the renderer leaves them out by default) in the app's own sandboxed web view.
+// Frames, audio and video are drawn (the renderer leaves them out by default): frames in the app's own
+// sandboxed web view, audio and video in the platform's players.
 const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),
+  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
 };
 
 const ArticleFrame: CustomBlockRenderer = ({ tnode }) => {
@@ -46,14 +52,33 @@ const ArticleFrame: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-const renderers = { iframe: ArticleFrame };
+/** An `<audio>` or `<video>` with an http(s) address to play; without one it draws nothing. */
+const ArticleMediaElement: CustomBlockRenderer = ({ tnode }) => {
+  const src = mediaSourceOf(tnode.domNode, ApiHelper.serverAddress);
+  if (src === null) return null;
+  const kind = tnode.tagName === 'audio' ? 'audio' : 'video';
+  return (
+    <ArticleMedia
+      kind={kind}
+      src={src}
+      aspectRatio={mediaAspectRatio(tnode.attributes)}
+      title={tnode.attributes.title || undefined}
+      testID={`article.${kind}`}
+    />
+  );
+};
+
+const renderers = {
+  iframe: ArticleFrame,
+  table: ArticleTable,
+  audio: ArticleMediaElement,
+  video: ArticleMediaElement,
+};
 
 const tagsStyles: MixedStyleRecord = {
   body: { color: colors.ink, fontSize: 14, lineHeight: 21 },
   img: { borderRadius: 8 },
-  table: { borderWidth: 1, borderColor: colors.grey300 },
-  th: { fontWeight: 'bold', padding: 4 },
-  td: { padding: 4 },
+  th: { fontWeight: 'bold' },
   blockquote: { borderLeftWidth: 3, borderLeftColor: colors.orange, paddingLeft: 10, marginLeft: 0 },
 };
 
