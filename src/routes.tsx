@@ -45,18 +45,6 @@ declare global {
   }
 }
 
-declare module '@/core/platform/navigation' {
-  /**
-   * Screens the app links to that are still to be built: they open the under-construction page. A
-   * module that builds one lists it in its routes.ts (its own params then apply); drop it here then.
-   */
-  interface ScreensToCome {
-    NewsMenu: { categoryId: string; categoryName?: string };
-    NewsDetail: { id: string; title: string };
-    SchoolScreen: { title: string; logo: string; id: string };
-  }
-}
-
 const appScreens: Record<keyof AppParamList, ComponentType<any>> = {
   SplashScreen,
   UnderConstruction: lazyScreen(() => import('@/core/component/UnderConstruction'), 'UnderConstruction'),

@@ -29,6 +29,7 @@ function loadScript(src: string): Promise<void> {
 export function loadStartChunks(): Promise<void> {
   if (started) return started;
   // The chunk loader the hints below use; the start-up's first module would set it up later.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run for its effect, before any import()
   require('expo/src/async-require');
   // Only fetched here, not run: each runs when the start-up imports it.
   __prefetchImport('@/MyApp');

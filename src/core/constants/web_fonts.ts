@@ -8,6 +8,9 @@ export const ICON_FONT_FAMILY = 'LumoraIcons';
 // The characters the text faces hold: Basic Latin, Latin-1 and general punctuation.
 const TEXT_RANGE = 'U+0020-007E, U+00A0-00FF, U+2000-206F';
 
+// Metro hands out a bundled file's address only through require().
+/* eslint-disable @typescript-eslint/no-require-imports */
+
 /**
  * WOFF2 subsets of the faces, made by scripts/subset-fonts.mjs. Each is declared once and the browser
  * fetches a face only when text on the screen uses it, so a weight no screen shows is never loaded.
