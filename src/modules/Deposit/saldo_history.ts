@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { id as idLocale } from 'date-fns/locale/id';
 
 import { formatRupiahCents } from '@/core/extensions/core';
+import { searchRows } from '@/core/helper/search';
 import { parseServerDateTime } from '@/core/helper/serverDate';
 import type { DepositModel } from '@/modules/Deposit/deposit_model';
 
@@ -65,19 +66,12 @@ export function groupDeposits(deposits: readonly DepositModel[], now: Date = new
  * typed, in any case. An empty search keeps them all.
  */
 export function searchDeposits(deposits: readonly DepositModel[], query: string): DepositModel[] {
-  const words = query.toLowerCase().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return [...deposits];
-  return deposits.filter((deposit) => {
-    const shown = [
-      deposit.jenis,
-      deposit.id,
-      deposit.status,
-      depositDateText(deposit.tgl),
-      formatRupiahCents(deposit.amount),
-      String(deposit.amount),
-    ]
-      .join(' ')
-      .toLowerCase();
-    return words.every((word) => shown.includes(word));
-  });
+  return searchRows(deposits, query, (deposit) => [
+    deposit.jenis,
+    deposit.id,
+    deposit.status,
+    depositDateText(deposit.tgl),
+    formatRupiahCents(deposit.amount),
+    String(deposit.amount),
+  ]);
 }

@@ -11,6 +11,7 @@ import { CardBloc } from '../bloc/card_bloc';
 import { SelectCard } from '../bloc/card_event';
 import { CardSuksess } from '../bloc/card_state';
 import { CardList, type CardListParams } from './card_list';
+import { SEARCH_EMPTY } from './widget/history_view';
 
 const server = setupLiveServer();
 
@@ -179,5 +180,36 @@ describe('CardList', () => {
     await act(async () => pop());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pilih kartu' })));
     expect(stackNames().at(-1)).toBe('PilihKartuScreen');
+  });
+
+  describe('its history search', () => {
+    it.each([
+      ['two words, both needed, in any case', 'top UP', ['trx-0012', 'trx-0005']],
+      ['a month as the row writes it', 'transfer juni', ['trx-0009']],
+      ['an amount as shown', '1.500.000', ['trx-0005']],
+      ['what no row holds', 'parkir', []],
+    ])('by %s keeps only the loaded rows that match', async (_name, query, ids) => {
+      await open({ title: 'Daftar Kartu', isChild: false });
+      await fireEvent.changeText(screen.getByPlaceholderText('Cari Transaksi'), query);
+      expect(rowIds()).toEqual(ids);
+      expect(screen.queryByText('Transaksi tidak ditemukan') !== null).toBe(ids.length === 0);
+    });
+
+    it('says the field must not be empty when searched blank, and an emptied field shows every row again', async () => {
+      await open({ title: 'Daftar Kartu', isChild: false });
+      const all = rowIds();
+      const field = screen.getByPlaceholderText('Cari Transaksi');
+      await fireEvent.changeText(field, '  ');
+      await fireEvent.press(screen.getByRole('button', { name: 'Cari' }));
+      expect(screen.getByText(SEARCH_EMPTY)).toBeOnTheScreen();
+      expect(rowIds()).toEqual(all);
+      await fireEvent.changeText(field, 'kantin');
+      expect(screen.queryByText(SEARCH_EMPTY)).toBeNull();
+      expect(rowIds()).toEqual(['trx-0007']);
+      await fireEvent(field, 'submitEditing');
+      expect(screen.queryByText(SEARCH_EMPTY)).toBeNull();
+      await fireEvent.changeText(field, '');
+      expect(rowIds()).toEqual(all);
+    });
   });
 });

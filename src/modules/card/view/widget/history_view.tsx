@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { id as idLocale } from 'date-fns/locale/id';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { formatRupiahCents } from '@/core/extensions/core';
+import { searchRows } from '@/core/helper/search';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { transactionTime, type TransactionModel } from '@/modules/balence';
 
@@ -39,7 +40,24 @@ export function groupByMonth<T extends { createdAt: string }>(
   return [...groups];
 }
 
-/** The history of a card: a search row, then the rows by month; each row opens its lines. */
+export const SEARCH_EMPTY = 'Search cannot be empty';
+
+/** The rows whose type, time, amount or cash as the row shows them hold every word typed. */
+export function searchTransactions(rows: readonly TransactionModel[], query: string): TransactionModel[] {
+  return searchRows(rows, query, (row) => [
+    row.type,
+    transactionTime(row.createdAt),
+    formatRupiahCents(row.amount),
+    formatRupiahCents(row.cash),
+    String(row.amount),
+  ]);
+}
+
+/**
+ * The history of a card: a search row, then the rows by month; each row opens its lines. The search
+ * keeps the loaded rows that hold every word typed, as it is typed; searching with nothing typed says
+ * the field must not be empty.
+ */
 export function HistoryView({
   rows,
   isLoadingMore,
@@ -51,20 +69,38 @@ export function HistoryView({
 }) {
   const text = useAppTextStyles();
   const { width } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const search = () => setError(query.trim() === '' ? SEARCH_EMPTY : undefined);
+  const shown = searchTransactions(rows, query);
   return (
     <View testID="card.history">
       <View style={styles.search}>
-        {/* The search field filters nothing: the history has no search on the server. */}
         <TextInput
+          value={query}
+          onChangeText={(typed) => {
+            setQuery(typed);
+            setError(undefined);
+          }}
+          onSubmitEditing={search}
+          returnKeyType="search"
           placeholder="Cari Transaksi"
           placeholderTextColor={colors.steel}
           keyboardType="email-address"
+          autoCapitalize="none"
           accessibilityLabel="Cari Transaksi"
           style={[text.mediumSm, styles.field, { width: width * 0.8 }]}
         />
-        <AppIcon code={icons.search} color={colors.slate} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Cari" onPress={search} hitSlop={8}>
+          <AppIcon code={icons.search} color={colors.slate} />
+        </Pressable>
       </View>
-      {groupByMonth(rows).map(([key, group]) => (
+      {error === undefined ? null : (
+        <Text style={[text.mediumXs, styles.error]} accessibilityRole="alert">
+          {error}
+        </Text>
+      )}
+      {groupByMonth(shown).map(([key, group]) => (
         <View key={key}>
           <View style={styles.header}>
             <Text style={[text.boldBase, { color: colors.ink }]}>Riwayat Transaksi</Text>
@@ -99,6 +135,9 @@ export function HistoryView({
           ))}
         </View>
       ))}
+      {shown.length === 0 && query.trim() !== '' ? (
+        <Text style={[text.mediumBase, styles.none]}>Transaksi tidak ditemukan</Text>
+      ) : null}
       {isLoadingMore ? <LoadingBox style={styles.more} testID="card.history.more" /> : null}
     </View>
   );
@@ -113,6 +152,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: colors.ink,
   },
+  error: { color: colors.failed, marginLeft: 12, marginBottom: 4 },
+  none: { color: colors.steel, textAlign: 'center', marginTop: 16 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
