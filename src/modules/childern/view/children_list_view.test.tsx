@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigatorRef, pop, setScreenResult, type RootStackParamList } from '@/core/platform/navigation';
 import { driven } from '@testing/blocs';
-import { renderScreen, stack, stackNames, topParams } from '@testing/renderScreen';
+import { pressHandler, renderScreen, stack, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
 import { ChildrenBloc } from '../bloc/children_bloc';
@@ -196,6 +196,19 @@ describe('Children', () => {
       expect(loads()).toBe(expected);
     },
   );
+
+  it('opens one top-up form for two taps that come before it shows', async () => {
+    await open(new ChildrenLoaded([ADIT()]));
+    const press = pressHandler(card(CHILD_ADIT).getByRole('button', { name: 'Deposit Dompira Anak' }));
+    await act(async () => {
+      press();
+      press();
+    });
+    expect(stackNames()).toEqual(['Children', 'DepositForm']);
+    await act(async () => pop());
+    await fireEvent.press(card(CHILD_ADIT).getByRole('button', { name: 'Deposit Dompira Anak' }));
+    expect(stackNames()).toEqual(['Children', 'DepositForm']);
+  });
 
   it.each(['Santapia', 'Sarvela Trans', 'Bersiva'])(
     '"%s" opens the Coming Soon dialog; OK closes it and leaves the list as it was',

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -86,9 +86,17 @@ export function Children(_props: { route: { params: ChildrenParams } }) {
     console.log(`Children state ${stateName(state)}`);
   }, [state]);
 
+  // One top-up form at a time: a second tap before the first form shows opens no second one.
+  const toppingUp = useRef(false);
   const topUp = async (child: ChildrenModel) => {
-    const stored = await pushForResult<boolean, 'DepositForm'>('DepositForm', { isChild: true, child });
-    if (stored === true) void bloc.add(new LoadChildren());
+    if (toppingUp.current) return;
+    toppingUp.current = true;
+    try {
+      const stored = await pushForResult<boolean, 'DepositForm'>('DepositForm', { isChild: true, child });
+      if (stored === true) void bloc.add(new LoadChildren());
+    } finally {
+      toppingUp.current = false;
+    }
   };
 
   let body: React.ReactNode;
