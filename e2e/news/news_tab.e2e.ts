@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y';
 import { expect, loggedRequests, test } from '../fixtures';
 import { DashboardPage } from '../home/dashboard_page';
 import { TabShell } from '../home/tab_shell';
@@ -177,5 +178,39 @@ test.describe('an article with a table, a video and a sound', () => {
     // A press on the clip plays it: the file is one the browser can play.
     await video.click();
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+    await expectAccessible(page, 'the article with a table and media');
   });
+});
+
+test('a table wider than the screen scrolls sideways inside the article; the page stays as wide as the screen', async ({
+  page,
+}) => {
+  const days = ['Kelas', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+  const content =
+    `<table><tr>${days.map((day) => `<th>${day}</th>`).join('')}</tr>` +
+    '<tr><td>1A</td><td>Matematika</td><td>IPA</td><td>IPS</td><td>Agama</td><td>Olahraga</td><td>Pramuka</td></tr>' +
+    '</table><p>Paragraf sesudah tabel.</p>';
+  await page.request.post('/__control/fault', {
+    data: {
+      path: '/post/post-01/show',
+      status: 200,
+      body: JSON.stringify({ status: true, data: { title: 'Jadwal Pelajaran', category: null, content } }),
+    },
+  });
+  const news = await openNewsTab(page);
+  await news.card('Wisuda Tahfidz Angkatan Kelima').click();
+  const scroller = page.getByTestId('article.table.scroll');
+  await expect(scroller).toBeVisible();
+  await expect(page.getByText('Paragraf sesudah tabel.', { exact: true })).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const box = (await scroller.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+
+  // The last column lies past the screen's edge until the table is scrolled to it.
+  const sabtu = page.getByText('Sabtu', { exact: true });
+  expect((await sabtu.boundingBox())!.x).toBeGreaterThan(width);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(400, 0);
+  await expect.poll(async () => (await sabtu.boundingBox())!.x).toBeLessThan(width);
 });
