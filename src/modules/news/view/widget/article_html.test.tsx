@@ -95,6 +95,12 @@ describe('audio and video in an article', () => {
       'audio',
       `${server}/suara.wav`,
     ],
+    [
+      'a video inside a paragraph and a figure',
+      '<figure><p>Tonton: <video src="https://cdn.example/c.webm"></video></p></figure>',
+      'video',
+      'https://cdn.example/c.webm',
+    ],
   ])('plays %s', async (_case, html, kind, src) => {
     await show(`<p>Sebelum</p>${html}<p>Sesudah</p>`);
     expect(screen.getByTestId(`article.${kind}`)).toBeOnTheScreen();

@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
   table: { borderTopWidth: TABLE_BORDER, borderLeftWidth: TABLE_BORDER, borderColor: colors.grey300 },
   row: { flexDirection: 'row' },
   cell: {
+    // A word longer than its cell (an address, say) is cut at the cell's line, not drawn over the next.
+    overflow: 'hidden',
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderRightWidth: 1,
