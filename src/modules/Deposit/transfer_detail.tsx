@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ProgressDialog } from '@/core/component/ProgressDialog';
-import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt, DoubleExt } from '@/core/extensions/core';
@@ -12,6 +11,7 @@ import { formatWib } from '@/core/helper/wibTime';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { ReceiptCard } from '@/core/widgets/ReceiptCard';
+import { ResultPage } from '@/core/widgets/ResultPage';
 import { LoginBloc, RequesError, RequesLoading } from '@/modules/auth';
 import type { CardModel } from '@/modules/card';
 
@@ -58,71 +58,49 @@ export function TransferDetail({ route }: { route: { params: TransferDetailParam
   }, []);
 
   return (
-    <ScrollableFooterBg>
-      <View style={styles.band} />
-      <View style={styles.gap64} />
-      <Text style={[text.boldXl, styles.white]}>Transfer Dompira</Text>
-      <View style={styles.gap16} />
-      <View style={styles.statusBox}>
-        {isProcessing ? (
+    <ResultPage
+      title="Transfer Dompira"
+      status={
+        isProcessing ? (
           <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Sedang diproses" />
         ) : (
           <View style={styles.mark}>
             <AppIcon code={icons.checkCircle} size={64} color={colors.white} />
           </View>
-        )}
-      </View>
-      <Text style={[text.boldXl, styles.white]} testID="transfer.status">
-        {isProcessing ? 'Sedang diproses' : 'Berhasil'}
-      </Text>
-      <View style={styles.gap20} />
-      <ReceiptCard
-        person={{ name, email, picture }}
-        amountText={DoubleExt.currencyFormatRp(amount)}
-        facts={[{ label: 'ID Deposit Payment', value: card.id }]}
-        source={{ name: card.name, email: card.email }}
-        dateText={formatWib(new Date())}
-        footerWord={isProcessing ? undefined : 'bukti deposit'}
-        footerWordColor={colors.navy}
-        pendingFooter="sedang diproses"
-      />
-      <View style={styles.dotted} />
-      {isProcessing ? null : <View style={styles.emptyCard} />}
-      <View style={styles.gap16} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => push('Home', { initialIndex: 0 })}
-        style={styles.home}
-      >
-        <Text style={[text.boldLg, { color: colors.navy }]}>Kembali ke Beranda</Text>
-      </Pressable>
-      <View style={styles.gap60} />
+        )
+      }
+      word={isProcessing ? 'Sedang diproses' : 'Berhasil'}
+      wordTestID="transfer.status"
+      receipt={
+        <ReceiptCard
+          person={{ name, email, picture }}
+          amountText={DoubleExt.currencyFormatRp(amount)}
+          facts={[{ label: 'ID Deposit Payment', value: card.id }]}
+          source={{ name: card.name, email: card.email }}
+          dateText={formatWib(new Date())}
+          footerWord={isProcessing ? undefined : 'bukti deposit'}
+          footerWordColor={colors.navy}
+          pendingFooter="sedang diproses"
+        />
+      }
+      afterReceipt={isProcessing ? null : <View style={styles.emptyCard} />}
+      backHome={
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => push('Home', { initialIndex: 0 })}
+          style={styles.home}
+        >
+          <Text style={[text.boldLg, { color: colors.navy }]}>Kembali ke Beranda</Text>
+        </Pressable>
+      }
+    >
       <ProgressDialog visible={requesting} />
-    </ScrollableFooterBg>
+    </ResultPage>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 300,
-    backgroundColor: colors.navy,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  white: { color: colors.white, textAlign: 'center' },
-  statusBox: { height: 80, alignItems: 'center', justifyContent: 'center' },
   mark: { borderRadius: 40, boxShadow: '0px 0px 16px rgba(255, 255, 255, 0.5)' },
-  dotted: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    borderBottomWidth: 1.5,
-    borderColor: colors.border,
-    borderStyle: 'dashed',
-  },
   emptyCard: {
     height: 85,
     backgroundColor: colors.white,
@@ -130,9 +108,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
   },
-  home: { alignItems: 'center', paddingVertical: 12 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap60: { height: 60 },
-  gap64: { height: 64 },
+  home: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
 });

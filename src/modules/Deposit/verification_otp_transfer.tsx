@@ -8,11 +8,11 @@ import { DialogExt } from '@/core/extensions/core';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { decimalText } from '@/core/helper/json';
 import { replace } from '@/core/platform/navigation';
+import { CodeEntry, useCodeDigits } from '@/core/widgets/CodeEntry';
 import type { CardModel } from '@/modules/card';
 import { DepositService, TRANSFER_UNKNOWN } from '@/modules/Deposit/services/deposit_service';
 
 import { confirmTransferSession, transferPin } from './transfer_session';
-import { CodeEntry, useCodeDigits } from './widget/code_entry';
 
 export type VerificationOtpTransferParams = {
   email: string;
@@ -114,15 +114,9 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
   return (
     <CodeEntry
       title="Verifikasi OTP"
-      heading="Masukan OTP"
-      line="Masukan OTP untuk konfirmasi transaksimu"
       what="OTP"
-      code={digits.code}
-      onDigit={(digit) => {
-        const code = digits.type(digit);
-        if (code !== undefined) void _submitPin(code);
-      }}
-      onBackspace={digits.onBackspace}
+      digits={digits}
+      onCode={(otp) => void _submitPin(otp)}
       isLoading={isLoading}
       busyLabel="Sedang memproses transfer"
     >

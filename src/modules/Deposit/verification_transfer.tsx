@@ -5,11 +5,11 @@ import { errorText } from '@/core/helper/failure';
 import { decimalText } from '@/core/helper/json';
 import { DialogExt } from '@/core/extensions/core';
 import { push } from '@/core/platform/navigation';
+import { CodeEntry, useCodeDigits } from '@/core/widgets/CodeEntry';
 import { CardServices, readCardList } from '@/modules/card';
 import { DepositService } from '@/modules/Deposit/services/deposit_service';
 
 import { closeTransferSession, openTransferSession } from './transfer_session';
-import { CodeEntry, useCodeDigits } from './widget/code_entry';
 
 export type VerificationTransferParams = {
   email: string;
@@ -68,15 +68,9 @@ export function VerificationTransfer({ route }: { route: { params: VerificationT
   return (
     <CodeEntry
       title="Verifikasi Transfer"
-      heading="Masukan PIN"
-      line="Masukan PIN untuk konfirmasi transaksimu"
       what="PIN"
-      code={digits.code}
-      onDigit={(digit) => {
-        const code = digits.type(digit);
-        if (code !== undefined) void _submitPin(code);
-      }}
-      onBackspace={digits.onBackspace}
+      digits={digits}
+      onCode={(pin) => void _submitPin(pin)}
       isLoading={isLoading}
       busyLabel="Sedang memproses transfer"
     />

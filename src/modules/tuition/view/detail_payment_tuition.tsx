@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { useBloc, useBlocState } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
 import { ReceiptCard } from '@/core/widgets/ReceiptCard';
+import { ResultPage } from '@/core/widgets/ResultPage';
 import { ScrollableFooterBg } from '@/core/component/ScrollableFooterBg';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -111,73 +112,42 @@ export function TuitionPaymentDetail({ route }: { route: { params: TuitionPaymen
   const card = state.activeCard?.[0];
   const amountText = 'Rp' + DoubleExt.currencyFormatRp(amount);
   return (
-    <ScrollableFooterBg>
-      {/* The white title and status stand on a navy band that the receipt card overlaps. */}
-      <View style={styles.band} />
-      <View style={styles.gap64} />
-      <Text style={[text.boldXl, styles.white]}>Transaksi Dompira</Text>
-      <View style={styles.gap16} />
-      <View style={styles.statusBox}>{status}</View>
-      <Text style={[text.boldXl, styles.white]} testID="payment.status">
-        {word}
-      </Text>
-      <View style={styles.gap16} />
-      <View style={styles.gap20} />
-      <ReceiptCard
-        person={child}
-        amountText={amountText}
-        source={{ name: card?.name ?? '', email: card?.email ?? '' }}
-        dateText={receiptNow()}
-        breakdown={{
-          school: { name: model.schoolName, grade: model.grade },
-          lines: details.map((line, index) => ({
-            key: `${line.id}-${index}`,
-            title: line.type,
-            name: line.name,
-            period: line.monthYear,
-            amountText: StringExt.currencyFormatRp(line.paidAmount ?? 0),
-          })),
-          totalLabel: 'Total ' + details.length + ' Tagihan',
-          totalText: amountText,
-        }}
-        footerWord={state.isLoading ? undefined : 'bukti transfer'}
-        pendingFooter="sedang diproses"
-      />
-      {/* A dotted line across the page. */}
-      <View style={styles.dotted} />
-      <View style={styles.gap16} />
-      <View style={styles.centre}>{backHome}</View>
-      <View style={styles.gap60} />
-    </ScrollableFooterBg>
+    <ResultPage
+      title="Transaksi Dompira"
+      status={status}
+      word={word}
+      wordTestID="payment.status"
+      statusGap={36}
+      receipt={
+        <ReceiptCard
+          person={child}
+          amountText={amountText}
+          source={{ name: card?.name ?? '', email: card?.email ?? '' }}
+          dateText={receiptNow()}
+          breakdown={{
+            school: { name: model.schoolName, grade: model.grade },
+            lines: details.map((line, index) => ({
+              key: `${line.id}-${index}`,
+              title: line.type,
+              name: line.name,
+              period: line.monthYear,
+              amountText: StringExt.currencyFormatRp(line.paidAmount ?? 0),
+            })),
+            totalLabel: 'Total ' + details.length + ' Tagihan',
+            totalText: amountText,
+          }}
+          footerWord={state.isLoading ? undefined : 'bukti transfer'}
+          pendingFooter="sedang diproses"
+        />
+      }
+      backHome={backHome}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 300,
-    backgroundColor: colors.navy,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  white: { color: colors.white, textAlign: 'center' },
-  statusBox: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, minHeight: 400 },
   errorText: { color: colors.red, textAlign: 'center' },
   placeholderBar: { height: 20, backgroundColor: colors.white, marginVertical: 8, marginHorizontal: 16 },
-  dotted: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    borderBottomWidth: 1.5,
-    borderColor: colors.border,
-    borderStyle: 'dashed',
-  },
-  centre: { alignItems: 'center' },
   gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap60: { height: 60 },
-  gap64: { height: 64 },
 });

@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { replace } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
-import { dropShadow } from '@/core/widgets/shadow';
+import { CODE_LENGTH, CodeEntry, useCodeDigits } from '@/core/widgets/CodeEntry';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { FetchTuitionDetails, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
@@ -19,10 +18,6 @@ import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model
 import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 import type { LineAmounts } from '@/modules/tuition/services/tuition_services';
 
-import { PinCells } from '@/core/widgets/PinCells';
-import { PinKeypad } from '@/core/widgets/PinKeypad';
-import { AppBar } from '@/core/widgets/AppBar';
-
 export type VerificationTuitionPaymentParams = {
   /** The confirmation's total, in rupiah. */
   total: number;
@@ -31,8 +26,6 @@ export type VerificationTuitionPaymentParams = {
   /** The lines to pay, each carrying its `paidAmount`. */
   details: TuitionDetail[];
 };
-
-const PIN_LENGTH = 6;
 
 /**
  * Each paid line's id with its amount, in the lines' order: ticked lines with something left, at their
@@ -65,11 +58,9 @@ export function VerificationTuitionPayment({
   const bloc = useBloc(TuitionBloc);
   const text = useAppTextStyles();
   const [isLoading, setIsLoading] = useState(false);
-  const [pin, setPin] = useState('');
-  const [obscurePin, setObscurePin] = useState(true);
-  // Read and written synchronously, so taps that arrive before a redraw see the latest digits and lock.
-  const pinRef = useRef('');
+  // Read and written synchronously, so taps that arrive before a redraw see the lock.
   const pendingPayment = useRef<number | undefined>(undefined);
+  const digits = useCodeDigits(() => pendingPayment.current !== undefined);
   // A page left while its payment runs leaves the outcome to the machine's state alone.
   const shown = useRef(true);
   useEffect(() => {
@@ -87,11 +78,6 @@ export function VerificationTuitionPayment({
   useEffect(() => systemBack.subscribe(() => pendingPayment.current !== undefined), []);
   /** Set when the last payment got no reply: its outcome is for the history to tell. */
   const [unknownOutcome, setUnknownOutcome] = useState<string | undefined>(undefined);
-
-  const setDigits = (next: string) => {
-    pinRef.current = next;
-    setPin(next);
-  };
 
   const onOutcome = (state: TuitionState) => {
     const paymentId = pendingPayment.current;
@@ -121,7 +107,7 @@ export function VerificationTuitionPayment({
   useBlocListener(bloc, onOutcome);
 
   const _submitPin = (typed: string) => {
-    if (typed.length !== PIN_LENGTH || pendingPayment.current !== undefined) return;
+    if (typed.length !== CODE_LENGTH || pendingPayment.current !== undefined) return;
     setIsLoading(true);
     setUnknownOutcome(undefined);
     const event = new PayTuition(
@@ -136,77 +122,27 @@ export function VerificationTuitionPayment({
     void bloc.add(event).then(() => onOutcome(bloc.state));
   };
 
-  const _onKeypadTap = (digit: string) => {
-    if (pendingPayment.current !== undefined || pinRef.current.length >= PIN_LENGTH) return;
-    const next = pinRef.current + digit;
-    setDigits(next);
-    if (next.length === PIN_LENGTH) _submitPin(next);
-  };
-
-  const _onBackspaceTap = () => {
-    if (pendingPayment.current !== undefined || pinRef.current.length === 0) return;
-    setDigits(pinRef.current.slice(0, -1));
-  };
-
   return (
-    <View style={styles.page}>
-      <AppBar title="Verifikasi Pembayaran Tuition" />
-      <View style={styles.body}>
-        <View style={styles.card}>
-          <Text style={[text.bold3Xl, { color: colors.navy }]}>Masukan PIN</Text>
-          <Text style={[text.boldLg, styles.hint]}>Masukan PIN untuk konfirmasi transaksimu</Text>
-          <View style={styles.pinRow}>
-            <PinCells value={pin} length={PIN_LENGTH} obscure={obscurePin} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={obscurePin ? 'Tampilkan PIN' : 'Sembunyikan PIN'}
-              onPress={() => setObscurePin((value) => !value)}
-              hitSlop={8}
-              style={styles.eye}
-            >
-              <Ionicons name={obscurePin ? 'eye-off' : 'eye'} size={24} color={colors.navy} />
-            </Pressable>
-          </View>
-        </View>
-        {unknownOutcome === undefined ? null : (
+    <CodeEntry
+      title="Verifikasi Pembayaran Tuition"
+      what="PIN"
+      digits={digits}
+      onCode={_submitPin}
+      isLoading={isLoading}
+      busyLabel="Sedang memproses pembayaran"
+      belowCard={
+        unknownOutcome === undefined ? null : (
           <View style={styles.notice} accessible accessibilityRole="alert" testID="verification.unknown">
             <Ionicons name="time-outline" size={22} color={colors.amberInk} />
             <Text style={[text.mediumBase, styles.noticeText]}>{unknownOutcome}</Text>
           </View>
-        )}
-      </View>
-      <View style={styles.keypad}>
-        <PinKeypad onDigit={_onKeypadTap} onBackspace={_onBackspaceTap} disabled={isLoading} />
-      </View>
-      {isLoading ? (
-        <LoadingBox
-          style={styles.overlay}
-          testID="verification.overlay"
-          accessibilityLabel="Sedang memproses pembayaran"
-          size="large"
-          color={colors.white}
-          spinnerLabel={null}
-        />
-      ) : null}
-    </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  body: { flex: 1, padding: 16 },
-  card: {
-    height: 218,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 16,
-    alignItems: 'center',
-    elevation: 3,
-    boxShadow: dropShadow(2, 6, 0.12),
-  },
-  hint: { color: colors.steel, textAlign: 'center', marginTop: 4 },
-  pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 48 },
-  eye: { marginLeft: 16 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,12 +152,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.amberTint,
   },
   noticeText: { flex: 1, marginLeft: 8, color: colors.amberInk },
-  keypad: { backgroundColor: colors.white },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.black54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
 });

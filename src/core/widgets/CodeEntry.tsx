@@ -13,6 +13,9 @@ import { dropShadow } from '@/core/widgets/shadow';
 
 export const CODE_LENGTH = 6;
 
+/** The digits typed so far and the keypad's handlers, from `useCodeDigits`. */
+export type CodeDigits = ReturnType<typeof useCodeDigits>;
+
 /**
  * The digits of a code typed on the keypad, kept in a ref as well so taps that come before a redraw
  * see the latest digits. `type` gives the whole code when its digit was the sixth; `locked` refuses
@@ -39,47 +42,50 @@ export function useCodeDigits(locked: () => boolean) {
 }
 
 /**
- * A page that takes a six-digit code on the app's own keypad: the title bar, a card with the heading,
- * the line and the cells (hidden until the eye shows them), whatever goes under them, and the overlay
- * that takes every tap while a request runs. The keypad answers only while its page is the one shown,
- * so digits typed on a page above it reach nothing here.
+ * A page that takes a six-digit code on the app's own keypad: the title bar, a card with "Masukan "
+ * and what it asks for, its line and the cells (hidden until the eye shows them), whatever goes under
+ * them, what goes under the card, and the overlay that takes every tap while a request runs. The sixth
+ * digit hands the code to `onCode`. The keypad answers only while its page is the one shown, so digits
+ * typed on a page above it reach nothing here.
  */
 export function CodeEntry({
   title,
-  heading,
-  line,
   what,
-  code,
-  onDigit,
-  onBackspace,
+  digits,
+  onCode,
   isLoading,
   busyLabel,
   children,
+  belowCard,
 }: {
   title: string;
-  heading: string;
-  line: string;
-  /** "PIN" or "OTP", for the eye's label. */
+  /** "PIN" or "OTP": the heading, the line and the eye's label name it. */
   what: string;
-  code: string;
-  onDigit: (digit: string) => void;
-  onBackspace: () => void;
+  digits: CodeDigits;
+  onCode: (code: string) => void;
   isLoading: boolean;
   busyLabel: string;
+  /** In the card, under the cells. */
   children?: ReactNode;
+  /** Under the card. */
+  belowCard?: ReactNode;
 }) {
   const text = useAppTextStyles();
   const focused = useIsFocused();
   const [isObscure, setIsObscure] = useState(true);
+  const onDigit = (digit: string) => {
+    const code = digits.type(digit);
+    if (code !== undefined) onCode(code);
+  };
   return (
     <View style={styles.page}>
       <AppBar title={title} />
       <View style={styles.body}>
         <View style={styles.card}>
-          <Text style={[text.bold3Xl, { color: colors.navy }]}>{heading}</Text>
-          <Text style={[text.boldLg, styles.hint]}>{line}</Text>
+          <Text style={[text.bold3Xl, { color: colors.navy }]}>{`Masukan ${what}`}</Text>
+          <Text style={[text.boldLg, styles.hint]}>{`Masukan ${what} untuk konfirmasi transaksimu`}</Text>
           <View style={styles.pinRow}>
-            <PinCells value={code} length={CODE_LENGTH} obscure={isObscure} />
+            <PinCells value={digits.code} length={CODE_LENGTH} obscure={isObscure} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={isObscure ? `Tampilkan ${what}` : `Sembunyikan ${what}`}
@@ -92,9 +98,10 @@ export function CodeEntry({
           </View>
           {children}
         </View>
+        {belowCard}
       </View>
       <View style={styles.keypad}>
-        <PinKeypad onDigit={onDigit} onBackspace={onBackspace} disabled={isLoading || !focused} />
+        <PinKeypad onDigit={onDigit} onBackspace={digits.onBackspace} disabled={isLoading || !focused} />
       </View>
       {isLoading ? (
         <LoadingBox
