@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,8 +13,10 @@ import { YoutubePlayer } from './widget/youtube_player';
 export type YoutubeDetailParams = { videoId: string };
 
 /**
- * One video in the full-screen player, the system bars hidden. It closes when the video ends or on
- * back; it pauses when another screen covers it. (The app is held in portrait throughout.)
+ * One video in the full-screen player, the status bar and Android's navigation bar hidden while it
+ * shows (a swipe from the edge brings them back for a moment) and shown again when it closes. It closes
+ * when the video ends or on back; it pauses when another screen covers it. (The app is held in portrait
+ * throughout.)
  */
 export function YoutubeDetail({ route }: { route: { params: YoutubeDetailParams } }) {
   const { videoId } = route.params;
@@ -35,6 +38,7 @@ export function YoutubeDetail({ route }: { route: { params: YoutubeDetailParams 
   return (
     <View style={styles.page} testID="youtube.detail">
       <StatusBar hidden />
+      <NavigationBar hidden />
       <YoutubePlayer videoId={videoId} playing={playing} onEnded={close} style={styles.player} />
       <Pressable
         accessibilityRole="button"
