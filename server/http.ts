@@ -1,4 +1,6 @@
 // Reply helpers shared by every route: the envelope {status, data, message}, paged payloads, the token check.
+import { timingSafeEqual } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SeedUser } from './seed/users';
@@ -41,6 +43,13 @@ export function paged<T>(items: readonly T[], page: number, perPage: number): Pa
       total: items.length,
     },
   };
+}
+
+/** A secret as given against the one stored (a card PIN, an OTP, a reset code), in constant time. */
+export function sameSecret(given: string, stored: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(stored);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** A whole number of at least 1 written in plain digits, or null ("", "0", "1.5", "2abc", " 2" are not). */

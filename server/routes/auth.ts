@@ -1,9 +1,9 @@
 // Sign-in, token refresh, self-registration and the two-step password reset.
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bearerToken, fail, ok } from '../http';
+import { bearerToken, fail, ok, sameSecret } from '../http';
 import type { PendingReset } from '../seed/auth';
 import type { ServerState } from '../state';
 
@@ -44,12 +44,6 @@ function isCalendarDay(value: string): boolean {
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-function sameCode(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 /** Six decimal digits from the platform's secure random source; leading zeros kept. */
@@ -192,7 +186,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     if (!pending || pending.expiresAt < Date.now()) {
       return invalid(reply, { otp: 'Kode OTP tidak valid atau sudah kedaluwarsa.' });
     }
-    if (!sameCode(pending.code, code)) {
+    if (!sameSecret(code, pending.code)) {
       pending.attemptsLeft -= 1;
       if (pending.attemptsLeft <= 0) state.db.auth.pendingResets = resets.filter((p) => p !== pending);
       return invalid(reply, { otp: 'Kode OTP tidak valid.' });

@@ -1,13 +1,13 @@
 // Wallet transfers between users: the recipient look-up by e-mail, the start of a transfer (card PIN
 // checked, an OTP mailed to the sender) and its confirmation with that OTP, which alone moves money.
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, requireUser } from '../http';
+import { fail, ok, requireUser, sameSecret } from '../http';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { debitWallet, personalIdOf, walletOf, walletTotal } from './wallet';
+import { debitWallet, payingCard, personalIdOf, walletOf, walletTotal } from './wallet';
 
 export const TRANSFER_MINIMUM = 10000;
 /** How long an OTP stays good, and how many wrong ones end the pending transfer. */
@@ -30,12 +30,6 @@ export interface TransferSection {
 }
 
 type Body = Record<string, unknown>;
-
-function sameCode(given: string, stored: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(stored);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 /** The app writes the amount as decimal text ("25000.0"); whole rupiah only. */
 function amountOf(value: unknown): number | undefined {
@@ -74,20 +68,8 @@ function check(
     fail(reply, 422, 'Data transfer tidak lengkap.');
     return undefined;
   }
-  const personalId = personalIdOf(state, user);
-  const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === personalId);
-  if (!card) {
-    fail(reply, 404, 'Kartu tidak ditemukan.');
-    return undefined;
-  }
-  if (card.status !== 'Active') {
-    fail(reply, 422, 'Kartu tidak aktif.');
-    return undefined;
-  }
-  if (!sameCode(pin, card.pin)) {
-    fail(reply, 400, 'PIN yang Anda masukkan salah.');
-    return undefined;
-  }
+  const card = payingCard(state, reply, user, cardId, pin);
+  if (!card) return undefined;
   const recipient = state.userByEmail(email);
   if (!recipient || personalIdOf(state, recipient) === undefined) {
     fail(reply, 404, 'Email tidak ditemukan.');
@@ -171,7 +153,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: ServerState)
     if (!pending || pending.expiresAt < Date.now()) {
       return fail(reply, 400, 'Kode OTP tidak valid atau sudah kedaluwarsa.');
     }
-    if (!sameCode(otp, pending.otp)) {
+    if (!sameSecret(otp, pending.otp)) {
       pending.attemptsLeft -= 1;
       if (pending.attemptsLeft <= 0) state.db.transfer.pending = all.filter((p) => p !== pending);
       return fail(reply, 400, 'Kode OTP tidak valid.');

@@ -1,7 +1,5 @@
 // School fees: the children's fee summaries, one child's bills, a bill's lines grouped by type, the
 // payment (checked against the card PIN and the wallet) and the payment history with its receipts.
-import { timingSafeEqual } from 'node:crypto';
-
 import { format } from 'date-fns/format';
 import { id as idLocale } from 'date-fns/locale/id';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -12,7 +10,7 @@ import type { SeedBill, SeedBillLine, SeedPaymentItem, SeedTuitionPayment } from
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
 import { childrenOf, requireChild } from './children';
-import { debitWallet, personalIdOf, walletOf, walletTotal } from './wallet';
+import { debitWallet, payingCard, walletOf, walletTotal } from './wallet';
 
 const HISTORY_PAGE = 10;
 /** The dashboard card shows this many summaries, then a "Lainnya" tile. */
@@ -119,12 +117,6 @@ function receiptJson(state: ServerState, user: SeedUser, child: SeedChild, payme
   };
 }
 
-function samePin(given: string, stored: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(stored);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 const isWholeAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
@@ -158,11 +150,8 @@ function pay(
   const entries = Object.entries(amount as Body);
   if (entries.length === 0) return fail(reply, 422, 'Pilih tagihan yang akan dibayar.');
 
-  const personalId = personalIdOf(state, user);
-  const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === personalId);
-  if (!card) return fail(reply, 404, 'Kartu tidak ditemukan.');
-  if (card.status !== 'Active') return fail(reply, 422, 'Kartu tidak aktif.');
-  if (!samePin(pin, card.pin)) return fail(reply, 400, 'PIN yang Anda masukkan salah.');
+  const card = payingCard(state, reply, user, cardId, pin);
+  if (!card) return reply;
 
   const paid: [SeedBillLine, number][] = [];
   for (const [lineId, value] of entries) {

@@ -2,7 +2,7 @@
 // for the parent (/profile/...) and for each child (/anak/...).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, ok, paged, pageQuery, requireUser } from '../http';
+import { fail, ok, paged, pageQuery, requireUser, sameSecret } from '../http';
 import type { SeedCard, SeedTransaction, SeedWallet } from '../seed/wallet';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
@@ -13,6 +13,26 @@ const CARD_PAGE = 10;
 
 /** 3250000 -> "3250000.00", the server's decimal text. */
 export const decimal = (amount: number): string => amount.toFixed(2);
+
+/**
+ * The card a money request pays with: the signed-in user's own, active, and opened by its PIN. Sends
+ * the refusal and returns undefined when one of these fails.
+ */
+export function payingCard(
+  state: ServerState,
+  reply: FastifyReply,
+  user: SeedUser,
+  cardId: string,
+  pin: string,
+): SeedCard | undefined {
+  const personalId = personalIdOf(state, user);
+  const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === personalId);
+  if (!card) fail(reply, 404, 'Kartu tidak ditemukan.');
+  else if (card.status !== 'Active') fail(reply, 422, 'Kartu tidak aktif.');
+  else if (!sameSecret(pin, card.pin)) fail(reply, 400, 'PIN yang Anda masukkan salah.');
+  else return card;
+  return undefined;
+}
 
 /** The personal id (wallet) of a signed-in user, when the user has one. */
 export function personalIdOf(state: ServerState, user: SeedUser): string | undefined {

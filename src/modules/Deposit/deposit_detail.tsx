@@ -1,21 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ReceiptCard } from '@/core/widgets/ReceiptCard';
 import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
 import { pop, push } from '@/core/platform/navigation';
 import { showSnack } from '@/core/platform/notificationBars';
@@ -27,12 +16,7 @@ import { depositDateText } from './saldo_history';
 import { DepositDetailShimmer } from './deposit_detail_shimmer';
 import type { DepositModel } from './deposit_model';
 import { DepositTransferSimpleModel } from './deposit_transfer_simple_model';
-import {
-  PaymentMethodRow,
-  PaymentMethodSheet,
-  TRY_AGAIN_SHORTLY,
-  usePaymentMethods,
-} from './payment_method_selection';
+import { PaymentPanel, TRY_AGAIN_SHORTLY, usePaymentMethods } from './payment_method_selection';
 import { DepositService, PAYMENT_PAGE_UNAVAILABLE } from './services/deposit_service';
 
 export type DepositDetailParams = {
@@ -81,14 +65,11 @@ function useSourceAccount(isChild: boolean, personalId: string | null, detail: P
 export function DepositDetail({ route }: { route: { params: DepositDetailParams } }) {
   const params = route.params;
   const { deposit, isChild, personalId = null } = params;
-  const text = useAppTextStyles();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const methods = usePaymentMethods();
   const { load } = methods;
   const [isLoading, setIsLoading] = useState(true);
   const [depositData, setDepositData] = useState<DepositTransferSimpleModel>();
-  const [sheetOpen, setSheetOpen] = useState(false);
   // Held from the first tap until the link request ends: two taps never open two pages.
   const [linking, setLinking] = useState(false);
   const linkingNow = useRef(false);
@@ -160,35 +141,15 @@ export function DepositDetail({ route }: { route: { params: DepositDetailParams 
         )}
       </ScrollView>
       {paid ? null : (
-        <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]} testID="deposit.detail.panel">
-          <PaymentMethodRow
-            image={methods.selectedImage}
-            label={methods.selectedLabel}
-            onPress={() => setSheetOpen(true)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Lakukan Pembayaran"
-            accessibilityState={{ busy: linking }}
-            style={styles.button}
-            onPress={() => void pay()}
-          >
-            <Text style={[text.boldBase, styles.buttonText]}>Lakukan Pembayaran</Text>
-            {linking ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Ionicons name="arrow-forward" size={18} color={colors.white} />
-            )}
-          </Pressable>
-        </View>
+        <PaymentPanel
+          methods={methods}
+          actionLabel="Lakukan Pembayaran"
+          busy={linking}
+          spinning={linking}
+          onAction={() => void pay()}
+          testID="deposit.detail.panel"
+        />
       )}
-      <PaymentMethodSheet
-        visible={sheetOpen}
-        methods={methods.paymentMethods}
-        selected={methods.selectedMethod}
-        onSelected={methods.choose}
-        onClose={() => setSheetOpen(false)}
-      />
     </View>
   );
 }
@@ -205,22 +166,4 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   emptyCard: { height: 85, backgroundColor: colors.white, borderRadius: 16, marginHorizontal: 16 },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    gap: 8,
-  },
-  button: {
-    height: 50,
-    borderRadius: 300,
-    backgroundColor: colors.navy,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonText: { color: colors.white },
 });

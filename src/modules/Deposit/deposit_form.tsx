@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/core/widgets/AppBar';
 import { LoadingBox } from '@/core/component/LoadingBox';
@@ -14,12 +13,7 @@ import { parseStrictNumber } from '@/core/helper/json';
 import { pop, push, setScreenResult } from '@/core/platform/navigation';
 import { NotificationHost, showSnack } from '@/core/platform/notificationBars';
 
-import {
-  PaymentMethodRow,
-  PaymentMethodSheet,
-  TRY_AGAIN_SHORTLY,
-  usePaymentMethods,
-} from './payment_method_selection';
+import { PaymentPanel, TRY_AGAIN_SHORTLY, usePaymentMethods } from './payment_method_selection';
 import { DEPOSIT_STORED, DepositService, PAYMENT_PAGE_UNAVAILABLE } from './services/deposit_service';
 
 /** The child whose wallet is topped up: what the form shows of the child and whose wallet it is. */
@@ -115,14 +109,12 @@ export function DepositForm({ route }: { route: { params: DepositFormParams } })
   const { isChild, child = null } = route.params;
   const routeKey = useRoute().key;
   const text = useAppTextStyles();
-  const insets = useSafeAreaInsets();
   const methods = usePaymentMethods();
   const { load } = methods;
   const [isLoading, setIsLoading] = useState(true);
   const [amount, setAmount] = useState(0);
   const [amountText, setAmountText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
   // Holds the top-up from its first tap until its request ends: a second tap sends nothing.
   const sending = useRef(false);
   const title = 'Deposit Dompira' + (isChild ? ' Anak' : '');
@@ -243,37 +235,20 @@ export function DepositForm({ route }: { route: { params: DepositFormParams } })
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
-        <PaymentMethodRow
-          image={methods.selectedImage}
-          label={methods.selectedLabel}
-          onPress={() => setSheetOpen(true)}
-        />
-        {/* Grey until an amount is set, yet it takes taps to say what is missing. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Konfirmasi & Deposit"
-          accessibilityState={{ busy: isLoading }}
-          style={[styles.button, { backgroundColor: ready ? colors.navy : colors.silver }]}
-          onPress={() => void _actionButtonOnPressed()}
-        >
-          <Text style={[text.boldBase, styles.buttonText]}>Konfirmasi & Deposit</Text>
-          <Ionicons name="arrow-forward" size={18} color={colors.white} />
-        </Pressable>
-      </View>
+      {/* Grey until an amount is set, yet it takes taps to say what is missing. */}
+      <PaymentPanel
+        methods={methods}
+        actionLabel="Konfirmasi & Deposit"
+        actionColor={ready ? colors.navy : colors.silver}
+        busy={isLoading}
+        onAction={() => void _actionButtonOnPressed()}
+      />
       <AmountDialog
         visible={dialogOpen}
         text={amountText}
         onChangeText={setAmountText}
         onCancel={() => setDialogOpen(false)}
         onConfirm={confirmAmount}
-      />
-      <PaymentMethodSheet
-        visible={sheetOpen}
-        methods={methods.paymentMethods}
-        selected={methods.selectedMethod}
-        onSelected={methods.choose}
-        onClose={() => setSheetOpen(false)}
       />
       {isLoading ? (
         <LoadingBox
@@ -309,23 +284,6 @@ const styles = StyleSheet.create({
   chipTextOn: { color: colors.white },
   ink: { color: colors.ink },
   grey: { color: colors.steel },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    gap: 8,
-  },
-  button: {
-    height: 50,
-    borderRadius: 300,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonText: { color: colors.white },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.black54 },
 });
 

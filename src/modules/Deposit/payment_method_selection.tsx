@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -191,7 +192,83 @@ export function PaymentMethodRow({
   );
 }
 
+/**
+ * The bottom panel of a top-up still to pay (the form, an open deposit's detail): the chosen method's
+ * row, which opens the method sheet, above the screen's button. The button turns its arrow into a
+ * spinner while `spinning`.
+ */
+export function PaymentPanel({
+  methods,
+  actionLabel,
+  actionColor = colors.navy,
+  busy,
+  spinning = false,
+  onAction,
+  testID,
+}: {
+  methods: ReturnType<typeof usePaymentMethods>;
+  actionLabel: string;
+  actionColor?: string;
+  busy: boolean;
+  spinning?: boolean;
+  onAction: () => void;
+  testID?: string;
+}) {
+  const text = useAppTextStyles();
+  const insets = useSafeAreaInsets();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <>
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
+        <PaymentMethodRow
+          image={methods.selectedImage}
+          label={methods.selectedLabel}
+          onPress={() => setSheetOpen(true)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          accessibilityState={{ busy }}
+          style={[styles.button, { backgroundColor: actionColor }]}
+          onPress={onAction}
+        >
+          <Text style={[text.boldBase, styles.buttonText]}>{actionLabel}</Text>
+          {spinning ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Ionicons name="arrow-forward" size={18} color={colors.white} />
+          )}
+        </Pressable>
+      </View>
+      <PaymentMethodSheet
+        visible={sheetOpen}
+        methods={methods.paymentMethods}
+        selected={methods.selectedMethod}
+        onSelected={methods.choose}
+        onClose={() => setSheetOpen(false)}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  bottom: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    gap: 8,
+  },
+  button: {
+    height: 50,
+    borderRadius: 300,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: { color: colors.white },
   backdrop: { flex: 1, backgroundColor: colors.black40 },
   sheet: {
     backgroundColor: colors.white,
