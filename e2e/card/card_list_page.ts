@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { DashboardPage } from '../home/dashboard_page';
+import { openDashboard } from '../home/session';
+
 /** The card list: the selected card, its actions and its history, paged by scrolling. */
 export class CardListPage {
   readonly scroll: Locator;
@@ -30,4 +33,15 @@ export class CardListPage {
       node.dispatchEvent(new Event('scroll'));
     });
   }
+}
+
+/** The demo parent's dashboard, then the card list from its "Data Kartu", open on its first page. */
+export async function openParentCardList(
+  page: Page,
+): Promise<{ dashboard: DashboardPage; list: CardListPage }> {
+  const { dashboard } = await openDashboard(page);
+  await dashboard.balanceCard.getByRole('button', { name: 'Data Kartu' }).click();
+  const list = new CardListPage(page);
+  await list.expectOpen();
+  return { dashboard, list };
 }

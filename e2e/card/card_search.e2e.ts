@@ -1,14 +1,10 @@
 import { expect, test } from '../fixtures';
-import { openDashboard } from '../home/session';
-import { CardListPage } from './card_list_page';
+import { openParentCardList } from './card_list_page';
 
 test("the card history's search keeps the rows holding every word typed, and a blank search is refused", async ({
   page,
 }) => {
-  const { dashboard } = await openDashboard(page);
-  await dashboard.balanceCard.getByRole('button', { name: 'Data Kartu' }).click();
-  const list = new CardListPage(page);
-  await list.expectOpen();
+  const { list } = await openParentCardList(page);
   await expect(list.rows).toHaveCount(10);
 
   const field = page.getByRole('textbox', { name: 'Cari Transaksi' });

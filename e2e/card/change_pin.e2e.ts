@@ -1,10 +1,9 @@
 import { DEMO_PIN, PARENT_ACTIVE_CARD } from '@testing/seed';
 
 import { expect, loggedRequests, test } from '../fixtures';
-import { openDashboard } from '../home/session';
 import { expectNoPin, openPin, PAY_PATH } from '../tuition/fee_road';
 import { ResultPage } from '../tuition/result_page';
-import { CardListPage } from './card_list_page';
+import { openParentCardList } from './card_list_page';
 
 const NEW_PIN = '918273';
 
@@ -12,10 +11,7 @@ test("a parent changes the card's PIN past the mismatch and length texts, and th
   page,
   consoleWatch,
 }) => {
-  const { dashboard } = await openDashboard(page);
-  await dashboard.balanceCard.getByRole('button', { name: 'Data Kartu' }).click();
-  const list = new CardListPage(page);
-  await list.expectOpen();
+  const { dashboard, list } = await openParentCardList(page);
   await page.getByRole('button', { name: 'Ubah PIN' }).click();
   await expect(page.getByRole('heading', { name: 'Ubah Pin' })).toBeVisible();
 

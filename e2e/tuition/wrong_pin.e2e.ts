@@ -1,23 +1,13 @@
 import { expect, loggedRequests, test } from '../fixtures';
 import { openDashboard } from '../home/session';
-import { ConfirmPage } from './confirm_page';
-import { expectNoPin, openBill, PAY_PATH } from './fee_road';
-import { PinPage } from './pin_page';
+import { expectNoPin, openPin, PAY_PATH } from './fee_road';
 
 test("a wrong PIN shows the server's message in the red bar; nothing more is sent until the parent types again", async ({
   page,
   consoleWatch,
 }) => {
   const { dashboard } = await openDashboard(page);
-  const rincian = await openBill(dashboard);
-  await rincian.tickLine('SPP September', 'September 2025');
-  await rincian.payButton.click();
-  const confirm = new ConfirmPage(page);
-  await confirm.expectOpen();
-  await confirm.payButton.click();
-
-  const pin = new PinPage(page);
-  await expect(pin.title).toBeVisible();
+  const pin = await openPin(dashboard, (rincian) => rincian.tickLine('SPP September', 'September 2025'));
   await pin.type('111111');
   await expect(pin.failedBar).toContainText('PIN yang Anda masukkan salah.');
   await expect(pin.overlay).toHaveCount(0);
