@@ -1,15 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { ReplyError } from '@/core/helper/failure';
 import { rejectionOf, setupLiveServer, shortenTimeouts, type FaultKind } from '@testing/liveServer';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
+import { preferences } from '@/core/platform/preferences';
+
 import {
   IDEMPOTENCY_HEADER,
   idempotencyHeaders,
+  INTENT_KEY_LIFETIME_MS,
+  memoryIntentStore,
   OutcomeUnknown,
   outcomeOfFailure,
   PaymentIntents,
+  preferenceIntentStore,
   randomKey,
+  type IntentStore,
 } from './moneyRequest';
 
 describe('PaymentIntents', () => {
@@ -62,6 +70,109 @@ describe('PaymentIntents', () => {
     for (const key of keys)
       expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(idempotencyHeaders('k')).toEqual({ [IDEMPOTENCY_HEADER]: 'k' });
+  });
+});
+
+describe('PaymentIntents kept on the device', () => {
+  const fee = { personalId: CHILD_ADIT, tuitionId: 'tui-1', total: 650000, amounts: { a: 650000 } };
+  const transfer = { action: 'transfer', amount: 50000, cardId: 'card-1', email: 'budi@contoh.id' };
+  let n = 0;
+  const numbered = () => `key-${++n}`;
+
+  beforeEach(async () => {
+    n = 0;
+    await AsyncStorage.clear();
+    await preferences.init();
+  });
+
+  /** A restart: the preferences loaded again from the device, a new record over them. */
+  async function restart(now?: () => number): Promise<PaymentIntents> {
+    await preferences.init();
+    return new PaymentIntents(numbered, preferenceIntentStore, now);
+  }
+
+  it('sends an open intent with its key after a restart; a done one, and only that one, gets a new key', async () => {
+    const before = new PaymentIntents(numbered, preferenceIntentStore);
+    expect([before.keyFor(fee), before.keyFor(transfer)]).toEqual(['key-1', 'key-2']);
+
+    const after = await restart();
+    expect([after.keyFor({ ...fee }), after.keyFor(transfer)]).toEqual(['key-1', 'key-2']);
+    after.done(transfer);
+
+    const again = await restart();
+    expect([again.keyFor(fee), again.keyFor(transfer)]).toEqual(['key-1', 'key-3']);
+    again.done(fee);
+    again.done(transfer);
+    await restart();
+    expect(await AsyncStorage.getItem('payment_intents')).toBeNull();
+  });
+
+  it.each<[string, number, string]>([
+    ['a minute short of a day', INTENT_KEY_LIFETIME_MS - 60_000, 'key-1'],
+    ['a minute past a day', INTENT_KEY_LIFETIME_MS + 60_000, 'key-2'],
+  ])('sends an intent, after a restart %s after its key was made, with %s', async (_case, age, expected) => {
+    const madeAt = Date.parse('2026-03-02T08:00:00Z');
+    let now = madeAt;
+    new PaymentIntents(numbered, preferenceIntentStore, () => now).keyFor(fee);
+    now = madeAt + age;
+    expect((await restart(() => now)).keyFor(fee)).toBe(expected);
+  });
+
+  it('forgets an expired key in a long run too, and on the device', async () => {
+    let now = 0;
+    const intents = new PaymentIntents(numbered, preferenceIntentStore, () => now);
+    intents.keyFor(fee);
+    now = INTENT_KEY_LIFETIME_MS / 2;
+    intents.keyFor(transfer);
+    now = INTENT_KEY_LIFETIME_MS + 1;
+    expect(intents.keyFor(transfer)).toBe('key-2');
+    expect(Object.keys(JSON.parse(preferences.getString('payment_intents')!))).toHaveLength(1);
+    expect(intents.keyFor(fee)).toBe('key-3');
+  });
+
+  it.each<[string, string]>([
+    ['text that is not JSON', '{"key'],
+    ['a list', '["key-9"]'],
+    ['null', 'null'],
+    ['a bare string', '"key-9"'],
+    ['entries of the wrong shape', '{"a":5,"b":{"key":7,"since":1},"c":{"key":"key-9","since":"today"}}'],
+    ['a key no header can carry', JSON.stringify({ a: { key: 'two words', since: Date.now() } })],
+  ])('takes %s in the store for no open intents', (_case, text) => {
+    const store = memoryIntentStore();
+    store.write(text);
+    const intents = new PaymentIntents(numbered, store);
+    expect([intents.keyFor(fee), intents.keyFor(fee)]).toEqual(['key-1', 'key-1']);
+    // The garbage is written over with the one open intent.
+    expect(Object.values(JSON.parse(store.read()!) as object)).toEqual([
+      { key: 'key-1', since: expect.any(Number) },
+    ]);
+  });
+
+  it('keeps the keys for the run when the store cannot be read or written', () => {
+    const broken: IntentStore = {
+      read: () => {
+        throw new Error('disk gone');
+      },
+      write: () => {
+        throw new Error('disk gone');
+      },
+    };
+    const intents = new PaymentIntents(numbered, broken);
+    expect([intents.keyFor(fee), intents.keyFor(transfer), intents.keyFor(fee)]).toEqual([
+      'key-1',
+      'key-2',
+      'key-1',
+    ]);
+    intents.done(fee);
+    expect(intents.keyFor(fee)).toBe('key-3');
+  });
+
+  it('pays on when the device refuses the write', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota'));
+    const intents = new PaymentIntents(numbered, preferenceIntentStore);
+    expect(intents.keyFor(fee)).toBe('key-1');
+    await Promise.resolve();
+    expect(intents.keyFor(fee)).toBe('key-1');
   });
 });
 

@@ -1,5 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 
+import { preferences } from '@/core/platform/preferences';
+
 import { failureOf } from './failure';
 
 /*
@@ -43,35 +45,132 @@ function fingerprintOf(value: unknown): string {
   return JSON.stringify(canonical(value));
 }
 
+/** Where the open intents are kept between starts of the app: one JSON text, or none. */
+export interface IntentStore {
+  read(): string | undefined;
+  write(text: string | undefined): void;
+}
+
+/** A store that lasts as long as the app runs. */
+export function memoryIntentStore(): IntentStore {
+  let text: string | undefined;
+  return {
+    read: () => text,
+    write: (next) => {
+      text = next;
+    },
+  };
+}
+
+const INTENTS_PREFERENCE = 'payment_intents';
+
+/** The device's preference store (localStorage on the web, which a reload keeps). */
+export const preferenceIntentStore: IntentStore = {
+  read: () => preferences.getString(INTENTS_PREFERENCE),
+  write: (text) => {
+    const written =
+      text === undefined
+        ? preferences.remove(INTENTS_PREFERENCE)
+        : preferences.setString(INTENTS_PREFERENCE, text);
+    // The memory copy is written already; a disk that refuses costs the key only across a restart.
+    written.catch(() => undefined);
+  },
+};
+
+/** The server keeps a key at least a day; an older one may be forgotten there, so it is not sent again. */
+export const INTENT_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+interface OpenKey {
+  key: string;
+  /** When the key was made (milliseconds since the epoch). */
+  since: number;
+}
+
+/** What the header can carry: visible ASCII. */
+const KEY_TEXT = /^[\x21-\x7e]{1,255}$/;
+
+/** The stored open keys; anything unreadable counts as none. */
+function readOpenKeys(store: IntentStore): Map<string, OpenKey> {
+  const open = new Map<string, OpenKey>();
+  try {
+    const text = store.read();
+    const parsed: unknown = text === undefined ? undefined : JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return open;
+    for (const [id, entry] of Object.entries(parsed as Record<string, unknown>)) {
+      const { key, since } = (entry ?? {}) as Partial<Record<keyof OpenKey, unknown>>;
+      if (
+        typeof key === 'string' &&
+        KEY_TEXT.test(key) &&
+        typeof since === 'number' &&
+        Number.isFinite(since)
+      )
+        open.set(id, { key, since });
+    }
+  } catch {
+    // Garbage or a store that cannot be read: start afresh.
+  }
+  return open;
+}
+
 /**
- * The keys of the intents not yet carried out, kept in memory. An intent gets its key when it is first
- * sent and keeps it through every later send (after a refusal, after no reply) until it is known to be
- * done; then the same lines and amounts confirmed again are a new payment with a new key (a second
- * instalment of the same size, say).
+ * The keys of the intents not yet carried out. An intent gets its key when it is first sent and keeps
+ * it through every later send (after a refusal, after no reply, after a restart of the app, for a day)
+ * until it is known to be done; then the same lines and amounts confirmed again are a new payment with
+ * a new key (a second instalment of the same size, say). What is kept is the intent's fingerprint (what
+ * is paid, to whom), its key and when the key was made: no PIN, no OTP, no session.
  */
 export class PaymentIntents {
-  private readonly keys = new Map<string, string>();
+  /** This run's copy, read from the store at the first use. */
+  private open: Map<string, OpenKey> | undefined;
 
-  constructor(private readonly makeKey: KeyMaker = randomKey) {}
+  constructor(
+    private readonly makeKey: KeyMaker = randomKey,
+    private readonly store: IntentStore = memoryIntentStore(),
+    private readonly now: () => number = Date.now,
+  ) {}
 
   keyFor(intent: PaymentIntent): string {
+    const open = this.openKeys();
     const id = fingerprintOf(intent);
-    let key = this.keys.get(id);
-    if (key === undefined) {
-      key = this.makeKey();
-      this.keys.set(id, key);
-    }
+    const kept = open.get(id);
+    if (kept !== undefined) return kept.key;
+    const key = this.makeKey();
+    open.set(id, { key, since: this.now() });
+    this.save();
     return key;
   }
 
   /** The intent was carried out: its key is not sent again. */
   done(intent: PaymentIntent): void {
-    this.keys.delete(fingerprintOf(intent));
+    if (this.openKeys().delete(fingerprintOf(intent))) this.save();
+  }
+
+  /** The open keys, those older than a key's lifetime left out. */
+  private openKeys(): Map<string, OpenKey> {
+    if (this.open === undefined) this.open = readOpenKeys(this.store);
+    const now = this.now();
+    let dropped = false;
+    for (const [id, { since }] of this.open) {
+      if (now - since <= INTENT_KEY_LIFETIME_MS) continue;
+      this.open.delete(id);
+      dropped = true;
+    }
+    if (dropped) this.save();
+    return this.open;
+  }
+
+  private save(): void {
+    const open = this.open ?? new Map<string, OpenKey>();
+    try {
+      this.store.write(open.size === 0 ? undefined : JSON.stringify(Object.fromEntries(open)));
+    } catch {
+      // The keys stay in memory for this run.
+    }
   }
 }
 
-/** The app's one record of open payment intents. */
-export const paymentIntents = new PaymentIntents();
+/** The app's one record of open payment intents, kept on the device across restarts. */
+export const paymentIntents = new PaymentIntents(randomKey, preferenceIntentStore);
 
 /** The header of one send of an intent. */
 export function idempotencyHeaders(key: string): { [IDEMPOTENCY_HEADER]: string } {

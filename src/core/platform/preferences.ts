@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type PreferenceKey = 'saved_email' | 'remember_me' | 'isDarkModeOnPref' | 'role' | 'name';
+export type PreferenceKey =
+  | 'saved_email'
+  | 'remember_me'
+  | 'isDarkModeOnPref'
+  | 'role'
+  | 'name'
+  /** The idempotency keys of payments not known to be done (see core/helper/moneyRequest). */
+  | 'payment_intents';
 
 /**
  * The device's preference store, loaded once at start into memory so screens can read it synchronously;
