@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, loggedRequests, test } from '../fixtures';
 import { addFault, openDashboard, shortenRequestTimeout } from '../home/session';
+import { DashboardPage } from '../home/dashboard_page';
 import { openPin, PAY_PATH } from './fee_road';
 import { ResultPage } from './result_page';
 
@@ -86,5 +87,35 @@ test('a payment reply held past the time-out is told not known, the page cannot 
   await pin.type(DEMO_PIN.slice(-1));
   await expect(new ResultPage(page).status).toHaveText('Berhasil');
   expect(await paymentKeys(page)).toHaveLength(2);
+  expect(await walletTotal(page, token)).toBe(walletBefore - SPP_TOTAL);
+});
+
+test('a payment whose reply never came is sent with the same key after a page reload, and the wallet drops once', async ({
+  page,
+}) => {
+  const HELD_MS = 15000;
+  await shortenRequestTimeout(page, 2500);
+  const { pin, token, walletBefore } = await toPin(page);
+  // The server sits on the first send past the app's time-out, then takes the money all the same.
+  await addFault(page.request, { path: PAY_PATH, method: 'POST', delayMs: HELD_MS, times: 1 });
+  const sentAt = Date.now();
+  await pin.type(DEMO_PIN);
+  await expect(pin.unknown).toContainText(UNKNOWN);
+  const kept = await page.evaluate(() => window.localStorage.getItem('payment_intents'));
+  expect(kept).toMatch(/"key":"[0-9a-f-]{36}"/);
+  expect(kept).not.toContain(DEMO_PIN);
+
+  await page.reload();
+  const dashboard = new DashboardPage(page);
+  await dashboard.open();
+  await dashboard.expectMember('Rina Wulandari');
+  const again = await openPin(dashboard, (rincian) => rincian.tickGroup('SPP'));
+  await again.type(DEMO_PIN);
+  await expect(new ResultPage(page).status).toHaveText('Berhasil');
+  expect(await paymentKeys(page)).toHaveLength(2);
+  expect(await page.evaluate(() => window.localStorage.getItem('payment_intents'))).toBeNull();
+
+  // The held first send has been served by now, with the same key: it pays nothing more.
+  await page.waitForTimeout(Math.max(0, sentAt + HELD_MS + 1000 - Date.now()));
   expect(await walletTotal(page, token)).toBe(walletBefore - SPP_TOTAL);
 });
