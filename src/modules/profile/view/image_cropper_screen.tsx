@@ -1,19 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
-import { DoubleExt } from '@/core/extensions/core';
 import { AppBar } from '@/core/widgets/AppBar';
 
 import {
@@ -25,6 +15,7 @@ import {
   type CropTransform,
   type Point,
 } from './crop_transform';
+import { CancelConfirmButtons } from './widget/cancel_confirm_buttons';
 import { CircleCropper } from './widget/circle_cropper';
 
 export type ImageCropperParams = {
@@ -68,7 +59,6 @@ function usePhotoSize(uri: string): Size | undefined {
  */
 export function ImageCropperScreen({ route }: { route: { params: ImageCropperParams } }) {
   const { uri } = route.params;
-  const text = useAppTextStyles();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const photoSize = usePhotoSize(uri);
@@ -181,23 +171,7 @@ export function ImageCropperScreen({ route }: { route: { params: ImageCropperPar
         ) : null}
       </View>
       <View style={[styles.buttons, { paddingBottom: 8 + insets.bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Batal"
-          style={[styles.button, styles.outlined]}
-          onPress={close}
-        >
-          <Text style={[text.boldBase, { color: colors.navy }]}>Batal</Text>
-        </Pressable>
-        {DoubleExt.width(12)}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Simpan"
-          style={[styles.button, styles.filled]}
-          onPress={close}
-        >
-          <Text style={[text.boldBase, { color: colors.white }]}>Simpan</Text>
-        </Pressable>
+        <CancelConfirmButtons confirmLabel="Simpan" onCancel={close} onConfirm={close} />
       </View>
     </View>
   );
@@ -216,7 +190,4 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
-  button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: colors.navy },
-  filled: { backgroundColor: colors.navy },
 });

@@ -34,6 +34,7 @@ import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { ProfileLoading, ProfileSuccess } from '@/modules/profile/bloc/profile_state';
 import type { Profile } from '@/modules/profile/model/profile_model';
 
+import { CancelConfirmButtons } from './widget/cancel_confirm_buttons';
 import { ProfileMenuItem } from './widget/profile_menu_item';
 
 const ILLUSTRATION = require('../../../../assets/alsarvela/profile_ilustration.png');
@@ -306,23 +307,7 @@ function LogoutSheet({
           </Text>
           {DoubleExt.height(16)}
           <View style={styles.sheetButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Batal"
-              style={[styles.sheetButton, styles.outlined]}
-              onPress={onCancel}
-            >
-              <Text style={[text.boldBase, { color: colors.navy }]}>Batal</Text>
-            </Pressable>
-            {DoubleExt.width(12)}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Yakin, Keluar"
-              style={[styles.sheetButton, styles.filled]}
-              onPress={onConfirm}
-            >
-              <Text style={[text.boldBase, { color: colors.white }]}>Yakin, Keluar</Text>
-            </Pressable>
+            <CancelConfirmButtons confirmLabel="Yakin, Keluar" onCancel={onCancel} onConfirm={onConfirm} />
           </View>
           {DoubleExt.height(40)}
         </Pressable>
@@ -390,7 +375,4 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   sheetButtons: { flexDirection: 'row', alignSelf: 'stretch' },
-  sheetButton: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: colors.navy },
-  filled: { backgroundColor: colors.navy },
 });
