@@ -44,7 +44,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { PORT: String(port), DIST_DIR: distDir },
+    // The tests reset the server and read its outbox through the control routes, served only on this switch.
+    env: { PORT: String(port), DIST_DIR: distDir, STAND_IN_CONTROL: '1' },
     url: `http://127.0.0.1:${port}/api/v1/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -80,7 +80,7 @@ function chromiumPath() {
 async function startServer(distDir, port) {
   // Its own process group, so stopping it also stops the server process that tsx starts.
   const child = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, STAND_IN_CONTROL: '1' },
     stdio: 'ignore',
     detached: true,
   });

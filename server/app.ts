@@ -1,5 +1,6 @@
-// Builds the stand-in server: the API under /api/v1, the test-only control routes under /__control, and
-// the web export at / (page paths fall back to index.html so the app's own routing takes over).
+// Builds the stand-in server: the API under /api/v1, the test-only control routes under /__control (only
+// when a test kit asks for them), and the web export at / (page paths fall back to index.html so the
+// app's own routing takes over).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
@@ -16,6 +17,7 @@ import Fastify, {
 import { addBodyParsers, jsonBodyTexts } from './bodies';
 import { addCompressedScripts } from './compressedScripts';
 import { registerControlRoutes } from './control';
+import { addSecurityHeaders, isOwnHost } from './headers';
 import { fail } from './http';
 import { claimRequest, type HeldClaim, IDEMPOTENCY_HEADER, settleClaim } from './idempotency';
 import { registerApiRoutes, registerPageRoutes } from './routes';
@@ -33,7 +35,22 @@ export interface ServerOptions {
   /** The seed the state starts from ("default" when absent). */
   seed?: string;
   logger?: boolean;
+  /**
+   * Serves the test-only control routes (reset, faults, the request log, the outbox, sessions without a
+   * password). Only the test kits set it; the development server never serves them.
+   */
+  control?: boolean;
+  /**
+   * The origin (scheme, host, port) the server is reached at beyond its loopback names, and that links
+   * in replies are built from; absent, links use the loopback name the request came in on.
+   */
+  origin?: string;
+  /** Prints each mail the server "sends" (OTPs, reset codes) on the console. */
+  mailToConsole?: boolean;
 }
+
+/** The control routes are served when this environment variable is "1" (set by the browser tests). */
+export const CONTROL_SWITCH = 'STAND_IN_CONTROL';
 
 export const API_PREFIX = '/api/v1';
 
@@ -54,9 +71,17 @@ function isPagePath(path: string, accept: string | undefined): boolean {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const state = new ServerState(opts.seed ?? 'default');
+  state.mailToConsole = opts.mailToConsole ?? false;
+  const origin = opts.origin === undefined ? undefined : new URL(opts.origin).origin;
   // Destroying open connections on close lets a test runner exit even with keep-alive clients around.
   const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true });
   app.decorate('state', state);
+  app.decorate('publicOrigin', origin);
+
+  // Before anything else: a request for another host name (DNS rebinding) gets nothing of this server.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isOwnHost(req.headers.host, origin)) return fail(reply, 421, 'Unknown host.');
+  });
 
   addBodyParsers(app);
   // The log entry is made before anything can fail, so dropped and faulted requests are counted too.
@@ -103,6 +128,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
+    addSecurityHeaders(req, reply);
     const claim = claims.get(req);
     if (claim) {
       claims.delete(req);
@@ -155,7 +181,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(async (api) => registerApiRoutes(api, state), { prefix: API_PREFIX });
   await app.register(async (pages) => registerPageRoutes(pages, state));
-  await app.register(async (control) => registerControlRoutes(control, state), { prefix: '/__control' });
+  if (opts.control === true) {
+    await app.register(async (control) => registerControlRoutes(control, state), { prefix: '/__control' });
+  }
 
   return app;
 }

@@ -58,6 +58,26 @@ function badBody(message: string): FastifyError {
   return error;
 }
 
+/** Arrays and objects inside one another in a JSON body, at most: no request of the app comes near. */
+export const MAX_JSON_DEPTH = 32;
+
+/** How deeply a JSON text nests its arrays and objects (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return deepest;
+}
+
 /** The text of each request's JSON body, for the request log. */
 export const jsonBodyTexts = new WeakMap<object, string>();
 
@@ -69,6 +89,8 @@ export function addBodyParsers(app: FastifyInstance): void {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     jsonBodyTexts.set(req, text);
+    // Refused before parsing: whatever walks the value later (the payment fingerprint) stays shallow.
+    if (jsonDepth(text) > MAX_JSON_DEPTH) return done(badBody('JSON body is nested too deeply.'), undefined);
     parseJson(req, text, (error, value) => {
       if (error) return done(badBody('Malformed JSON body.'), undefined);
       done(null, value);

@@ -24,7 +24,11 @@ describe('control routes', () => {
     state.sendMail({ to: DEMO_EMAIL, subject: 'Kode', text: '1234', code: '1234' });
     await fetch(`${server.url}/api/v1/health`);
 
-    const reply = await control('/reset', { method: 'POST' });
+    const reply = await control('/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     expect(await reply.json()).toEqual({ status: true, seed: 'default' });
     expect(state.db.users).toEqual(makeSeed('default').users);
     expect(state.userByEmail(DEMO_EMAIL)?.name).toBe('Rina Wulandari');

@@ -41,6 +41,14 @@ function readFault(body: Body): Fault | string {
 }
 
 export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
+  // JSON only: a page of another origin can post a form or plain text without asking, but not JSON.
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST') return;
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return fail(reply, 415, 'Control requests take a JSON body.');
+    }
+  });
+
   app.post('/reset', async (req, reply) => {
     const seed = asBody(req.body).seed ?? 'default';
     if (typeof seed !== 'string') return fail(reply, 400, 'seed must be a text.');

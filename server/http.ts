@@ -17,6 +17,21 @@ export interface PagedData<T> {
   meta: { current_page: number; last_page: number; per_page: number; total: number };
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin links are built from when one is configured (scheme, host and port, no slash). */
+    publicOrigin: string | undefined;
+  }
+}
+
+/**
+ * Scheme, host and port that addresses in replies point at: the configured origin, or else the Host
+ * the request came in on, which the server checked is one of its own loopback names.
+ */
+export function originOf(req: FastifyRequest): string {
+  return req.server.publicOrigin ?? `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
 export function ok<T>(data: T, message = 'Success'): Envelope<T> {
   return { status: true, data, message };
 }

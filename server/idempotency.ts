@@ -32,7 +32,14 @@ export interface KeptOutcome {
   body: string;
 }
 
-type Entry = { fingerprint: string } & ({ running: true } | { running: false; outcome: KeptOutcome });
+type Entry = { fingerprint: string; at: number } & (
+  { running: true } | { running: false; outcome: KeptOutcome }
+);
+
+/** A kept outcome answers its key for at least a day, the longest the app retries one payment. */
+export const KEEP_MS = 24 * 3600_000;
+/** Kept outcomes at most; a store this full refuses new keys until the oldest are a day old. */
+export const STORE_LIMIT = 20_000;
 
 export type Claim =
   /** First sight of the key: run the route, then settle the claim with its reply. */
@@ -41,7 +48,9 @@ export type Claim =
   /** The first request with this key is still being answered. */
   | { kind: 'busy' }
   /** The key was used for a different request. */
-  | { kind: 'mismatch' };
+  | { kind: 'mismatch' }
+  /** The store is full of outcomes younger than a day. */
+  | { kind: 'full' };
 
 /** The same JSON text for the same request, whatever the order of its keys; proofs left out. */
 function fingerprintOf(body: unknown): string {
@@ -57,15 +66,27 @@ function fingerprintOf(body: unknown): string {
 }
 
 export class IdempotencyStore {
+  /** In the order they were claimed, so the oldest come first. */
   private readonly entries = new Map<string, Entry>();
+
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly limit = STORE_LIMIT,
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
 
   /** Looks the key up within its scope (who asks, and which route); a fresh key is marked as running. */
   claim(scope: string, key: string, body: unknown): Claim {
     const id = `${scope}\n${key}`;
     const fingerprint = fingerprintOf(body);
+    this.forgetOld();
     const entry = this.entries.get(id);
     if (!entry) {
-      this.entries.set(id, { fingerprint, running: true });
+      if (this.entries.size >= this.limit) return { kind: 'full' };
+      this.entries.set(id, { fingerprint, at: this.now(), running: true });
       return { kind: 'fresh' };
     }
     if (entry.fingerprint !== fingerprint) return { kind: 'mismatch' };
@@ -82,7 +103,7 @@ export class IdempotencyStore {
     const entry = this.entries.get(id);
     if (!entry) return;
     if (outcome.status >= 200 && outcome.status < 300) {
-      this.entries.set(id, { fingerprint: entry.fingerprint, running: false, outcome });
+      this.entries.set(id, { fingerprint: entry.fingerprint, at: entry.at, running: false, outcome });
     } else {
       this.entries.delete(id);
     }
@@ -90,6 +111,15 @@ export class IdempotencyStore {
 
   clear(): void {
     this.entries.clear();
+  }
+
+  /** Drops the outcomes older than a day (a running claim stays until its reply settles it). */
+  private forgetOld(): void {
+    const oldest = this.now() - KEEP_MS;
+    for (const [id, entry] of this.entries) {
+      if (entry.at > oldest) break;
+      if (!entry.running) this.entries.delete(id);
+    }
   }
 }
 
@@ -135,6 +165,9 @@ export function claimRequest(
       return 'answered';
     case 'mismatch':
       fail(reply, 422, 'Idempotency-Key sudah dipakai untuk permintaan lain.');
+      return 'answered';
+    case 'full':
+      fail(reply, 503, 'Server sedang sibuk. Coba lagi nanti.');
       return 'answered';
   }
 }

@@ -2,6 +2,7 @@
 // test starts from known data.
 import { randomBytes } from 'node:crypto';
 
+import { CARD_PIN_RULE, CODE_RULE, GuessBudget, PASSWORD_RULE } from './budgets';
 import { IdempotencyStore } from './idempotency';
 import { makeSeed } from './seed';
 import type { Db } from './seed/types';
@@ -56,18 +57,43 @@ export interface SentMail {
   sentAt: string;
 }
 
+/** An issued session token. */
+export interface Session {
+  userId: number;
+  /** Milliseconds since the epoch; the token is refused from then on. */
+  expiresAt: number;
+}
+
+/** Session tokens live an hour, as the sign-in's `expires_in` says. */
+export const TOKEN_SECONDS = 3600;
+/** How many requests the log keeps, and how many mails the outbox: the oldest go first. */
+export const REQUEST_LOG_LIMIT = 2000;
+export const OUTBOX_LIMIT = 200;
+
 export class ServerState {
   db!: Db;
   seed = 'default';
-  /** Issued tokens: token -> user id. */
-  readonly tokens = new Map<string, number>();
+  /** The server's clock, in milliseconds since the epoch; tests move it to see tokens and locks expire. */
+  now: () => number = () => Date.now();
+  /** Issued tokens, by token. */
+  readonly tokens = new Map<string, Session>();
   readonly requests: LoggedRequest[] = [];
   faults: Fault[] = [];
   /** Added before every API reply (benchmarks, loading states). */
   delayMs = 0;
   readonly outbox: SentMail[] = [];
   /** The outcomes of money requests, by their Idempotency-Key. */
-  readonly idempotency = new IdempotencyStore();
+  readonly idempotency = new IdempotencyStore(() => this.now());
+  /** Whether each mail is also printed on the console: the development server's "mail server". */
+  mailToConsole = false;
+  /** Wrong PINs by card id. */
+  readonly cardPins = new GuessBudget(CARD_PIN_RULE, () => this.now());
+  /** Wrong transfer OTPs by user id. */
+  readonly transferCodes = new GuessBudget(CODE_RULE, () => this.now());
+  /** Wrong password-reset codes by user id. */
+  readonly resetCodes = new GuessBudget(CODE_RULE, () => this.now());
+  /** Wrong sign-in passwords by user id. */
+  readonly passwords = new GuessBudget(PASSWORD_RULE, () => this.now());
 
   constructor(seed = 'default') {
     this.reset(seed);
@@ -83,11 +109,15 @@ export class ServerState {
     this.delayMs = 0;
     this.outbox.length = 0;
     this.idempotency.clear();
+    for (const budget of [this.cardPins, this.transferCodes, this.resetCodes, this.passwords]) budget.reset();
   }
 
   issueToken(userId: number): string {
+    const now = this.now();
+    // Expired tokens are forgotten as new ones are made, so the table holds live sessions only.
+    for (const [token, session] of this.tokens) if (session.expiresAt <= now) this.tokens.delete(token);
     const token = randomBytes(20).toString('hex');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, expiresAt: now + TOKEN_SECONDS * 1000 });
     return token;
   }
 
@@ -95,10 +125,18 @@ export class ServerState {
     this.tokens.delete(token);
   }
 
+  /** Ends every session of an account but `except` (the one that asked, when it goes on). */
+  endSessions(userId: number, except?: string): void {
+    for (const [token, session] of this.tokens) {
+      if (session.userId === userId && token !== except) this.tokens.delete(token);
+    }
+  }
+
+  /** The user of a live token; an expired, revoked or unknown one has none. */
   userForToken(token: string | undefined): SeedUser | undefined {
-    if (token === undefined) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.db.users.find((user) => user.id === id);
+    const session = token === undefined ? undefined : this.tokens.get(token);
+    if (!session || session.expiresAt <= this.now()) return undefined;
+    return this.db.users.find((user) => user.id === session.userId);
   }
 
   userByEmail(email: string): SeedUser | undefined {
@@ -132,6 +170,8 @@ export class ServerState {
 
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   requestLog(path?: string): LoggedRequest[] {
@@ -143,6 +183,8 @@ export class ServerState {
   }
 
   sendMail(mail: Omit<SentMail, 'sentAt'>): void {
-    this.outbox.push({ ...mail, sentAt: new Date().toISOString() });
+    if (this.mailToConsole) console.log(`[stand-in mail] to ${mail.to}: ${mail.subject}: ${mail.text}`);
+    this.outbox.push({ ...mail, sentAt: new Date(this.now()).toISOString() });
+    if (this.outbox.length > OUTBOX_LIMIT) this.outbox.splice(0, this.outbox.length - OUTBOX_LIMIT);
   }
 }

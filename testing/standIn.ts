@@ -20,7 +20,8 @@ export interface TestServerOptions extends ServerOptions {
 
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   const { extend, ...serverOptions } = opts;
-  const app = await buildServer(serverOptions);
+  // Tests reach into the server (faults, the request log, the outbox) through its control routes.
+  const app = await buildServer({ control: true, ...serverOptions });
   extend?.(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -111,12 +111,10 @@ describe('/auth/password/reset', () => {
     });
 
   it('mails a code of its own making and takes only that one, once, to set the new password', async () => {
-    const log = console.log as jest.Mock;
     const { status, mailed } = await requestReset('012345');
     expect(status).toBe(200);
     expect(mailed).toMatch(/^\d{6}$/);
     expect(server.state.outbox).toEqual([expect.objectContaining({ to: DEMO.email, code: mailed })]);
-    expect(log.mock.calls.flat().join('\n')).toContain(mailed);
 
     const session = server.state.issueToken(1);
     // The code the phone sent opens nothing (unless the server happened to draw the same one).

@@ -3,17 +3,18 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { refuseLocked } from '../budgets';
 import { bearerToken, fail, ok, sameSecret } from '../http';
 import type { PendingReset } from '../seed/auth';
-import type { ServerState } from '../state';
+import type { SeedUser } from '../seed/users';
+import { type ServerState, TOKEN_SECONDS } from '../state';
+import { MAX_LINE, MAX_NAME, tooLong } from '../limits';
 
 type Body = Record<string, unknown>;
 
 const asBody = (value: unknown): Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
 
-/** Session tokens live an hour, as the real server's do. */
-const TOKEN_SECONDS = 3600;
 const RESET_MINUTES = 15;
 const RESET_ATTEMPTS = 5;
 const MIN_PASSWORD = 6;
@@ -55,6 +56,14 @@ function session(state: ServerState, userId: number) {
   return { access_token: state.issueToken(userId), token_type: 'bearer', expires_in: TOKEN_SECONDS };
 }
 
+/** A blocked or inactive account (the back office's record of it) gets no session. */
+function mayHaveSession(state: ServerState, user: SeedUser): boolean {
+  const account = state.db.access.accounts.find((a) => a.userId === user.id);
+  return account === undefined || (account.blocked === 0 && account.status === 'active');
+}
+
+const BLOCKED = 'Akun Anda tidak aktif atau diblokir. Hubungi admin sekolah.';
+
 export function registerAuthRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/auth/login', async (req, reply) => {
     const body = asBody(req.body);
@@ -65,7 +74,16 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     if (password === '') errors.password = 'The password field is required.';
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
     const user = state.userByEmail(email);
-    if (!user || user.password !== password) return fail(reply, 401, 'Email atau password salah.');
+    if (!user) return fail(reply, 401, 'Email atau password salah.');
+    const key = String(user.id);
+    const locked = state.passwords.lockedUntil(key);
+    if (locked !== undefined) return refuseLocked(state, reply, 'password', locked);
+    if (!sameSecret(password, user.password)) {
+      const until = state.passwords.miss(key);
+      if (until !== undefined) return refuseLocked(state, reply, 'password', until);
+      return fail(reply, 401, 'Email atau password salah.');
+    }
+    if (!mayHaveSession(state, user)) return fail(reply, 403, BLOCKED);
     return ok(session(state, user.id), 'Login berhasil');
   });
 
@@ -73,6 +91,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     const token = bearerToken(req);
     const user = state.userForToken(token);
     if (!token || !user) return fail(reply, 401, 'Unauthenticated.');
+    if (!mayHaveSession(state, user)) return fail(reply, 403, BLOCKED);
     // The old token stops working once a new one is issued.
     state.revokeToken(token);
     return ok(session(state, user.id), 'Token diperbarui');
@@ -94,7 +113,18 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     ] as const) {
       if (field(key).trim() === '') errors[key] = `The ${label} field is required.`;
     }
+    if (!errors.name && tooLong(field('name'), MAX_NAME)) {
+      errors.name = `The name may not be greater than ${MAX_NAME} characters.`;
+    }
+    for (const key of ['phone', 'lahir_tmpt', 'nik']) {
+      if (!errors[key] && tooLong(field(key), MAX_LINE)) {
+        errors[key] = `The ${key.replace('_', ' ')} may not be greater than ${MAX_LINE} characters.`;
+      }
+    }
     const email = field('email').trim();
+    if (!errors.email && tooLong(email, MAX_NAME)) {
+      errors.email = `The email may not be greater than ${MAX_NAME} characters.`;
+    }
     if (!errors.email && !EMAIL.test(email)) errors.email = 'The email must be a valid email address.';
     if (!errors.email && state.userByEmail(email)) errors.email = 'The email has already been taken.';
     if (!errors.lahir_tgl && !isCalendarDay(field('lahir_tgl'))) {
@@ -140,6 +170,9 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     if (email === '') return invalid(reply, { email: 'The email field is required.' });
     const user = state.userByEmail(email);
     if (!user) return invalid(reply, { email: "We can't find a user with that email address." });
+    // Used-up tries are not bought back by asking for a new code.
+    const locked = state.resetCodes.lockedUntil(String(user.id));
+    if (locked !== undefined) return refuseLocked(state, reply, 'reset', locked);
     // The app still sends a code of its own under "otp"; a code the asker chose would let anyone reset
     // any account, so it is ignored and the server makes the one it mails.
     const code = makeResetCode();
@@ -147,7 +180,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     const pending: PendingReset = {
       email: user.email.toLowerCase(),
       code,
-      expiresAt: Date.now() + RESET_MINUTES * 60_000,
+      expiresAt: state.now() + RESET_MINUTES * 60_000,
       attemptsLeft: RESET_ATTEMPTS,
     };
     state.db.auth.pendingResets = [
@@ -161,8 +194,6 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
       code,
     };
     state.sendMail(mail);
-    // The stand-in's "mail server" is its own console.
-    console.log(`[stand-in mail] to ${mail.to}: ${mail.subject}: ${mail.text}`);
     return ok(null, 'Kode reset password telah dikirim ke email Anda');
   });
 
@@ -181,22 +212,32 @@ export function registerAuthRoutes(app: FastifyInstance, state: ServerState): vo
     } else if (password !== confirmation) errors.password = 'The password confirmation does not match.';
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
 
+    const user = state.userByEmail(email);
+    const budgetKey = user === undefined ? undefined : String(user.id);
+    const locked = budgetKey === undefined ? undefined : state.resetCodes.lockedUntil(budgetKey);
+    if (locked !== undefined) return refuseLocked(state, reply, 'reset', locked);
     const resets = state.db.auth.pendingResets;
     const pending = resets.find((p) => p.email === email);
-    if (!pending || pending.expiresAt < Date.now()) {
+    if (!user || !pending || pending.expiresAt < state.now()) {
       return invalid(reply, { otp: 'Kode OTP tidak valid atau sudah kedaluwarsa.' });
     }
     if (!sameSecret(code, pending.code)) {
       pending.attemptsLeft -= 1;
       if (pending.attemptsLeft <= 0) state.db.auth.pendingResets = resets.filter((p) => p !== pending);
+      const until = state.resetCodes.miss(String(user.id));
+      if (until !== undefined) {
+        // The code is void with the budget: a new one is needed once the lock ends.
+        state.db.auth.pendingResets = state.db.auth.pendingResets.filter((p) => p !== pending);
+        return refuseLocked(state, reply, 'reset', until);
+      }
       return invalid(reply, { otp: 'Kode OTP tidak valid.' });
     }
-    const user = state.userByEmail(email);
-    if (!user) return invalid(reply, { email: "We can't find a user with that email address." });
     user.password = password;
+    state.resetCodes.clear(String(user.id));
+    state.passwords.clear(String(user.id));
     state.db.auth.pendingResets = resets.filter((p) => p !== pending);
     // A new password ends every session of the account.
-    for (const [token, userId] of state.tokens) if (userId === user.id) state.revokeToken(token);
+    state.endSessions(user.id);
     return ok(null, 'Password berhasil direset');
   });
 }

@@ -32,6 +32,17 @@ async function call(method: string, path: string, body?: unknown) {
 }
 
 const BCA = 'BC-BCA Virtual Account';
+
+/** Presses a button of the payment page at `link`: its form posts the link's token back. */
+function press(link: string, action: 'complete' | 'cancel', token = new URL(link).searchParams.get('token')) {
+  const url = new URL(link);
+  return fetch(`${url.origin}${url.pathname}/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: token === null ? '' : new URLSearchParams({ token }).toString(),
+    redirect: 'manual',
+  });
+}
 const saldoOf = async () =>
   (await call('GET', '/profile/saldo')).body.data.find((s: { name: string }) => s.name === 'total').saldo;
 
@@ -41,11 +52,14 @@ describe('the payment page', () => {
     const stored = await call('POST', '/profile/deposit/store', { amount: 50000, payment_method: BCA });
     expect(stored.status).toBe(200);
     const page = stored.body.message;
-    expect(page).toBe(`${server.url}/pages/deposit/pay/${stored.body.data.id}`);
+    // Neither the deposit's id nor anything else guessable is in the link.
+    expect(page).toMatch(new RegExp(`^${server.url}/pages/deposit/pay/[0-9a-f]{32}\\?token=[0-9a-f]{32}$`));
+    expect(page).not.toContain(stored.body.data.id);
     expect(await (await fetch(page)).text()).toContain('Bayar Sekarang');
     for (let i = 0; i < 2; i++) {
-      const done = await fetch(`${page}/complete`, { method: 'POST', redirect: 'manual' });
+      const done = await press(page, 'complete');
       expect(done.status).toBe(303);
+      expect(done.headers.get('location')).toBe(page.slice(server.url.length));
     }
     expect(Number(await saldoOf())).toBe(Number(before) + 50000);
     const list = await call('GET', '/profile/deposit');
@@ -65,14 +79,53 @@ describe('the payment page', () => {
         payment_method: BCA,
       })
     ).body.message;
-    await fetch(`${page}/cancel`, { method: 'POST', redirect: 'manual' });
+    await press(page, 'cancel');
     expect(await saldoOf()).toBe(before);
     expect((await call('GET', '/profile/deposit')).body.data.data[0].status).toBe('Gagal');
+  });
+
+  it('shows and does nothing without the token of the newest link', async () => {
+    const before = await saldoOf();
+    const link = () =>
+      call('POST', '/profile/deposit/generate-pembayaran', {
+        transId: PARENT_OPEN_DEPOSIT,
+        payment_method: BCA,
+      });
+    const first = (await link()).body.message;
+    const newest = (await link()).body.message;
+    const bare = newest.split('?')[0];
+    for (const [page, token] of [
+      [bare, null],
+      [`${bare}?token=`, ''],
+      [`${bare}?token=${'0'.repeat(32)}`, '0'.repeat(32)],
+      [first, new URL(first).searchParams.get('token')],
+    ] as const) {
+      expect((await fetch(page)).status).toBe(404);
+      for (const action of ['complete', 'cancel'] as const) {
+        expect((await press(newest, action, token)).status).toBe(404);
+      }
+    }
+    expect(await saldoOf()).toBe(before);
+    expect((await fetch(newest)).status).toBe(200);
   });
 });
 
 describe('refusals', () => {
   it.each<[string, string, unknown, number, string]>([
+    [
+      'an amount above the maximum',
+      '/profile/deposit/store',
+      { amount: 50_000_001, payment_method: BCA },
+      422,
+      'Jumlah deposit maksimal Rp50.000.000.',
+    ],
+    [
+      'an amount past the exact whole numbers',
+      '/profile/deposit/store',
+      { amount: 1e21, payment_method: BCA },
+      422,
+      'Jumlah deposit maksimal Rp50.000.000.',
+    ],
     [
       'an amount below the minimum',
       '/profile/deposit/store',

@@ -1,21 +1,32 @@
 // Top-ups: the deposit history of the parent and of each child, the gateway's payment methods, one
 // deposit's detail, storing a new request, a payment link for an open one, and the gateway's payment
 // page (a stand-in: one button pays the request and the wallet grows, one cancels it).
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, ok, paged, pageQuery, requireUser } from '../http';
+import { fail, ok, originOf, paged, pageQuery, requireUser, sameSecret } from '../http';
+import { MAXIMUM_DEPOSIT } from '../limits';
 import { DEPOSIT_STATUS_OPEN, DEPOSIT_STATUS_PAID, type SeedDeposit } from '../seed/deposit';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
 import { childrenOf, requireChild } from './children';
-import { originOf } from './news';
 import { personalIdOf, walletOf } from './wallet';
 
 const HISTORY_PAGE = 10;
 const MINIMUM_DEPOSIT = 10000;
 
-/** Where the gateway's page for a deposit lives (on this server). */
-export const paymentPagePath = (id: string) => `/pages/deposit/pay/${encodeURIComponent(id)}`;
+const PAY_PAGES = '/pages/deposit/pay/';
+const secret = () => randomBytes(16).toString('hex');
+
+/**
+ * A new link to the gateway's page for a deposit (on this server): an unguessable reference in place of
+ * the deposit's id, and a new token, without which the page shows and does nothing.
+ */
+function paymentLink(req: FastifyRequest, row: SeedDeposit): string {
+  row.payment = { ref: row.payment?.ref ?? secret(), token: secret() };
+  return `${originOf(req)}${PAY_PAGES}${row.payment.ref}?token=${row.payment.token}`;
+}
 
 function listJson(row: SeedDeposit) {
   return {
@@ -87,6 +98,8 @@ function store(state: ServerState, req: FastifyRequest, reply: FastifyReply, per
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < MINIMUM_DEPOSIT) {
     return fail(reply, 422, 'Jumlah deposit minimal Rp10.000.');
   }
+  // Whole rupiah up to a bound far below where a number stops being exact.
+  if (amount > MAXIMUM_DEPOSIT) return fail(reply, 422, 'Jumlah deposit maksimal Rp50.000.000.');
   const method = methodOf(state, paymentMethod);
   if (!method) return fail(reply, 422, 'Metode pembayaran tidak dikenal.');
   const section = state.db.deposit;
@@ -108,7 +121,7 @@ function store(state: ServerState, req: FastifyRequest, reply: FastifyReply, per
   };
   section.deposits.unshift(row);
   // The real server answers with the gateway's page in `message`.
-  return ok(listJson(row), originOf(req) + paymentPagePath(row.id));
+  return ok(listJson(row), paymentLink(req, row));
 }
 
 /** Pays an open request: the wallet's DUITKU balance grows and its active card's history shows it. */
@@ -224,7 +237,7 @@ export function registerDepositRoutes(app: FastifyInstance, state: ServerState):
     if (!method) return fail(reply, 422, 'Metode pembayaran tidak dikenal.');
     row.paymentMethod = body.payment_method as string;
     row.kode = method.paymentMethod;
-    return ok(null, originOf(req) + paymentPagePath(row.id));
+    return ok(null, paymentLink(req, row));
   });
 }
 
@@ -245,38 +258,52 @@ function pageHtml(title: string, body: string): string {
   );
 }
 
+const NOT_FOUND = pageHtml('Tidak ditemukan', '<h1>Tagihan tidak ditemukan</h1>');
+
 /** The gateway's page (a stand-in) and the methods' logos, outside the API. */
 export function registerDepositPageRoutes(app: FastifyInstance, state: ServerState): void {
-  const find = (id: string) => state.db.deposit.deposits.find((d) => d.id === id);
+  /** The deposit a page address names, when the token it carries is the link's. */
+  const find = (ref: string, token: unknown) =>
+    typeof token === 'string'
+      ? state.db.deposit.deposits.find(
+          (d) => d.payment !== undefined && d.payment.ref === ref && sameSecret(token, d.payment.token),
+        )
+      : undefined;
+  const notFound = (reply: FastifyReply) =>
+    reply.code(404).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NOT_FOUND);
 
-  app.get<{ Params: { id: string } }>('/pages/deposit/pay/:id', async (req, reply) => {
-    const row = find(req.params.id);
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-    if (!row) return reply.code(404).send(pageHtml('Tidak ditemukan', '<h1>Tagihan tidak ditemukan</h1>'));
-    const path = paymentPagePath(row.id);
-    const head =
-      `<h1>Pembayaran Deposit</h1><p>${escapeHtml(row.id)}</p>` +
-      `<p>${escapeHtml(row.paymentMethod.split('-').slice(1).join('-'))}</p>` +
-      `<div class="amount">${rupiah(row.amount)}</div>`;
-    if (row.status !== DEPOSIT_STATUS_OPEN) {
-      return pageHtml('Pembayaran Deposit', `${head}<p>Status: <b>${escapeHtml(row.status)}</b></p>`);
-    }
-    return pageHtml(
-      'Pembayaran Deposit',
-      head +
-        `<form method="post" action="${path}/complete"><button class="pay" type="submit">Bayar Sekarang</button></form>` +
-        `<form method="post" action="${path}/cancel"><button class="cancel" type="submit">Batalkan</button></form>`,
-    );
-  });
+  app.get<{ Params: { ref: string }; Querystring: { token?: unknown } }>(
+    `${PAY_PAGES}:ref`,
+    async (req, reply) => {
+      const row = find(req.params.ref, req.query.token);
+      if (!row?.payment) return notFound(reply);
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+      const path = PAY_PAGES + row.payment.ref;
+      const head =
+        `<h1>Pembayaran Deposit</h1><p>${escapeHtml(row.id)}</p>` +
+        `<p>${escapeHtml(row.paymentMethod.split('-').slice(1).join('-'))}</p>` +
+        `<div class="amount">${rupiah(row.amount)}</div>`;
+      if (row.status !== DEPOSIT_STATUS_OPEN) {
+        return pageHtml('Pembayaran Deposit', `${head}<p>Status: <b>${escapeHtml(row.status)}</b></p>`);
+      }
+      const token = `<input type="hidden" name="token" value="${escapeHtml(row.payment.token)}">`;
+      return pageHtml(
+        'Pembayaran Deposit',
+        head +
+          `<form method="post" action="${path}/complete">${token}<button class="pay" type="submit">Bayar Sekarang</button></form>` +
+          `<form method="post" action="${path}/cancel">${token}<button class="cancel" type="submit">Batalkan</button></form>`,
+      );
+    },
+  );
 
   for (const action of ['complete', 'cancel'] as const) {
-    app.post<{ Params: { id: string } }>(`/pages/deposit/pay/:id/${action}`, async (req, reply) => {
-      const row = find(req.params.id);
-      if (!row)
-        return reply
-          .code(404)
-          .type('text/html; charset=utf-8')
-          .send(pageHtml('Tidak ditemukan', '<h1>Tagihan tidak ditemukan</h1>'));
+    app.post<{ Params: { ref: string } }>(`${PAY_PAGES}:ref/${action}`, async (req, reply) => {
+      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+        string,
+        unknown
+      >;
+      const row = find(req.params.ref, body.token);
+      if (!row?.payment) return notFound(reply);
       // Only an open request changes: a page sent twice pays once.
       if (row.status === DEPOSIT_STATUS_OPEN) {
         if (action === 'complete') completeDeposit(state, row);
@@ -285,7 +312,7 @@ export function registerDepositPageRoutes(app: FastifyInstance, state: ServerSta
           row.updatedAt = new Date().toISOString();
         }
       }
-      return reply.redirect(paymentPagePath(row.id), 303);
+      return reply.redirect(`${PAY_PAGES}${row.payment.ref}?token=${row.payment.token}`, 303);
     });
   }
 

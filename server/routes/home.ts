@@ -1,15 +1,10 @@
 // The guest dashboard's content: testimonies (paged) and banners (a plain list). Neither needs a session.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, paged, pageQuery } from '../http';
+import { fail, ok, originOf, paged, pageQuery } from '../http';
 import type { ServerState } from '../state';
 
 const PER_PAGE = 10;
-
-/** Scheme and host the request came in on, so picture addresses point back at this server. */
-function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-}
 
 export function registerHomeRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/testimony', async (req, reply) => {

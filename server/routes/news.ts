@@ -3,18 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, paged, pageQuery } from '../http';
+import { fail, ok, originOf, paged, pageQuery } from '../http';
+import { MAX_COMMENT, MAX_NAME, tooLong } from '../limits';
 import type { SeedPost } from '../seed/news';
 import type { ServerState } from '../state';
 
 const PER_PAGE = 10;
-
-/** Scheme and host the request came in on, so addresses in replies point back at this server. */
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-}
 
 function postJson(state: ServerState, post: SeedPost, origin: string) {
   const category = state.db.news.categories.find((item) => item.id === post.categoryId);
@@ -68,7 +64,8 @@ export function registerNewsRoutes(app: FastifyInstance, state: ServerState): vo
     if (page === null) return reply;
     const comments = state.db.news.comments
       .filter((comment) => comment.post_id === req.params.id)
-      .map((comment) => ({
+      // The list is public: who wrote a comment shows by name, never by e-mail, address or browser.
+      .map(({ email: _email, ip: _ip, user_agent: _agent, ...comment }) => ({
         ...comment,
         deleted_at: null,
         created_by: null,
@@ -88,6 +85,18 @@ export function registerNewsRoutes(app: FastifyInstance, state: ServerState): vo
       return fail(reply, 422, 'The comment field is required.', {
         errors: { comment: ['The comment field is required.'] },
       });
+    }
+    const tooLongField = (
+      [
+        ['name', MAX_NAME],
+        ['email', MAX_NAME],
+        ['comment', MAX_COMMENT],
+      ] as const
+    ).find(([key, max]) => tooLong(textQuery(body, key), max));
+    if (tooLongField) {
+      const [key, max] = tooLongField;
+      const message = `The ${key} may not be greater than ${max} characters.`;
+      return fail(reply, 422, message, { errors: { [key]: [message] } });
     }
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, fail, ok, requireUser } from '../http';
+import { MAX_LINE, MAX_NAME, tooLong } from '../limits';
 import type { SeedChild } from '../seed/children';
 import type { SeedPersonal } from '../seed/profile';
 import type { SeedUser } from '../seed/users';
@@ -117,6 +118,14 @@ function readForm(req: FastifyRequest, reply: FastifyReply): ProfileForm | undef
   const field = (key: string) => text(body, key) ?? '';
   const errors: Record<string, string> = {};
   if (field('name').trim() === '') errors.name = 'The name field is required.';
+  else if (tooLong(field('name'), MAX_NAME)) {
+    errors.name = `The name may not be greater than ${MAX_NAME} characters.`;
+  }
+  for (const key of ['phone', 'lahir_tmpt', 'kps_no']) {
+    if (tooLong(field(key), MAX_LINE)) {
+      errors[key] = `The ${key.replace('_', ' ')} may not be greater than ${MAX_LINE} characters.`;
+    }
+  }
   const day = calendarDay(field('lahir_tgl'));
   if (day === undefined) errors.lahir_tgl = 'The lahir tgl is not a valid date.';
   // The editor keeps a stored value it does not offer, so "" passes; anything else must be a choice.
@@ -195,10 +204,7 @@ export function registerProfileRoutes(app: FastifyInstance, state: ServerState):
     }
     user.password = text(body, 'password')!;
     // The session that changed it goes on; every other session of the account ends.
-    const current = bearerToken(req);
-    for (const [token, userId] of state.tokens) {
-      if (userId === user.id && token !== current) state.revokeToken(token);
-    }
+    state.endSessions(user.id, bearerToken(req));
     return ok(null, 'Password berhasil diubah');
   });
 

@@ -2,10 +2,9 @@
 // admission-form address, and the web pages behind both. Guests see them too, so no session is needed.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { fail, ok, paged, pageQuery } from '../http';
+import { fail, ok, originOf, paged, pageQuery } from '../http';
 import type { SeedLembaga } from '../seed/sekolah';
 import type { ServerState } from '../state';
-import { originOf } from './news';
 
 const PER_PAGE = 20;
 

@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { refuseLocked } from '../budgets';
 import { fail, ok, requireUser, sameSecret } from '../http';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
@@ -102,7 +103,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: ServerState)
     if (!user) return reply;
     const { email } = req.query as Record<string, unknown>;
     const found = typeof email === 'string' ? state.userByEmail(email) : undefined;
-    if (!found) return fail(reply, 404, 'User tidak ditemukan.');
+    // Only accounts a transfer can reach are found: the staff and whoever has no wallet stay unknown.
+    if (!found || personalIdOf(state, found) === undefined) return fail(reply, 404, 'User tidak ditemukan.');
     return ok({ id: found.id, name: found.name, email: found.email, picture: found.photo });
   });
 
@@ -112,6 +114,9 @@ export function registerTransferRoutes(app: FastifyInstance, state: ServerState)
     const user = requireUser(req, reply, state);
     if (!user) return reply;
     const body = typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
+    // A new OTP brings no new tries once the account's are used up.
+    const locked = state.transferCodes.lockedUntil(String(user.id));
+    if (locked !== undefined) return refuseLocked(state, reply, 'otp', locked);
     const checked = check(state, reply, user, body);
     if (!checked) return reply;
     const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -121,7 +126,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: ServerState)
       recipientId: checked.recipient.id,
       amount: checked.amount,
       otp,
-      expiresAt: Date.now() + OTP_MINUTES * 60_000,
+      expiresAt: state.now() + OTP_MINUTES * 60_000,
       attemptsLeft: OTP_ATTEMPTS,
     };
     state.db.transfer.pending = [
@@ -135,8 +140,6 @@ export function registerTransferRoutes(app: FastifyInstance, state: ServerState)
       code: otp,
     };
     state.sendMail(mail);
-    // The stand-in's "mail server" is its own console.
-    console.log(`[stand-in mail] to ${mail.to}: ${mail.subject}: ${mail.text}`);
     return ok(null, 'OTP telah dikirim ke email Anda');
   });
 
@@ -144,21 +147,29 @@ export function registerTransferRoutes(app: FastifyInstance, state: ServerState)
   app.post('/transfer/verify', { config: { idempotent: true } }, async (req, reply) => {
     const user = requireUser(req, reply, state);
     if (!user) return reply;
+    const budgetKey = String(user.id);
+    const locked = state.transferCodes.lockedUntil(budgetKey);
+    if (locked !== undefined) return refuseLocked(state, reply, 'otp', locked);
     const body = typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
     const checked = check(state, reply, user, body);
     if (!checked) return reply;
     const otp = typeof body.otp === 'string' ? body.otp : '';
     const all = state.db.transfer.pending;
     const pending = all.find((p) => samePending(p, user, checked));
-    if (!pending || pending.expiresAt < Date.now()) {
+    if (!pending || pending.expiresAt < state.now()) {
       return fail(reply, 400, 'Kode OTP tidak valid atau sudah kedaluwarsa.');
     }
     if (!sameSecret(otp, pending.otp)) {
       pending.attemptsLeft -= 1;
-      if (pending.attemptsLeft <= 0) state.db.transfer.pending = all.filter((p) => p !== pending);
+      const until = state.transferCodes.miss(budgetKey);
+      if (pending.attemptsLeft <= 0 || until !== undefined) {
+        state.db.transfer.pending = all.filter((p) => p !== pending);
+      }
+      if (until !== undefined) return refuseLocked(state, reply, 'otp', until);
       return fail(reply, 400, 'Kode OTP tidak valid.');
     }
     state.db.transfer.pending = all.filter((p) => p !== pending);
+    state.transferCodes.clear(budgetKey);
 
     const recipientWallet = walletOf(state, personalIdOf(state, checked.recipient)!);
     debitWallet(walletOf(state, checked.card.personalId), checked.amount);

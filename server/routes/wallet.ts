@@ -2,6 +2,7 @@
 // for the parent (/profile/...) and for each child (/anak/...).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { refuseLocked } from '../budgets';
 import { fail, ok, paged, pageQuery, requireUser, sameSecret } from '../http';
 import type { SeedCard, SeedTransaction, SeedWallet } from '../seed/wallet';
 import type { SeedUser } from '../seed/users';
@@ -16,7 +17,8 @@ export const decimal = (amount: number): string => amount.toFixed(2);
 
 /**
  * The card a money request pays with: the signed-in user's own, active, and opened by its PIN. Sends
- * the refusal and returns undefined when one of these fails.
+ * the refusal and returns undefined when one of these fails. Five wrong PINs in a row lock the card's
+ * PIN for a while, the right one included; a right one starts the count again.
  */
 export function payingCard(
   state: ServerState,
@@ -29,8 +31,18 @@ export function payingCard(
   const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === personalId);
   if (!card) fail(reply, 404, 'Kartu tidak ditemukan.');
   else if (card.status !== 'Active') fail(reply, 422, 'Kartu tidak aktif.');
-  else if (!sameSecret(pin, card.pin)) fail(reply, 400, 'PIN yang Anda masukkan salah.');
-  else return card;
+  else {
+    const locked = state.cardPins.lockedUntil(card.id);
+    if (locked !== undefined) refuseLocked(state, reply, 'pin', locked);
+    else if (!sameSecret(pin, card.pin)) {
+      const until = state.cardPins.miss(card.id);
+      if (until !== undefined) refuseLocked(state, reply, 'pin', until);
+      else fail(reply, 400, 'PIN yang Anda masukkan salah.');
+    } else {
+      state.cardPins.clear(card.id);
+      return card;
+    }
+  }
   return undefined;
 }
 

@@ -23,6 +23,11 @@ export interface SeedDeposit {
   paymentMethod: string;
   createdAt: string;
   updatedAt: string | null;
+  /**
+   * The gateway's page for it, once a link was made: its unguessable reference (the address) and the
+   * token every action on the page must carry. A new link replaces the token.
+   */
+  payment?: { ref: string; token: string };
 }
 
 export interface SeedPaymentMethod {

@@ -4,18 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { isWebAddress, NotAWebAddress, type AppWebViewProps } from './webView.shared';
 
 /**
- * What a framed page may do. It runs its own scripts and forms, but stays sandboxed: it cannot navigate
- * the app's page, open dialogs over it or download. A page of another site also keeps its own origin
- * (its cookies and storage work); a page of the app's own origin does not, or it could lift its own
- * sandbox and read the session this tab keeps.
+ * What every framed page may do, wherever it starts or ends: run its own scripts and forms and open
+ * pop-ups, but never navigate the app's page, open dialogs over it or download. No frame keeps its
+ * origin: a frame may redirect anywhere, and one that ended on the app's own origin with scripts and its
+ * origin could lift its sandbox and read the session this tab keeps. So it runs in an opaque origin,
+ * whatever its first address was.
  */
-export function sandboxFor(url: string, appOrigin: string): string {
-  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  if (new URL(url).origin !== appOrigin) rights.push('allow-same-origin');
-  return rights.join(' ');
-}
-
-const appOrigin = () => (typeof window !== 'undefined' ? window.location.origin : '');
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The browser's stand-in for the phone's web view: a sandboxed frame. A new address starts a page; the
@@ -35,7 +30,7 @@ export function AppWebView({ url, onPageStart, onPageFinish, title, style, testI
         key={url}
         src={url}
         title={title ?? url}
-        sandbox={sandboxFor(url, appOrigin())}
+        sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={() => onPageFinish?.(url)}
