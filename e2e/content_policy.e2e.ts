@@ -7,11 +7,16 @@ test('the page runs under its content policy: no inline script runs, and the app
   consoleWatch,
 }) => {
   const dashboard = new DashboardPage(page);
+  const served = page.waitForResponse((reply) => reply.request().resourceType() === 'document');
   await dashboard.open();
   await dashboard.expectGuest();
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const headers = (await served).headers();
+  const policy = headers['content-security-policy'];
   expect(policy).toContain("script-src 'self'");
-  expect(policy?.split(';').find((part) => part.trim().startsWith('script-src '))).not.toContain('unsafe');
+  expect(policy.split(';').find((part) => part.trim().startsWith('script-src '))).not.toContain('unsafe');
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
 
   const ran = await page.evaluate(async () => {
     const flags = window as unknown as Record<string, unknown>;

@@ -13,8 +13,5 @@ export const MAXIMUM_DEPOSIT = 50_000_000;
 
 /** Longer than `max` characters (code points, so an emoji counts once). */
 export function tooLong(text: string, max: number): boolean {
-  if (text.length <= max) return false;
-  let count = 0;
-  for (const _ of text) if (++count > max) return true;
-  return false;
+  return text.length > max && [...text].length > max;
 }

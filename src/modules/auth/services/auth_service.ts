@@ -70,6 +70,15 @@ export class StatusFalse extends Error {
   }
 }
 
+/**
+ * The server's message when it refused a request because the account's tries are used up (429): it
+ * says what happened and when to try again. Undefined for every other failure.
+ */
+export function limitRefusalOf(error: unknown): string | undefined {
+  if (!isAxiosError(error) || error.response?.status !== 429) return undefined;
+  return replyMessage(error.response.data) || undefined;
+}
+
 /** The `/auth/...` requests: sign-in, token refresh, password reset, registration; and the local logout. */
 export class AuthServiceApi {
   constructor(readonly apiHelper: ApiHelper = new ApiHelper()) {}

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { accessTokenOf, AuthServiceApi } from '@/modules/auth/services/auth_service';
+import { accessTokenOf, AuthServiceApi, limitRefusalOf } from '@/modules/auth/services/auth_service';
 
 import {
   LoginButtonPressed,
@@ -67,8 +67,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await this.authService.requestForget(event.email, event.otp);
       emit(new RequesSuccess());
-    } catch {
-      emit(new RequesError());
+    } catch (error) {
+      emit(new RequesError(limitRefusalOf(error)));
     }
   }
 
@@ -77,8 +77,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await this.authService.resetProses(event.email, event.otp, event.password, event.passwordConfirmation);
       emit(new ResetSuccess());
-    } catch {
-      emit(new ResetError());
+    } catch (error) {
+      emit(new ResetError(limitRefusalOf(error)));
     }
   }
 

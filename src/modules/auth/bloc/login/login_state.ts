@@ -1,8 +1,8 @@
 import { Equatable } from '@/core/bloc';
 
 /**
- * The states of `LoginBloc`. None carries a field: a failure has no text, and `LoginSuccess` ends a
- * sign-in, a refresh and a logout alike, so a screen must know which event it sent.
+ * The states of `LoginBloc`. A failure has no text (but a reset step refused for too many tries), and
+ * `LoginSuccess` ends a sign-in, a refresh and a logout alike, so a screen must know which event it sent.
  */
 export abstract class LoginState extends Equatable {
   get props(): readonly unknown[] {
@@ -18,12 +18,26 @@ export class LoginError extends LoginState {}
 /** A sign-in, a token refresh or a logout is running. */
 export class LoginLoading extends LoginState {}
 
+/**
+ * A reset step the server refused because the account's tries are used up (a 429): `limit` is the
+ * server's own message, which says when to try again; any other failure carries none.
+ */
+abstract class ResetStepError extends LoginState {
+  constructor(readonly limit?: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.limit];
+  }
+}
+
 /** The second step of a password reset. */
 export class ResetLoading extends LoginState {}
 export class ResetSuccess extends LoginState {}
-export class ResetError extends LoginState {}
+export class ResetError extends ResetStepError {}
 
 /** The first step of a password reset (the code request). */
 export class RequesLoading extends LoginState {}
 export class RequesSuccess extends LoginState {}
-export class RequesError extends LoginState {}
+export class RequesError extends ResetStepError {}

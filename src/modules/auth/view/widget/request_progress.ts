@@ -9,8 +9,8 @@ type StateClass = abstract new (...args: never[]) => LoginState;
 
 /**
  * Follows one of the sign-in machine's requests for a screen with a progress dialog: whether the dialog
- * shows, from the request's loading state until its failure (then the red bar with `failedText`) or its
- * success (then `onSuccess`).
+ * shows, from the request's loading state until its failure (then the red bar with `failedText`, or the
+ * server's own text when it refused for too many tries) or its success (then `onSuccess`).
  */
 export function useRequestProgress(
   bloc: LoginBloc,
@@ -27,7 +27,8 @@ export function useRequestProgress(
       setLoading(true);
     } else if (is(states.failed)) {
       setLoading(false);
-      DialogExt.failedBar(failedText);
+      const limit = 'limit' in current && typeof current.limit === 'string' ? current.limit : undefined;
+      DialogExt.failedBar(limit ?? failedText);
     } else if (is(states.succeeded)) {
       setLoading(false);
       onSuccess();
