@@ -138,14 +138,20 @@ export function registerNewsPageRoutes(app: FastifyInstance, state: ServerState)
       .send(readFileSync(join(MEDIA_DIR, req.params.file)));
   });
 
-  // What an article's embedded frame shows: a page that tries to reach the page around it.
+  // What an article's embedded frame shows: a page that tries to reach the page around it and the
+  // session the app keeps, and tells the page around it (by message, which crosses origins) what it got.
   app.get('/pages/news/sematan.html', async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(
         '<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Sematan</title></head>' +
-          '<body><p>Isi sematan.</p><script>try { window.parent.__articleFrameScriptRan = true; } ' +
-          'catch (e) {}</script></body></html>',
+          '<body><p>Isi sematan.</p><script>' +
+          'var got = [];' +
+          'try { window.parent.__articleFrameScriptRan = true; got.push("parent"); } catch (e) { got.push("-"); }' +
+          'try { got.push(String(window.parent.sessionStorage.getItem("access_token"))); } catch (e) { got.push("-"); }' +
+          'try { got.push(String(window.sessionStorage.getItem("access_token"))); } catch (e) { got.push("-"); }' +
+          'window.parent.postMessage({ sematan: got.join(" ") }, "*");' +
+          '</script></body></html>',
       ),
   );
 

@@ -4,7 +4,7 @@ import { access, backOfficeUsers, staffAccessByRole } from './access';
 import { auth } from './auth';
 import { children } from './children';
 import { depositSeed } from './deposit';
-import { hostilePost, makePosts, mediaPost, news } from './news';
+import { framesPost, hostilePost, makePosts, mediaPost, news } from './news';
 import { profile } from './profile';
 import { sekolah } from './sekolah';
 import { setting } from './setting';
@@ -40,6 +40,10 @@ const variants: Record<string, (db: Db) => void> = {
   /** The newest article carries a script, an inline handler and a javascript: link. */
   'news-hostile': (db) => {
     db.news.posts.unshift(hostilePost());
+  },
+  /** The newest article embeds frames of another site that redirect to this server. */
+  'news-frames': (db) => {
+    db.news.posts.unshift(framesPost());
   },
   /** The newest article holds a table, a video and a sound. */
   'news-media': (db) => {

@@ -264,6 +264,27 @@ export function mediaPost(): SeedPost {
   });
 }
 
+/**
+ * An article embedding two frames of another site that (in the browser test) redirect to this server's
+ * own addresses: one to an embedded page that tries to read the app's session, one to the app itself.
+ */
+export function framesPost(): SeedPost {
+  return extraPost({
+    id: 'post-bingkai',
+    title: 'Kiriman Mitra Yayasan',
+    description: 'Artikel dengan sematan dari situs lain.',
+    summary: 'Sematan dari situs mitra yang berpindah alamat.',
+    content:
+      '<p>Sematan pertama:</p>' +
+      '<iframe src="https://mitra.example/sematan" title="Sematan mitra"></iframe>' +
+      '<p>Sematan kedua:</p>' +
+      '<iframe src="https://mitra.example/aplikasi" title="Aplikasi dalam bingkai"></iframe>' +
+      '<p>Akhir artikel.</p>',
+    categoryId: 'kat-artikel',
+    created_at: '2025-01-21 10:00:00',
+  });
+}
+
 const posts = makePosts(DEFAULT_POST_COUNT);
 
 const comments: SeedComment[] = [
