@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
 import { expect, loggedRequests, test } from '../fixtures';
@@ -50,4 +52,70 @@ test('a password is reset with the code the server mailed, then the new one sign
     DEMO_PASSWORD,
     await login.storedToken(),
   ]);
+});
+
+test.describe('an account whose reset codes were guessed at', () => {
+  const LOCKED = 'Terlalu banyak kode reset salah. Coba lagi dalam 15 menit.';
+  const lastCode = async (page: Page) =>
+    ((await (await page.request.get('/__control/outbox')).json()) as { code: string }[]).at(-1)?.code ?? '';
+  /** Asks for a code and sends a wrong one, `times` times, as a guesser would. */
+  async function guess(page: Page, times: number) {
+    for (let i = 0; i < times; i++) {
+      await page.request.post('/api/v1/auth/password/reset/request', {
+        data: { email: DEMO_EMAIL, otp: '0' },
+      });
+      const code = await lastCode(page);
+      await page.request.post('/api/v1/auth/password/reset/process', {
+        data: {
+          email: DEMO_EMAIL,
+          otp: code === '000000' ? '111111' : '000000',
+          password: 'tebakan1',
+          password_confirmation: 'tebakan1',
+        },
+      });
+    }
+  }
+
+  test("the request screen shows the server's text saying when to try again, and stays", async ({ page }) => {
+    await guess(page, 10);
+    const login = new LoginPage(page);
+    const request = new ResetRequestPage(page);
+    await login.open();
+    await login.forgotPassword.click();
+    await request.email.fill(DEMO_EMAIL);
+    await request.send.click();
+    await expect(page.getByTestId('bar.failed')).toContainText(LOCKED);
+    await expect(request.email).toHaveValue(DEMO_EMAIL);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: 'reports/reset-request-locked.png' });
+  });
+
+  test('the code screen shows it when the wrong code used the last try; other failures keep their text', async ({
+    page,
+  }) => {
+    const login = new LoginPage(page);
+    const request = new ResetRequestPage(page);
+    const reset = new ResetCodePage(page);
+    await login.open();
+    await login.forgotPassword.click();
+    await request.email.fill(DEMO_EMAIL);
+    await request.send.click();
+    await expect(reset.title).toBeVisible();
+    await reset.newPassword.fill('pelangi77');
+    await reset.confirmPassword.fill('pelangi77');
+
+    const wrong = async () => ((await lastCode(page)) === '000000' ? '111111' : '000000');
+    await reset.code.fill(await wrong());
+    await reset.submit.click();
+    await expect(page.getByTestId('bar.failed')).toContainText('Gagal Mengatur Ulang Password');
+
+    // Eight more wrong codes elsewhere: the next one here is the tenth.
+    await guess(page, 8);
+    await reset.code.fill(await wrong());
+    await reset.submit.click();
+    await expect(page.getByTestId('bar.failed').filter({ hasText: LOCKED })).toBeVisible();
+    await expect(reset.code).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: 'reports/reset-code-locked.png' });
+  });
 });
