@@ -21,6 +21,8 @@ export interface LiveServerHandle extends TestServerHandle {
   addFault(fault: Fault | FaultKind, path: string, method?: string): void;
   /** Runs `body` with new ApiHelpers pointed where nothing listens, then points them back. */
   whileUnreachable<T>(body: () => Promise<T>): Promise<T>;
+  /** The newest payment-page link the server made for a deposit (its address and token are random). */
+  paymentPageOf(depositId: string): string;
 }
 
 /**
@@ -60,6 +62,11 @@ export function setupLiveServer({ signedIn = true }: { signedIn?: boolean } = {}
     },
     addFault(fault, path, method) {
       server.state.addFault(typeof fault === 'string' ? faultOf(fault, path, method) : fault);
+    },
+    paymentPageOf(depositId) {
+      const payment = server.state.db.deposit.deposits.find((d) => d.id === depositId)?.payment;
+      if (!payment) throw new Error(`the stand-in made no payment link for ${depositId}`);
+      return `${server.url}/pages/deposit/pay/${payment.ref}?token=${payment.token}`;
     },
     async whileUnreachable(body) {
       ApiHelper.serverAddress = await refusedAddress();

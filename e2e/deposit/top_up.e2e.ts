@@ -28,7 +28,8 @@ test('a top-up with a chip amount and the first method: stored once, paid on the
   const payment = new PaymentPage(page);
   await payment.expectOpen();
   await expect(form.snack).toHaveText('Sedang mengarahkan halaman ...');
-  const depositId = decodeURIComponent((await payment.frames.getAttribute('src'))!.split('/').pop()!);
+  // The page's address names no deposit (it is an unguessable link); the page itself shows which.
+  const depositId = (await payment.frame.getByText(/^DEP-\d{6}-\d{4}$/).textContent())!;
   await payment.pay();
   await payment.back.click();
 

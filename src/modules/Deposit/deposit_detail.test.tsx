@@ -100,7 +100,7 @@ describe('DepositDetail', () => {
     const links = server.requestsTo(LINK, 'POST');
     expect(links).toHaveLength(1);
     expect(links[0].body).toEqual({ transId: PARENT_OPEN_DEPOSIT, payment_method: 'BC-BCA Virtual Account' });
-    expect(screen.getByText(new RegExp(`/pages/deposit/pay/${PARENT_OPEN_DEPOSIT}`))).toBeOnTheScreen();
+    expect(screen.getByText(server.paymentPageOf(PARENT_OPEN_DEPOSIT), { exact: false })).toBeOnTheScreen();
   });
 
   it.each([

@@ -113,8 +113,8 @@ describe('DepositForm', () => {
     expect(sent.body).toEqual({ amount: 100000, payment_method: 'BC-BCA Virtual Account' });
     expect(sent.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
     const [, [, params]] = stack();
-    expect((params as { url: string }).url).toMatch(
-      new RegExp(`^${server.url}/pages/deposit/pay/DEP-\\d{6}-\\d{4}$`),
+    expect((params as { url: string }).url).toBe(
+      server.paymentPageOf(server.state.db.deposit.deposits[0].id),
     );
   });
 

@@ -62,7 +62,7 @@ describe('paymentPageOf', () => {
 describe('GenerateLink', () => {
   it('gives the payment page of an open deposit, sending the request as the server takes it', async () => {
     const url = await service.GenerateLink(PARENT_OPEN_DEPOSIT, BCA);
-    expect(url).toBe(`${server.url}/pages/deposit/pay/${PARENT_OPEN_DEPOSIT}`);
+    expect(url).toBe(server.paymentPageOf(PARENT_OPEN_DEPOSIT));
     const [request] = server.requestsTo(LINK, 'POST');
     expect(request.body).toEqual({ transId: PARENT_OPEN_DEPOSIT, payment_method: BCA });
     expect(Object.keys(request.body as object)).toEqual(['transId', 'payment_method']);
@@ -116,7 +116,7 @@ describe('storeDeposit', () => {
     expect(bodies[0]).toBe(`{"amount":25000.0,"payment_method":"${BCA}"}`);
     expect(request.body).toEqual({ amount: 25000, payment_method: BCA });
     const stored = server.state.db.deposit.deposits[0];
-    expect(outcome).toEqual({ kind: 'stored', url: `${server.url}/pages/deposit/pay/${stored.id}` });
+    expect(outcome).toEqual({ kind: 'stored', url: server.paymentPageOf(stored.id) });
     expect([stored.amount, stored.status, stored.personalId]).toEqual([
       25000,
       'Menunggu Pembayaran',
