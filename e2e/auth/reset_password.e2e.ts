@@ -7,17 +7,22 @@ import { LoginPage } from './login_page';
 import { ResetCodePage, ResetRequestPage } from './reset_pages';
 import { expectConsoleFreeOf } from './secrets';
 
-test('a password is reset with the code the server mailed, then the new one signs in', async ({
-  page,
-  consoleWatch,
-}) => {
+/** The sign-in screen's "forgot password", the demo e-mail, and "Kirim Email". */
+async function askForCode(page: Page) {
   const login = new LoginPage(page);
   const request = new ResetRequestPage(page);
-  const reset = new ResetCodePage(page);
   await login.open();
   await login.forgotPassword.click();
   await request.email.fill(DEMO_EMAIL);
   await request.send.click();
+  return { login, request, reset: new ResetCodePage(page) };
+}
+
+test('a password is reset with the code the server mailed, then the new one signs in', async ({
+  page,
+  consoleWatch,
+}) => {
+  const { login, reset } = await askForCode(page);
   await expect(reset.title).toBeVisible();
 
   // The stand-in mails a code of its own making, whatever the phone sent; its outbox is the user's inbox.
@@ -78,12 +83,7 @@ test.describe('an account whose reset codes were guessed at', () => {
 
   test("the request screen shows the server's text saying when to try again, and stays", async ({ page }) => {
     await guess(page, 10);
-    const login = new LoginPage(page);
-    const request = new ResetRequestPage(page);
-    await login.open();
-    await login.forgotPassword.click();
-    await request.email.fill(DEMO_EMAIL);
-    await request.send.click();
+    const { request } = await askForCode(page);
     await expect(page.getByTestId('bar.failed')).toContainText(LOCKED);
     await expect(request.email).toHaveValue(DEMO_EMAIL);
     await page.waitForTimeout(700);
@@ -93,13 +93,7 @@ test.describe('an account whose reset codes were guessed at', () => {
   test('the code screen shows it when the wrong code used the last try; other failures keep their text', async ({
     page,
   }) => {
-    const login = new LoginPage(page);
-    const request = new ResetRequestPage(page);
-    const reset = new ResetCodePage(page);
-    await login.open();
-    await login.forgotPassword.click();
-    await request.email.fill(DEMO_EMAIL);
-    await request.send.click();
+    const { reset } = await askForCode(page);
     await expect(reset.title).toBeVisible();
     await reset.newPassword.fill('pelangi77');
     await reset.confirmPassword.fill('pelangi77');
