@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok, paged, pageQuery, requireUser } from '../http';
+import { MAX_NAME, tooLong } from '../limits';
 import { BACK_OFFICE_RIGHT, type SeedAccessRight, type SeedAccount, type SeedRole } from '../seed/access';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
@@ -134,6 +135,7 @@ function readUserForm(
   const email = field(body, 'email').trim();
   const password = field(body, 'password');
   if (name === '') errors.name = 'The name field is required.';
+  else if (tooLong(name, MAX_NAME)) errors.name = `The name may not be greater than ${MAX_NAME} characters.`;
   if (email === '') errors.email = 'The email field is required.';
   else if (!EMAIL.test(email)) errors.email = 'The email must be a valid email address.';
   else {
@@ -255,6 +257,7 @@ function readRoleForm(state: ServerState, reply: FastifyReply, body: Body, editi
   const errors: Errors = {};
   const name = field(body, 'name').trim();
   if (name === '') errors.name = 'The name field is required.';
+  else if (tooLong(name, MAX_NAME)) errors.name = `The name may not be greater than ${MAX_NAME} characters.`;
   else if (state.db.access.roles.some((role) => role !== editing && sameName(role.name, name))) {
     errors.name = 'The name has already been taken.';
   }
@@ -363,6 +366,7 @@ function readAccessForm(state: ServerState, reply: FastifyReply, body: Body, edi
   const errors: Errors = {};
   const name = field(body, 'name').trim();
   if (name === '') errors.name = 'The name field is required.';
+  else if (tooLong(name, MAX_NAME)) errors.name = `The name may not be greater than ${MAX_NAME} characters.`;
   else if (state.db.access.rights.some((right) => right !== editing && sameName(right.name, name))) {
     errors.name = 'The name has already been taken.';
   }
