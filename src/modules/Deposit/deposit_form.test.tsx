@@ -134,7 +134,9 @@ describe('DepositForm', () => {
       { status: 200, body: JSON.stringify({ status: false, message: 'Ditolak.' }) },
       DEPOSIT_NOT_STORED,
     ],
-    ['an error status', { status: 500, body: '{}' }, DEPOSIT_NOT_STORED],
+    ['a refusing status', { status: 422, body: '{}' }, DEPOSIT_NOT_STORED],
+    ['a server error status', { status: 500, body: '{}' }, DEPOSIT_UNKNOWN],
+    ["a gateway's 502 after it was stored", { status: 502, afterRoute: true }, DEPOSIT_UNKNOWN],
     ['a reply it cannot read', { status: 200, body: '{"status": "ok"}' }, DEPOSIT_UNKNOWN],
     ['no reply', { drop: true }, DEPOSIT_UNKNOWN],
     [
