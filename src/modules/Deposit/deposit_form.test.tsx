@@ -8,7 +8,9 @@ import { clearSnacks } from '@/core/platform/notificationBars';
 import { setupLiveServer } from '@testing/liveServer';
 import { pressHandler, renderScreen, stack, stackNames } from '@testing/renderScreen';
 import { CHILD_ADIT } from '@testing/seed';
+import { spyOnSystemBack } from '@testing/systemBack';
 
+import { DepositBloc } from './bloc/deposit_bloc';
 import { DepositForm, type DepositFormParams } from './deposit_form';
 import { DEPOSIT_NOT_STORED, DEPOSIT_UNKNOWN, PAYMENT_PAGE_UNAVAILABLE } from './services/deposit_service';
 
@@ -19,7 +21,12 @@ const METHODS = '/profile/deposit/create';
 afterEach(() => clearSnacks());
 
 async function openForm(params: DepositFormParams = { isChild: false }) {
-  await renderScreen({ screens: { DepositForm }, params, standIns: ['Webview'] });
+  await renderScreen({
+    screens: { DepositForm },
+    params,
+    standIns: ['Webview'],
+    machines: [new DepositBloc()],
+  });
   // The methods arrive and the overlay goes.
   await waitFor(() => expect(screen.queryByTestId('deposit.overlay')).toBeNull());
 }
@@ -116,6 +123,28 @@ describe('DepositForm', () => {
     expect((params as { url: string }).url).toMatch(
       new RegExp(`^${server.url}/pages/deposit/pay/DEP-\\d{6}-\\d{4}$`),
     );
+  });
+
+  it('keeps the system back waiting while the top-up is stored; the payment page then opens over the form', async () => {
+    const back = spyOnSystemBack();
+    server.state.addFault({ path: STORE, method: 'POST', delayMs: 300, times: 1 });
+    await openForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rp50k' }));
+    await fireEvent.press(confirmButton());
+    expect(await back.pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['DepositForm']);
+    await waitFor(() => expect(stackNames()).toEqual(['DepositForm', 'Webview']));
+    expect(stores()).toHaveLength(1);
+  });
+
+  it("reads the deposit history again after a gateway's 502 once the top-up was stored", async () => {
+    server.state.addFault({ path: STORE, method: 'POST', status: 502, afterRoute: true, times: 1 });
+    await openForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rp50k' }));
+    await fireEvent.press(confirmButton());
+    expect(await screen.findByText(DEPOSIT_UNKNOWN)).toBeOnTheScreen();
+    await waitFor(() => expect(server.requestsTo('/profile/deposit', 'GET')).toHaveLength(1));
+    expect(stackNames()).toEqual(['DepositForm']);
   });
 
   it('tells the redirect after the stored top-up, once its first bar has had its time', async () => {
@@ -218,7 +247,11 @@ describe('DepositForm opened for a result', () => {
     [true, 'true'],
     [false, 'undefined'],
   ])('hands true once a top-up is stored (stored: %p) when it closes', async (store, expected) => {
-    await renderScreen({ screens: { Opener, DepositForm }, standIns: ['Webview'] });
+    await renderScreen({
+      screens: { Opener, DepositForm },
+      standIns: ['Webview'],
+      machines: [new DepositBloc()],
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'open' }));
     await waitFor(() => expect(screen.queryByTestId('deposit.overlay')).toBeNull());
     if (store) {
