@@ -68,8 +68,9 @@ describe('DepositForm', () => {
 
   it.each([
     ['9999', 'below the minimum'],
-    ['15.000', 'a dotted thousand, which reads as 15'],
+    ['9.999', 'a dotted amount below the minimum'],
     ['abc', 'not a number'],
+    ['-15000', 'a minus sign'],
     ['', 'empty'],
   ])('the amount dialog refuses %p (%s) with "Jumlah minimal Rp10.000" and stays open', async (typed) => {
     await openForm();
@@ -77,6 +78,19 @@ describe('DepositForm', () => {
     expect(await screen.findByText('Jumlah minimal Rp10.000')).toBeOnTheScreen();
     expect(screen.getByText('Masukkan Jumlah Deposit')).toBeOnTheScreen();
     expect(screen.getByTestId('deposit.amount')).toHaveTextContent('Rp0');
+  });
+
+  it.each([
+    ['15.000', 'Rp15.000'],
+    ['Rp15.000', 'Rp15.000'],
+    ['15.000,50', 'Rp15.000'],
+    ['1.250.000', 'Rp1.250.000'],
+    ['15000', 'Rp15.000'],
+  ])('the amount dialog reads %p the Indonesian way, as the fee inputs do: %p', async (typed, shown) => {
+    await openForm();
+    await typeAmount(typed);
+    expect(screen.queryByText('Masukkan Jumlah Deposit')).toBeNull();
+    expect(screen.getByTestId('deposit.amount')).toHaveTextContent(shown);
   });
 
   it('the amount dialog takes 10000 and closes; "Batal" keeps the amount it had', async () => {

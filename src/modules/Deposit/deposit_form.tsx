@@ -10,7 +10,7 @@ import { ChildAvatar } from '@/core/widgets/ChildAvatar';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import { parseStrictNumber } from '@/core/helper/json';
+import { readMoneyText } from '@/core/helper/money_mask';
 import { pop, push, setScreenResult } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
 import { NotificationHost, showSnack } from '@/core/platform/notificationBars';
@@ -50,11 +50,11 @@ function chipLabel(amount: number): string {
 }
 
 /**
- * The amount dialog's text as an amount: a number (strictly: "15.000" is 15, "abc" none) of at least
- * the minimum, or undefined.
+ * The amount dialog's text as an amount, read as the fee's inputs read theirs ("15.000" is 15000,
+ * "15.000,50" too; "abc" none), of at least the minimum, or undefined.
  */
 export function amountOfText(text: string): number | undefined {
-  const value = parseStrictNumber(text.trim());
+  const value = readMoneyText(text)?.value;
   return value !== undefined && value >= MINIMUM_DEPOSIT ? value : undefined;
 }
 

@@ -16,7 +16,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt, DoubleExt } from '@/core/extensions/core';
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
-import { decimalText, parseStrictNumber } from '@/core/helper/json';
+import { readMoneyText } from '@/core/helper/money_mask';
 import { withQuery } from '@/core/helper/query';
 import { push } from '@/core/platform/navigation';
 import { WAWidgets } from '@/core/WAWidgets';
@@ -47,9 +47,10 @@ function AmountDialog({
   onConfirm: (amount: number) => void;
 }) {
   const text = useAppTextStyles();
-  // Each opening starts from the current amount written with its fraction (0.0, 15000.0).
-  const [value, setValue] = useState(decimalText(initial));
-  const ok = () => onConfirm(parseStrictNumber(value.trim()) ?? 0);
+  // Each opening starts from the current amount, written as it is read back: dot-grouped ("15.000").
+  const [value, setValue] = useState(DoubleExt.currencyFormatRp(initial));
+  // Read as the fee's inputs read theirs: dots group thousands, a comma starts a dropped decimal part.
+  const ok = () => onConfirm(readMoneyText(value)?.value ?? 0);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={dialog.scrim}>
