@@ -7,7 +7,7 @@ import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppBar } from '@/core/widgets/AppBar';
-import { PinCells } from '@/core/widgets/PinCells';
+import { PinCells, type PinCellsLook } from '@/core/widgets/PinCells';
 import { PinKeypad } from '@/core/widgets/PinKeypad';
 import { dropShadow } from '@/core/widgets/shadow';
 
@@ -57,6 +57,7 @@ export function CodeEntry({
   busyLabel,
   children,
   notice,
+  cellsLook = 'fee',
 }: {
   title: string;
   /** "PIN" or "OTP": the heading, the line and the eye's label name it. */
@@ -72,6 +73,8 @@ export function CodeEntry({
    * nothing.
    */
   notice?: string;
+  /** How the cells draw the digits: the fee's screen or the transfer's (see PinCells). */
+  cellsLook?: PinCellsLook;
 }) {
   const text = useAppTextStyles();
   const focused = useIsFocused();
@@ -88,7 +91,7 @@ export function CodeEntry({
           <Text style={[text.bold3Xl, { color: colors.navy }]}>{`Masukan ${what}`}</Text>
           <Text style={[text.boldLg, styles.hint]}>{`Masukan ${what} untuk konfirmasi transaksimu`}</Text>
           <View style={styles.pinRow}>
-            <PinCells value={digits.code} length={CODE_LENGTH} obscure={isObscure} />
+            <PinCells value={digits.code} length={CODE_LENGTH} obscure={isObscure} look={cellsLook} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={isObscure ? `Tampilkan ${what}` : `Sembunyikan ${what}`}

@@ -18,6 +18,7 @@ import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
 import { readMoneyText } from '@/core/helper/money_mask';
 import { withQuery } from '@/core/helper/query';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { WAWidgets } from '@/core/WAWidgets';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -142,7 +143,20 @@ export function TransferForm() {
         <View style={styles.card}>
           <Text style={[text.boldBase, styles.label]}>Transfer ke:</Text>
           <WATextInput
-            decoration={{ ...fieldLook, hintText: 'Masukan alamat email tujuan' }}
+            decoration={{
+              ...fieldLook,
+              hintText: 'Masukan alamat email tujuan',
+              // The field's trailing icon does nothing; it is drawn, not offered as a button.
+              suffixIcon: (
+                <View
+                  accessible={false}
+                  importantForAccessibility="no-hide-descendants"
+                  testID="transfer.email.icon"
+                >
+                  <AppIcon code={icons.accountCircle} outline size={24} color={colors.navy} />
+                </View>
+              ),
+            }}
             value={email}
             onChangeText={setEmail}
             maxLength={100}

@@ -140,6 +140,7 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
       onCode={(otp) => void _submitPin(otp)}
       isLoading={isLoading}
       busyLabel="Sedang memproses transfer"
+      cellsLook="transfer"
       notice={unknownOutcome}
     >
       <FormButton

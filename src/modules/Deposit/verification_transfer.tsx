@@ -95,6 +95,7 @@ export function VerificationTransfer({ route }: { route: { params: VerificationT
       onCode={(pin) => void _submitPin(pin)}
       isLoading={isLoading}
       busyLabel="Sedang memproses transfer"
+      cellsLook="transfer"
       notice={unknownStart}
     />
   );
