@@ -73,6 +73,8 @@ describe('ChangePin', () => {
     await waitFor(() => expect(screen.getByText('Berhasil Tersimpan')).toBeOnTheScreen());
     expect(server.requestsTo(`/profile/card/${PARENT_ACTIVE_CARD}/update`)).toHaveLength(1);
     expect(screen.getByText('PIN baru kamu berhasil tersimpan')).toBeOnTheScreen();
+    // The success card stands alone on the page, without the form's title bar.
+    expect(screen.queryByText('Ubah Pin')).toBeNull();
     expect(server.state.db.wallet.cards.find((c) => c.id === PARENT_ACTIVE_CARD)!.pin).toBe('111111');
     const [request] = server.requestsTo(`/profile/card/${PARENT_ACTIVE_CARD}/update`);
     expect(request.body).toEqual({ pin: '111111', pin_confirmation: '111111' });
