@@ -140,6 +140,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (fault.delayMs) await sleep(fault.delayMs);
     // The route has done its work (a payment is taken); the client never hears of it.
     if (fault.drop) req.raw.socket.destroy();
+    if (fault.status !== undefined) {
+      reply.code(fault.status).type('application/json; charset=utf-8');
+      return fault.body ?? FAULT_BODY;
+    }
     return payload;
   });
 
@@ -188,8 +192,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   return app;
 }
 
+const FAULT_BODY = JSON.stringify({ status: false, message: 'Injected failure.' });
+
 function sendFault(reply: FastifyReply, status: number, body: string | undefined): FastifyReply {
-  const text = body ?? JSON.stringify({ status: false, message: 'Injected failure.' });
+  const text = body ?? FAULT_BODY;
   // A string with a JSON content type goes out untouched, so a malformed body stays malformed.
   return reply.code(status).type('application/json; charset=utf-8').send(text);
 }

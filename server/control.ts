@@ -26,8 +26,10 @@ function readFault(body: Body): Fault | string {
   if (delayMs !== undefined && !isWhole(delayMs, 0)) return 'delayMs must be a whole number of milliseconds.';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false.';
   if (afterRoute !== undefined && typeof afterRoute !== 'boolean') return 'afterRoute must be true or false.';
-  if (afterRoute === true && (status !== undefined || text !== undefined))
-    return "afterRoute holds or drops the route's own reply: give delayMs or drop, not status or body.";
+  if (afterRoute === true && text !== undefined && status === undefined)
+    return 'afterRoute with a body needs the status that replaces the reply.';
+  if (afterRoute === true && status !== undefined && drop === true)
+    return 'afterRoute either drops the connection or replaces the reply with a status, not both.';
   if (times !== undefined && !isWhole(times, 1)) return 'times must be a whole number of at least 1.';
   const fault: Fault = { path };
   if (method !== undefined) fault.method = method;

@@ -185,11 +185,23 @@ describe('faults after the route', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
   });
 
-  it('refuses an after-route fault that also names a status or body', async () => {
+  it('answers 502 in place of the reply after the payment is taken; the resend gets the first reply', async () => {
+    server.state.addFault({ path: PAY_PATH, status: 502, afterRoute: true, times: 1 });
+    const gateway = await pay(KEY);
+    expect(gateway).toMatchObject({ status: 502, body: { status: false, message: 'Injected failure.' } });
+    expect(parentWallet()).toBe(START - 650000);
+    expect(await pay(KEY)).toMatchObject({ status: 201, replayed: true, body: { status: true } });
+    expect(parentWallet()).toBe(START - 650000);
+  });
+
+  it.each([
+    ['a body without a status', { body: '{}' }],
+    ['a status with a drop', { status: 502, drop: true }],
+  ])('refuses an after-route fault with %s', async (_name, fault) => {
     const reply = await fetch(`${server.url}/__control/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: PAY_PATH, status: 500, afterRoute: true }),
+      body: JSON.stringify({ path: PAY_PATH, afterRoute: true, ...fault }),
     });
     expect(reply.status).toBe(400);
     expect(server.state.faults).toEqual([]);

@@ -39,8 +39,10 @@ export interface Fault {
   /** Destroy the connection without any reply. */
   drop?: boolean;
   /**
-   * Apply the delay and the drop after the route has done its work (a payment taken, say): the reply is
-   * held back, or the connection is cut in place of it. Status and body are not used then.
+   * Apply the fault after the route has done its work (a payment taken, say): the reply is held back
+   * (delay), the connection is cut in place of it (drop), or it is replaced by the given status and body
+   * (a gateway in front of the server answering 502 after the server acted; with no body, a failure
+   * envelope).
    */
   afterRoute?: boolean;
   /** How many more requests it applies to; unlimited when absent. */

@@ -36,6 +36,7 @@ test("a parent changes the card's PIN past the mismatch and length texts, and th
   await page.screenshot({ path: 'reports/change-pin.png' });
   await save.dblclick();
   await expect(page.getByText('Berhasil Tersimpan', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'reports/change-pin-saved.png' });
   expect(await loggedRequests(page, `/profile/card/${PARENT_ACTIVE_CARD}/update`)).toHaveLength(1);
   await page.getByRole('button', { name: 'Kembali ke Data Kartu' }).click();
   await list.expectOpen();

@@ -10,9 +10,11 @@ async function openForm(page: import('@playwright/test').Page): Promise<DepositF
   return form;
 }
 
-test('the amount dialog refuses 9999 and "15.000" with its text and takes 10000', async ({ page }) => {
+test('the amount dialog refuses 9999 and "9.999" with its text, and reads "15.000" as Rp15.000', async ({
+  page,
+}) => {
   const form = await openForm(page);
-  for (const typed of ['9999', '15.000']) {
+  for (const typed of ['9999', '9.999']) {
     await form.typeAmount(typed);
     await expect(form.snack.filter({ hasText: 'Jumlah minimal Rp10.000' })).toBeVisible();
     // The dialog stays open with what was typed.
@@ -20,9 +22,9 @@ test('the amount dialog refuses 9999 and "15.000" with its text and takes 10000'
     await page.getByRole('button', { name: 'Batal' }).click();
     await expect(form.amount).toHaveText('Rp0');
   }
-  await form.typeAmount('10000');
+  await form.typeAmount('15.000');
   await expect(form.amountField).toHaveCount(0);
-  await expect(form.amount).toHaveText('Rp10.000');
+  await expect(form.amount).toHaveText('Rp15.000');
 });
 
 test('confirming with no method to choose says "Silakan isi semua kolom" and sends nothing', async ({

@@ -43,7 +43,7 @@ export async function addFault(
     status?: number;
     body?: string;
     delayMs?: number;
-    /** The delay or the drop comes after the route has done its work (a payment taken, say). */
+    /** The delay, the drop or the status comes after the route has done its work (a payment taken, say). */
     afterRoute?: boolean;
     times?: number;
   },

@@ -5,6 +5,8 @@ import { DEMO_PIN, RECIPIENT_EMAIL, RECIPIENT_NAME } from '@testing/seed';
 import { expect, loggedRequests, test } from '../fixtures';
 import { addFault, openDashboard } from '../home/session';
 
+const TRANSFER_UNKNOWN = 'Status transfer belum diketahui. Periksa riwayat transaksi sebelum mencoba lagi.';
+
 const saldoTotal = async (page: Page, token: string) => {
   const reply = await page.request.get('/api/v1/profile/saldo', {
     headers: { authorization: `Bearer ${token}` },
@@ -71,14 +73,49 @@ test('a transfer to the second parent moves exactly its amount after the PIN and
   expect(await loggedRequests(page, '/transfer/send')).toHaveLength(1);
   expect(await loggedRequests(page, '/transfer/verify')).toHaveLength(1);
 
-  // Back on the PIN screen its digits are gone: one more digit starts nothing.
+  // Back from the result opens Home as the only screen: no screen of the finished transfer is left to
+  // type the PIN and an OTP into again.
   await page.goBack();
-  await expect(page.getByText('Masukan PIN', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('PIN 0 dari 6 angka')).toBeVisible();
-  await typeDigits(page, '1');
+  await expect(page.getByRole('button', { name: 'Transfer\nDompira' })).toBeVisible();
+  await expect(page.getByTestId('transfer.status')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await loggedRequests(page, '/transfer/send')).toHaveLength(1);
+  expect(await loggedRequests(page, '/transfer/verify')).toHaveLength(1);
   expect(await saldoTotal(page, token)).toBe(senderBefore - 25000);
+});
+
+test("a confirmation answered by a gateway's 502 after the money moved is told not known; the retry moves nothing more", async ({
+  page,
+}) => {
+  const token = await startTransfer(page);
+  const before = await saldoTotal(page, token);
+  await expect(page.getByText('Masukan PIN', { exact: true })).toBeVisible();
+  await typeDigits(page, DEMO_PIN);
+  await expect(page.getByText('Masukan OTP', { exact: true })).toBeVisible();
+  const otp = await lastOtp(page);
+  await addFault(page.request, {
+    path: '/transfer/verify',
+    method: 'POST',
+    status: 502,
+    body: '<html><body>502 Bad Gateway</body></html>',
+    afterRoute: true,
+    times: 1,
+  });
+  await typeDigits(page, otp);
+  await expect(page.getByTestId('verification.unknown')).toContainText(TRANSFER_UNKNOWN);
+  await expect(page.getByTestId('verification.overlay')).toHaveCount(0);
+  await expect(page.getByText(/Network Error|Request failed|Bad Gateway/)).toHaveCount(0);
+  expect(await saldoTotal(page, token)).toBe(before - 25000);
+  await page.screenshot({ path: 'reports/transfer-otp-unknown.png' });
+
+  // The same transfer tried again carries the same key: the server answers with the first outcome.
+  await page.keyboard.press('Backspace');
+  await typeDigits(page, otp.slice(-1));
+  await expect(page.getByTestId('transfer.status')).toHaveText('Berhasil');
+  const verifies = await loggedRequests(page, '/transfer/verify');
+  expect(verifies).toHaveLength(2);
+  expect(verifies[1].idempotencyKey).toBe(verifies[0].idempotencyKey);
+  expect(await saldoTotal(page, token)).toBe(before - 25000);
 });
 
 test('an unknown e-mail is told; an amount under the minimum sends nothing', async ({ page }) => {
@@ -101,7 +138,7 @@ test('an unknown e-mail is told; an amount under the minimum sends nothing', asy
   await expect(page.getByText('Email tidak ditemukan')).toBeVisible();
 });
 
-test('a wrong OTP and a reply that says false move no money and leave the OTP screen usable', async ({
+test('a wrong OTP and a reply that says false move no money, say why, and leave the OTP screen usable', async ({
   page,
 }) => {
   const token = await startTransfer(page);
@@ -112,6 +149,7 @@ test('a wrong OTP and a reply that says false move no money and leave the OTP sc
   const otp = await lastOtp(page);
   const wrong = otp === '000000' ? '111111' : '000000';
   await typeDigits(page, wrong);
+  await expect(page.getByTestId('bar.failed')).toContainText('Kode OTP tidak valid.');
   await expect(page.getByTestId('verification.overlay')).toHaveCount(0);
   await expect(page.getByLabel('PIN 6 dari 6 angka').last()).toBeVisible();
   expect(await saldoTotal(page, token)).toBe(before);
@@ -119,9 +157,34 @@ test('a wrong OTP and a reply that says false move no money and leave the OTP sc
   await addFault(page.request, { path: '/transfer/verify', status: 200, body: '{"status":false}', times: 1 });
   await page.keyboard.press('Backspace');
   await typeDigits(page, otp.slice(-1));
+  await expect(page.getByTestId('bar.failed').filter({ hasText: 'Transfer ditolak server.' })).toBeVisible();
   await expect(page.getByTestId('verification.overlay')).toHaveCount(0);
-  await page.waitForTimeout(1500);
   await expect(page.getByText('Berhasil')).toHaveCount(0);
   await expect(page.getByText('Masukan OTP', { exact: true })).toBeVisible();
   expect(await saldoTotal(page, token)).toBe(before);
+});
+
+test('the browser back waits while the confirmation runs; the outcome is told on the OTP screen', async ({
+  page,
+}) => {
+  const token = await startTransfer(page);
+  const before = await saldoTotal(page, token);
+  await expect(page.getByText('Masukan PIN', { exact: true })).toBeVisible();
+  await typeDigits(page, DEMO_PIN);
+  await expect(page.getByText('Masukan OTP', { exact: true })).toBeVisible();
+  await addFault(page.request, {
+    path: '/transfer/verify',
+    method: 'POST',
+    delayMs: 1500,
+    afterRoute: true,
+    times: 1,
+  });
+  await typeDigits(page, await lastOtp(page));
+  await expect(page.getByTestId('verification.overlay')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('verification.overlay')).toBeVisible();
+  await expect(page.getByText('Masukan OTP', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transfer.status')).toHaveText('Berhasil');
+  expect(await saldoTotal(page, token)).toBe(before - 25000);
 });

@@ -119,3 +119,35 @@ test('a payment whose reply never came is sent with the same key after a page re
   await page.waitForTimeout(Math.max(0, sentAt + HELD_MS + 1000 - Date.now()));
   expect(await walletTotal(page, token)).toBe(walletBefore - SPP_TOTAL);
 });
+
+test("a gateway's 502 after the debit is told not known, not failed; the bill is read again and the retry pays nothing more", async ({
+  page,
+}) => {
+  const { pin, token, walletBefore } = await toPin(page);
+  await addFault(page.request, {
+    path: PAY_PATH,
+    method: 'POST',
+    status: 502,
+    body: '<html><body>502 Bad Gateway</body></html>',
+    afterRoute: true,
+    times: 1,
+  });
+  await pin.type(DEMO_PIN);
+  await expect(pin.unknown).toContainText(UNKNOWN);
+  await expect(pin.overlay).toHaveCount(0);
+  await expect(pin.failedBar).toHaveCount(0);
+  await expect(page.getByText(/Gagal melakukan pembayaran|Request failed|Network Error/)).toHaveCount(0);
+  expect(await walletTotal(page, token)).toBe(walletBefore - SPP_TOTAL);
+  const requests = await loggedRequests(page);
+  const paidAt = requests.findIndex((request) => request.path === PAY_PATH);
+  expect(requests.slice(paidAt).map((request) => request.path)).toContain(
+    `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`,
+  );
+  await page.screenshot({ path: 'reports/fee-pin-unknown.png' });
+
+  await pin.backspace();
+  await pin.type(DEMO_PIN.slice(-1));
+  await expect(new ResultPage(page).status).toHaveText('Berhasil');
+  expect(await paymentKeys(page)).toHaveLength(2);
+  expect(await walletTotal(page, token)).toBe(walletBefore - SPP_TOTAL);
+});

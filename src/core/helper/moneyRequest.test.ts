@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { ReplyError } from '@/core/helper/failure';
+import { ReplyError, type FailureTexts } from '@/core/helper/failure';
+import { ParseError } from '@/core/helper/json';
 import { rejectionOf, setupLiveServer, shortenTimeouts, type FaultKind } from '@testing/liveServer';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
@@ -17,6 +18,7 @@ import {
   PaymentIntents,
   preferenceIntentStore,
   randomKey,
+  shownFailureText,
   type IntentStore,
 } from './moneyRequest';
 
@@ -178,7 +180,8 @@ describe('PaymentIntents kept on the device', () => {
 
 describe('outcomeOfFailure', () => {
   const server = setupLiveServer();
-  const post = async (kind: FaultKind | 'unreachable') => {
+  type Case = FaultKind | 'unreachable' | number;
+  const post = async (kind: Case) => {
     const helper = new ApiHelper();
     shortenTimeouts(helper);
     if (kind === 'unreachable') {
@@ -187,16 +190,23 @@ describe('outcomeOfFailure', () => {
         return rejectionOf(far.client.post('/health', {}));
       });
     }
-    server.addFault(kind, '/health', 'POST');
+    if (typeof kind === 'number')
+      server.addFault({ path: '/health', method: 'POST', status: kind }, '/health');
+    else server.addFault(kind, '/health', 'POST');
     return rejectionOf(helper.client.post('/health', {}));
   };
 
-  it.each<[FaultKind | 'unreachable', string]>([
+  it.each<[Case, string]>([
     ['time-out', 'unknown'],
     ['dropped connection', 'unknown'],
     ['unreachable', 'unknown'],
     ['non-2xx with message', 'refused'],
-    ['non-2xx without message', 'refused'],
+    [400, 'refused'],
+    [403, 'refused'],
+    [404, 'refused'],
+    ['non-2xx without message', 'unknown'],
+    [502, 'unknown'],
+    [504, 'unknown'],
   ])('takes a %s for %s', async (kind, outcome) => {
     expect(outcomeOfFailure(await post(kind))).toBe(outcome);
   });
@@ -204,7 +214,42 @@ describe('outcomeOfFailure', () => {
   it.each<[string, unknown, string]>([
     ['a refusal the reader threw', new ReplyError('PIN salah.'), 'refused'],
     ['an outcome the reader could not read', new OutcomeUnknown('?'), 'unknown'],
+    ['a reply that failed to parse', new ParseError('status is not a boolean'), 'unknown'],
   ])('takes %s for what it says', (_case, error, outcome) => {
     expect(outcomeOfFailure(error)).toBe(outcome);
+  });
+});
+
+describe('shownFailureText', () => {
+  const server = setupLiveServer();
+  const texts: FailureTexts = {
+    noConnection: 'Tidak ada koneksi.',
+    general: 'Umum: ',
+    timeout: 'Waktu habis.',
+    unreachable: 'Tidak terjangkau.',
+    server: 'Kesalahan server.',
+  };
+  const failureOfGet = async (kind: FaultKind) => {
+    const helper = new ApiHelper();
+    shortenTimeouts(helper);
+    server.addFault(kind, '/health', 'GET');
+    return rejectionOf(helper.client.get('/health'));
+  };
+
+  it.each<[FaultKind, string]>([
+    ['time-out', 'Waktu habis.'],
+    ['dropped connection', 'Tidak terjangkau.'],
+    ['non-2xx with message', 'Data tidak valid.'],
+    ['non-2xx without message', 'Kesalahan server.'],
+  ])("words a %s in the reader's words", async (kind, shown) => {
+    expect(shownFailureText(await failureOfGet(kind), texts, 'Tak terbaca.')).toBe(shown);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', new ReplyError('Kartu diblokir.'), 'Kartu diblokir.'],
+    ['an unknown outcome', new OutcomeUnknown('Belum diketahui.'), 'Belum diketahui.'],
+    ['a reply that cannot be read', new ParseError('data is not an object'), 'Tak terbaca.'],
+  ])('words %s by what it is', (_case, error, shown) => {
+    expect(shownFailureText(error, texts, 'Tak terbaca.')).toBe(shown);
   });
 });

@@ -1,8 +1,9 @@
+import { isAxiosError } from 'axios';
 import { getRandomValues } from 'expo-crypto';
 
 import { preferences } from '@/core/platform/preferences';
 
-import { failureOf } from './failure';
+import { errorText, failureOf, failureText, type FailureTexts } from './failure';
 
 /*
  * Requests that move money (the fee payment; the top-up, the payment link and the transfer too) are
@@ -179,10 +180,12 @@ export function idempotencyHeaders(key: string): { [IDEMPOTENCY_HEADER]: string 
 
 /**
  * How a money request ended, as far as the app can know:
- * - `done`: the server answered that it did it;
- * - `refused`: the server answered that it did not (nothing was taken);
- * - `unknown`: no answer came (time-out, dropped or refused connection), or one the app cannot read:
- *   the server may have taken the money. Only the history, or the same intent sent again, tells.
+ * - `done`: the server answered that it did it (a 2xx that says so);
+ * - `refused`: the server answered that it did not (a 4xx, or a 2xx whose `status` is false): nothing
+ *   was taken;
+ * - `unknown`: no answer came (time-out, dropped or refused connection), a 5xx (a gateway in front of
+ *   the server answers 502 or 504 also after the server acted), or an answer the app cannot read: the
+ *   server may have taken the money. Only the history, or the same intent sent again, tells.
  */
 export type MoneyOutcomeKind = 'done' | 'refused' | 'unknown';
 
@@ -201,10 +204,29 @@ export class OutcomeUnknown extends Error {
   }
 }
 
+/** What an HTTP status says of a money request: only a 2xx is done and only a 4xx a refusal. */
+export function outcomeOfStatus(status: number): MoneyOutcomeKind {
+  if (status >= 200 && status < 300) return 'done';
+  if (status >= 400 && status < 500) return 'refused';
+  return 'unknown';
+}
+
 /** The kind of outcome a money request's failure stands for. */
 export function outcomeOfFailure(error: unknown): Exclude<MoneyOutcomeKind, 'done'> {
   if (error instanceof OutcomeUnknown) return 'unknown';
-  // No reply came: the request may have been taken all the same.
-  if (failureOf(error).kind === 'noReply') return 'unknown';
-  return 'refused';
+  const { kind, status } = failureOf(error);
+  // No reply, or one the request cannot read: the request may have been taken all the same.
+  if (kind !== 'refused') return 'unknown';
+  return status === undefined || outcomeOfStatus(status) === 'refused' ? 'refused' : 'unknown';
+}
+
+/**
+ * The text a money road shows for a failed request, in the reader's words: for a failure on the way
+ * (no connection, a time-out, a reply without a message) the words of `texts`; a refusal's own text;
+ * `unreadable` for a reply that cannot be read. Never the HTTP client's or the code's own words.
+ */
+export function shownFailureText(error: unknown, texts: FailureTexts, unreadable: string): string {
+  if (isAxiosError(error)) return failureText(error, texts);
+  if (error instanceof OutcomeUnknown) return error.message;
+  return failureOf(error).kind === 'refused' ? errorText(error) : unreadable;
 }

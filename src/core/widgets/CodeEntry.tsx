@@ -7,7 +7,7 @@ import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { AppBar } from '@/core/widgets/AppBar';
-import { PinCells } from '@/core/widgets/PinCells';
+import { PinCells, type PinCellsLook } from '@/core/widgets/PinCells';
 import { PinKeypad } from '@/core/widgets/PinKeypad';
 import { dropShadow } from '@/core/widgets/shadow';
 
@@ -44,7 +44,7 @@ export function useCodeDigits(locked: () => boolean) {
 /**
  * A page that takes a six-digit code on the app's own keypad: the title bar, a card with "Masukan "
  * and what it asks for, its line and the cells (hidden until the eye shows them), whatever goes under
- * them, what goes under the card, and the overlay that takes every tap while a request runs. The sixth
+ * them, the notice of an outcome not known yet under the card, and the overlay that takes every tap while a request runs. The sixth
  * digit hands the code to `onCode`. The keypad answers only while its page is the one shown, so digits
  * typed on a page above it reach nothing here.
  */
@@ -56,7 +56,8 @@ export function CodeEntry({
   isLoading,
   busyLabel,
   children,
-  belowCard,
+  notice,
+  cellsLook = 'fee',
 }: {
   title: string;
   /** "PIN" or "OTP": the heading, the line and the eye's label name it. */
@@ -67,8 +68,13 @@ export function CodeEntry({
   busyLabel: string;
   /** In the card, under the cells. */
   children?: ReactNode;
-  /** Under the card. */
-  belowCard?: ReactNode;
+  /**
+   * Under the card: that the last request's outcome is not known yet (the text says what to check), or
+   * nothing.
+   */
+  notice?: string;
+  /** How the cells draw the digits: the fee's screen or the transfer's (see PinCells). */
+  cellsLook?: PinCellsLook;
 }) {
   const text = useAppTextStyles();
   const focused = useIsFocused();
@@ -85,7 +91,7 @@ export function CodeEntry({
           <Text style={[text.bold3Xl, { color: colors.navy }]}>{`Masukan ${what}`}</Text>
           <Text style={[text.boldLg, styles.hint]}>{`Masukan ${what} untuk konfirmasi transaksimu`}</Text>
           <View style={styles.pinRow}>
-            <PinCells value={digits.code} length={CODE_LENGTH} obscure={isObscure} />
+            <PinCells value={digits.code} length={CODE_LENGTH} obscure={isObscure} look={cellsLook} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={isObscure ? `Tampilkan ${what}` : `Sembunyikan ${what}`}
@@ -98,7 +104,12 @@ export function CodeEntry({
           </View>
           {children}
         </View>
-        {belowCard}
+        {notice === undefined ? null : (
+          <View style={styles.notice} accessible accessibilityRole="alert" testID="verification.unknown">
+            <Ionicons name="time-outline" size={22} color={colors.amberInk} />
+            <Text style={[text.mediumBase, styles.noticeText]}>{notice}</Text>
+          </View>
+        )}
       </View>
       <View style={styles.keypad}>
         <PinKeypad onDigit={onDigit} onBackspace={digits.onBackspace} disabled={isLoading || !focused} />
@@ -132,6 +143,15 @@ const styles = StyleSheet.create({
   hint: { color: colors.steel, textAlign: 'center', marginTop: 4 },
   pinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 48, marginBottom: 16 },
   eye: { marginLeft: 16 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.amberTint,
+  },
+  noticeText: { flex: 1, marginLeft: 8, color: colors.amberInk },
   keypad: { backgroundColor: colors.white },
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -1,5 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { push } from '@/core/platform/navigation';
 import { clearSnacks } from '@/core/platform/notificationBars';
 import { ChildrenBloc, ChildrenLoaded, ChildrenModel } from '@/modules/childern';
 import { Profile, ProfileBloc, ProfileSuccess } from '@/modules/profile';
@@ -7,6 +8,7 @@ import { makeProfileJson } from '@testing/fixtures';
 import { driven } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
+import { spyOnSystemBack } from '@testing/systemBack';
 import { ADIT_OPEN_DEPOSIT, CHILD_ADIT, PARENT_OPEN_DEPOSIT, PARENT_PAID_DEPOSIT } from '@testing/seed';
 
 import { DepositDetail, type DepositDetailParams } from './deposit_detail';
@@ -101,6 +103,27 @@ describe('DepositDetail', () => {
     expect(links).toHaveLength(1);
     expect(links[0].body).toEqual({ transId: PARENT_OPEN_DEPOSIT, payment_method: 'BC-BCA Virtual Account' });
     expect(screen.getByText(server.paymentPageOf(PARENT_OPEN_DEPOSIT), { exact: false })).toBeOnTheScreen();
+  });
+
+  it('keeps the system back waiting while the link is asked for; left by its back arrow meanwhile, it opens no page', async () => {
+    const back = spyOnSystemBack();
+    const setup = machines();
+    await setup.ready();
+    await renderScreen({
+      screens: { Opener: () => null, DepositDetail },
+      standIns: ['Webview'],
+      machines: [setup.profileBloc, setup.childrenBloc],
+    });
+    await act(async () => push('DepositDetail', { deposit: entry(PARENT_OPEN_DEPOSIT), isChild: false }));
+    await screen.findByText('BCA Virtual Account');
+    server.state.addFault({ path: LINK, method: 'POST', delayMs: 300, times: 1 });
+    await fireEvent.press(payButton());
+    expect(await back.pressBack()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    expect(stackNames()).toEqual(['Opener']);
+    await waitFor(() => expect(server.requestsTo(LINK, 'POST')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(stackNames()).toEqual(['Opener']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ReceiptCard } from '@/core/widgets/ReceiptCard';
 import { colors } from '@/core/constants/colors';
 import { StringExt } from '@/core/extensions/core';
 import { pop, push } from '@/core/platform/navigation';
+import { systemBack } from '@/core/platform/systemBack';
 import { showSnack } from '@/core/platform/notificationBars';
 import { elevation } from '@/core/widgets/shadow';
 import { ChildrenBloc, ChildrenLoaded } from '@/modules/childern';
@@ -97,12 +98,24 @@ export function DepositDetail({ route }: { route: { params: DepositDetailParams 
     };
   }, [address, load]);
 
+  // The page stays while the link request runs: the system back waits for it; and should the page be
+  // left all the same (its own back arrow), the payment page does not open over whatever is shown then.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  useEffect(() => systemBack.subscribe(() => linkingNow.current), []);
+
   const pay = async () => {
     if (linkingNow.current) return;
     linkingNow.current = true;
     setLinking(true);
     try {
       const url = await new DepositService().GenerateLink(deposit.id, methods.selectedMethod);
+      if (!shown.current) return;
       if (url === '') showSnack(PAYMENT_PAGE_UNAVAILABLE, { tone: 'failed' });
       else push('Webview', { url });
     } finally {

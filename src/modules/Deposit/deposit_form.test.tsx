@@ -8,7 +8,9 @@ import { clearSnacks } from '@/core/platform/notificationBars';
 import { setupLiveServer } from '@testing/liveServer';
 import { pressHandler, renderScreen, stack, stackNames } from '@testing/renderScreen';
 import { CHILD_ADIT } from '@testing/seed';
+import { spyOnSystemBack } from '@testing/systemBack';
 
+import { DepositBloc } from './bloc/deposit_bloc';
 import { DepositForm, type DepositFormParams } from './deposit_form';
 import { DEPOSIT_NOT_STORED, DEPOSIT_UNKNOWN, PAYMENT_PAGE_UNAVAILABLE } from './services/deposit_service';
 
@@ -19,7 +21,12 @@ const METHODS = '/profile/deposit/create';
 afterEach(() => clearSnacks());
 
 async function openForm(params: DepositFormParams = { isChild: false }) {
-  await renderScreen({ screens: { DepositForm }, params, standIns: ['Webview'] });
+  await renderScreen({
+    screens: { DepositForm },
+    params,
+    standIns: ['Webview'],
+    machines: [new DepositBloc()],
+  });
   // The methods arrive and the overlay goes.
   await waitFor(() => expect(screen.queryByTestId('deposit.overlay')).toBeNull());
 }
@@ -61,8 +68,9 @@ describe('DepositForm', () => {
 
   it.each([
     ['9999', 'below the minimum'],
-    ['15.000', 'a dotted thousand, which reads as 15'],
+    ['9.999', 'a dotted amount below the minimum'],
     ['abc', 'not a number'],
+    ['-15000', 'a minus sign'],
     ['', 'empty'],
   ])('the amount dialog refuses %p (%s) with "Jumlah minimal Rp10.000" and stays open', async (typed) => {
     await openForm();
@@ -70,6 +78,19 @@ describe('DepositForm', () => {
     expect(await screen.findByText('Jumlah minimal Rp10.000')).toBeOnTheScreen();
     expect(screen.getByText('Masukkan Jumlah Deposit')).toBeOnTheScreen();
     expect(screen.getByTestId('deposit.amount')).toHaveTextContent('Rp0');
+  });
+
+  it.each([
+    ['15.000', 'Rp15.000'],
+    ['Rp15.000', 'Rp15.000'],
+    ['15.000,50', 'Rp15.000'],
+    ['1.250.000', 'Rp1.250.000'],
+    ['15000', 'Rp15.000'],
+  ])('the amount dialog reads %p the Indonesian way, as the fee inputs do: %p', async (typed, shown) => {
+    await openForm();
+    await typeAmount(typed);
+    expect(screen.queryByText('Masukkan Jumlah Deposit')).toBeNull();
+    expect(screen.getByTestId('deposit.amount')).toHaveTextContent(shown);
   });
 
   it('the amount dialog takes 10000 and closes; "Batal" keeps the amount it had', async () => {
@@ -118,6 +139,28 @@ describe('DepositForm', () => {
     );
   });
 
+  it('keeps the system back waiting while the top-up is stored; the payment page then opens over the form', async () => {
+    const back = spyOnSystemBack();
+    server.state.addFault({ path: STORE, method: 'POST', delayMs: 300, times: 1 });
+    await openForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rp50k' }));
+    await fireEvent.press(confirmButton());
+    expect(await back.pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['DepositForm']);
+    await waitFor(() => expect(stackNames()).toEqual(['DepositForm', 'Webview']));
+    expect(stores()).toHaveLength(1);
+  });
+
+  it("reads the deposit history again after a gateway's 502 once the top-up was stored", async () => {
+    server.state.addFault({ path: STORE, method: 'POST', status: 502, afterRoute: true, times: 1 });
+    await openForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rp50k' }));
+    await fireEvent.press(confirmButton());
+    expect(await screen.findByText(DEPOSIT_UNKNOWN)).toBeOnTheScreen();
+    await waitFor(() => expect(server.requestsTo('/profile/deposit', 'GET')).toHaveLength(1));
+    expect(stackNames()).toEqual(['DepositForm']);
+  });
+
   it('tells the redirect after the stored top-up, once its first bar has had its time', async () => {
     await openForm();
     await fireEvent.press(screen.getByRole('button', { name: 'Rp25k' }));
@@ -134,7 +177,9 @@ describe('DepositForm', () => {
       { status: 200, body: JSON.stringify({ status: false, message: 'Ditolak.' }) },
       DEPOSIT_NOT_STORED,
     ],
-    ['an error status', { status: 500, body: '{}' }, DEPOSIT_NOT_STORED],
+    ['a refusing status', { status: 422, body: '{}' }, DEPOSIT_NOT_STORED],
+    ['a server error status', { status: 500, body: '{}' }, DEPOSIT_UNKNOWN],
+    ["a gateway's 502 after it was stored", { status: 502, afterRoute: true }, DEPOSIT_UNKNOWN],
     ['a reply it cannot read', { status: 200, body: '{"status": "ok"}' }, DEPOSIT_UNKNOWN],
     ['no reply', { drop: true }, DEPOSIT_UNKNOWN],
     [
@@ -216,7 +261,11 @@ describe('DepositForm opened for a result', () => {
     [true, 'true'],
     [false, 'undefined'],
   ])('hands true once a top-up is stored (stored: %p) when it closes', async (store, expected) => {
-    await renderScreen({ screens: { Opener, DepositForm }, standIns: ['Webview'] });
+    await renderScreen({
+      screens: { Opener, DepositForm },
+      standIns: ['Webview'],
+      machines: [new DepositBloc()],
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'open' }));
     await waitFor(() => expect(screen.queryByTestId('deposit.overlay')).toBeNull());
     if (store) {

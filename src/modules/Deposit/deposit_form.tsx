@@ -3,16 +3,20 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useBloc } from '@/core/bloc';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { ChildAvatar } from '@/core/widgets/ChildAvatar';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import { parseStrictNumber } from '@/core/helper/json';
+import { readMoneyText } from '@/core/helper/money_mask';
 import { pop, push, setScreenResult } from '@/core/platform/navigation';
+import { systemBack } from '@/core/platform/systemBack';
 import { NotificationHost, showSnack } from '@/core/platform/notificationBars';
 
+import { DepositBloc } from './bloc/deposit_bloc';
+import { LoadDeposit } from './bloc/deposit_event';
 import { PaymentPanel, TRY_AGAIN_SHORTLY, usePaymentMethods } from './payment_method_selection';
 import { DEPOSIT_STORED, DepositService, PAYMENT_PAGE_UNAVAILABLE } from './services/deposit_service';
 
@@ -46,11 +50,11 @@ function chipLabel(amount: number): string {
 }
 
 /**
- * The amount dialog's text as an amount: a number (strictly: "15.000" is 15, "abc" none) of at least
- * the minimum, or undefined.
+ * The amount dialog's text as an amount, read as the fee's inputs read theirs ("15.000" is 15000,
+ * "15.000,50" too; "abc" none), of at least the minimum, or undefined.
  */
 export function amountOfText(text: string): number | undefined {
-  const value = parseStrictNumber(text.trim());
+  const value = readMoneyText(text)?.value;
   return value !== undefined && value >= MINIMUM_DEPOSIT ? value : undefined;
 }
 
@@ -117,6 +121,7 @@ export function DepositForm({ route }: { route: { params: DepositFormParams } })
   const [dialogOpen, setDialogOpen] = useState(false);
   // Holds the top-up from its first tap until its request ends: a second tap sends nothing.
   const sending = useRef(false);
+  const deposits = useBloc(DepositBloc);
   const title = 'Deposit Dompira' + (isChild ? ' Anak' : '');
 
   useEffect(() => {
@@ -133,6 +138,17 @@ export function DepositForm({ route }: { route: { params: DepositFormParams } })
       live = false;
     };
   }, [load]);
+
+  // While the top-up is stored the form stays: the system back waits for the outcome (the overlay
+  // covers the rest), so the payment page never opens over a screen the parent went back to.
+  useEffect(() => systemBack.subscribe(() => sending.current), []);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   const confirmAmount = () => {
     const value = amountOfText(amountText);
@@ -158,6 +174,11 @@ export function DepositForm({ route }: { route: { params: DepositFormParams } })
         paymentMethod: methods.selectedMethod,
         childPersonalId: isChild ? (child?.personalId ?? '') : undefined,
       });
+      if (outcome.kind === 'unknown') {
+        // It may be stored: the history is read again, so the balance overview shows what stands.
+        void deposits.add(new LoadDeposit(1, isChild, isChild ? (child?.personalId ?? '') : null));
+      }
+      if (!shown.current) return;
       if (outcome.kind !== 'stored') {
         showSnack(outcome.text, { tone: outcome.kind === 'unknown' ? 'failed' : 'plain' });
         return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pop, push } from '@/core/platform/navigation';
+import { spyOnSystemBack } from '@testing/systemBack';
 import { clearSnacks } from '@/core/platform/notificationBars';
 import { LoginBloc, LoginLoading, LoginSuccess, RequesError, RequesLoading } from '@/modules/auth';
 import { CardModel } from '@/modules/card';
@@ -119,15 +120,23 @@ describe('TransferDetail', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('"Kembali ke Beranda" opens Home on its first tab above the stack, which stays beneath', async () => {
+  it('"Kembali ke Beranda" opens Home on its first tab as the only screen', async () => {
     await open();
     await wait(1000);
     await fireEvent.press(screen.getByRole('button', { name: 'Kembali ke Beranda' }));
-    expect(stackNames()).toEqual(['VerificationTransfer', 'TransferDetail', 'Home']);
-    expect(stack().at(-1)).toEqual(['Home', { initialIndex: 0 }]);
-    await act(async () => pop());
-    expect(screen.getByTestId('transfer.status')).toHaveTextContent('Berhasil');
+    expect(stack()).toEqual([['Home', { initialIndex: 0 }]]);
   });
+
+  it.each([0, 1000])(
+    'takes the system back %i ms after opening to Home as the only screen: the PIN screen of the finished transfer is gone',
+    async (ms) => {
+      const back = spyOnSystemBack();
+      await open();
+      await wait(ms);
+      expect(await back.pressBack()).toBe(true);
+      expect(stack()).toEqual([['Home', { initialIndex: 0 }]]);
+    },
+  );
 
   describe('while the sign-in machine requests a code', () => {
     it('shows the loading dialog, which a tap outside does not close and the end of the request does', async () => {
@@ -157,15 +166,12 @@ describe('TransferDetail', () => {
       expect(dialogShown()).toBe(false);
     });
 
-    it('reacts only while it is the page shown: beneath Home a request and its failure show nothing', async () => {
+    it('is gone once Home opens: a request and its failure then show nothing', async () => {
       await open();
       await wait(1000);
       await fireEvent.press(screen.getByRole('button', { name: 'Kembali ke Beranda' }));
       await act(() => login.put(new RequesLoading()));
       await act(() => login.put(new RequesError()));
-      expect(dialogShown()).toBe(false);
-      expect(screen.queryByTestId('bar.failed')).toBeNull();
-      await act(async () => pop());
       expect(dialogShown()).toBe(false);
       expect(screen.queryByTestId('bar.failed')).toBeNull();
     });

@@ -9,7 +9,8 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt, DoubleExt } from '@/core/extensions/core';
 import { formatWib } from '@/core/helper/wibTime';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { push } from '@/core/platform/navigation';
+import { launchAsOnly } from '@/core/platform/navigation';
+import { systemBack } from '@/core/platform/systemBack';
 import { ReceiptCard } from '@/core/widgets/ReceiptCard';
 import { ResultPage } from '@/core/widgets/ResultPage';
 import { LoginBloc, RequesError, RequesLoading } from '@/modules/auth';
@@ -43,15 +44,27 @@ function useCodeRequestDialog(): boolean {
   return loading;
 }
 
+/** Home as the only screen: no screen of a finished transfer can be reached again. */
+const backHome = () => launchAsOnly('Home', { initialIndex: 0 });
+
 /**
  * The result of a confirmed transfer: a second of "Sedang diproses", then the check mark and the
- * receipt. It sends nothing; the system back returns to the PIN screen, whose digits are cleared.
+ * receipt. It sends nothing. The system back and "Kembali ke Beranda" both open Home as the only
+ * screen, as the fee result does: the PIN screen beneath would start the finished transfer anew.
  */
 export function TransferDetail({ route }: { route: { params: TransferDetailParams } }) {
   const { amount, email, name, picture, card } = route.params;
   const text = useAppTextStyles();
   const [isProcessing, setIsProcessing] = useState(true);
   const requesting = useCodeRequestDialog();
+  useEffect(
+    () =>
+      systemBack.subscribe(() => {
+        backHome();
+        return true;
+      }),
+    [],
+  );
   useEffect(() => {
     const pause = setTimeout(() => setIsProcessing(false), 1000);
     return () => clearTimeout(pause);
@@ -85,11 +98,7 @@ export function TransferDetail({ route }: { route: { params: TransferDetailParam
       }
       afterReceipt={isProcessing ? null : <View style={styles.emptyCard} />}
       backHome={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => push('Home', { initialIndex: 0 })}
-          style={styles.home}
-        >
+        <Pressable accessibilityRole="button" onPress={backHome} style={styles.home}>
           <Text style={[text.boldLg, { color: colors.navy }]}>Kembali ke Beranda</Text>
         </Pressable>
       }

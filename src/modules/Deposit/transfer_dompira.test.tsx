@@ -47,7 +47,18 @@ describe('TransferForm', () => {
     expect(stackNames()).toEqual(['TransferForm']);
   });
 
-  it('the amount dialog starts from the amount with its fraction; "Batal" keeps it and text that is no number sets 0', async () => {
+  it.each([
+    ['15.000', 'Rp15.000'],
+    ['25.000,75', 'Rp25.000'],
+    ['1.500.000', 'Rp1.500.000'],
+    ['-5000', 'Rp0'],
+  ])('the amount dialog reads %p the Indonesian way, as the fee inputs do: %p', async (typed, shown) => {
+    await openForm();
+    await setAmount(typed);
+    expect(amountText()).toHaveTextContent(shown);
+  });
+
+  it('the amount dialog starts from the amount, dot-grouped; "Batal" keeps it and text that is no number sets 0', async () => {
     await openForm();
     expect(amountText()).toHaveTextContent('Rp0');
     expect(amountText()).toHaveStyle({ color: colors.steel });
@@ -56,7 +67,7 @@ describe('TransferForm', () => {
     expect(amountText()).toHaveStyle({ color: colors.graphite });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Nominal Transfer' }));
-    expect(screen.getByPlaceholderText('Rp 0')).toHaveProp('value', '15000.0');
+    expect(screen.getByPlaceholderText('Rp 0')).toHaveProp('value', '15.000');
     await fireEvent.changeText(screen.getByPlaceholderText('Rp 0'), '90000');
     await fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
     expect(amountText()).toHaveTextContent('Rp15.000');

@@ -16,8 +16,9 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt, DoubleExt } from '@/core/extensions/core';
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
-import { decimalText, parseStrictNumber } from '@/core/helper/json';
+import { readMoneyText } from '@/core/helper/money_mask';
 import { withQuery } from '@/core/helper/query';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { WAWidgets } from '@/core/WAWidgets';
 import { AppBar } from '@/core/widgets/AppBar';
@@ -47,9 +48,10 @@ function AmountDialog({
   onConfirm: (amount: number) => void;
 }) {
   const text = useAppTextStyles();
-  // Each opening starts from the current amount written with its fraction (0.0, 15000.0).
-  const [value, setValue] = useState(decimalText(initial));
-  const ok = () => onConfirm(parseStrictNumber(value.trim()) ?? 0);
+  // Each opening starts from the current amount, written as it is read back: dot-grouped ("15.000").
+  const [value, setValue] = useState(DoubleExt.currencyFormatRp(initial));
+  // Read as the fee's inputs read theirs: dots group thousands, a comma starts a dropped decimal part.
+  const ok = () => onConfirm(readMoneyText(value)?.value ?? 0);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={dialog.scrim}>
@@ -141,7 +143,20 @@ export function TransferForm() {
         <View style={styles.card}>
           <Text style={[text.boldBase, styles.label]}>Transfer ke:</Text>
           <WATextInput
-            decoration={{ ...fieldLook, hintText: 'Masukan alamat email tujuan' }}
+            decoration={{
+              ...fieldLook,
+              hintText: 'Masukan alamat email tujuan',
+              // The field's trailing icon does nothing; it is drawn, not offered as a button.
+              suffixIcon: (
+                <View
+                  accessible={false}
+                  importantForAccessibility="no-hide-descendants"
+                  testID="transfer.email.icon"
+                >
+                  <AppIcon code={icons.accountCircle} outline size={24} color={colors.navy} />
+                </View>
+              ),
+            }}
             value={email}
             onChangeText={setEmail}
             maxLength={100}

@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginBloc } from '@/modules/auth';
+import { BalanceBloc } from '@/modules/balence';
 import { driven } from '@testing/blocs';
 import type { LiveServerHandle } from '@testing/liveServer';
 import { renderScreen } from '@testing/renderScreen';
@@ -22,15 +23,19 @@ export const transferTo = (amount = 25000): VerificationTransferParams => ({
   picture: '',
 });
 
-/** The PIN screen as the form opens it, with the OTP screen and the result above it. */
+/**
+ * The PIN screen as the form opens it, with the OTP screen and the result above it; the wallet's
+ * machine is the real one, reading from the stand-in.
+ */
 export async function openPinScreen(params = transferTo()) {
   const login = driven(new LoginBloc());
+  const balance = new BalanceBloc();
   await renderScreen({
     screens: { VerificationTransfer, VerificationOtpTransfer, TransferDetail },
     params,
-    machines: [login],
+    machines: [login, balance],
   });
-  return login;
+  return { login, balance };
 }
 
 /** Presses the keypad's keys: digits, and "<" for the backspace. */

@@ -5,7 +5,11 @@ import { setupLiveServer } from '@testing/liveServer';
 import { stackNames } from '@testing/renderScreen';
 import { DEMO_PIN } from '@testing/seed';
 
-import { TRANSFER_UNKNOWN } from './services/deposit_service';
+import { spyOnSystemBack } from '@testing/systemBack';
+
+import type { Fault } from '../../../server/state';
+import { TRANSFER_REFUSED, TRANSFER_START_UNKNOWN, TRANSFER_UNKNOWN } from './services/deposit_service';
+import { OTP_NOT_RESENT } from './verification_otp_transfer';
 import {
   digitsShown,
   lastOtp,
@@ -112,12 +116,16 @@ describe('VerificationOtpTransfer', () => {
     expect(walletRows(server) - rows).toBe(2);
   });
 
-  it('a resend that gets no reply says "Otp Gagal Di Kirim" and leaves the screen usable', async () => {
+  it.each([
+    ['is refused', { status: 422, body: '{"status":false}' }, OTP_NOT_RESENT],
+    ['gets no reply', { drop: true }, TRANSFER_START_UNKNOWN],
+    ['gets a 502', { status: 502 }, TRANSFER_START_UNKNOWN],
+  ])('a resend that %s says so in the red bar and leaves the screen usable', async (_name, fault, text) => {
     await openOtpScreen();
     await seconds(60);
-    server.addFault('dropped connection', SEND);
+    server.state.addFault({ path: SEND, ...fault });
     await fireEvent.press(resendButton());
-    expect(await eventually(() => screen.getByTestId('bar.failed'))).toHaveTextContent('Otp Gagal Di Kirim', {
+    expect(await eventually(() => screen.getByTestId('bar.failed'))).toHaveTextContent(text, {
       exact: false,
     });
     await overlayGone();
@@ -126,43 +134,119 @@ describe('VerificationOtpTransfer', () => {
     expect(digitsShown()).toBe(2);
   });
 
-  it.each([
-    ['a wrong OTP', null],
-    ['a reply that says false', { path: VERIFY, body: '{"status":false}', times: 1 }],
+  it.each<[string, Fault | null, string]>([
+    ['a wrong OTP', null, 'Kode OTP tidak valid.'],
+    ['a 200 that says false', { path: VERIFY, body: '{"status":false}', times: 1 }, TRANSFER_REFUSED],
+    [
+      'a 200 that says false with a reason',
+      { path: VERIFY, body: '{"status":false,"message":"Transfer dibatalkan."}', times: 1 },
+      'Transfer dibatalkan.',
+    ],
+    ['a 403 without a message', { path: VERIFY, status: 403, body: '{}', times: 1 }, TRANSFER_REFUSED],
+    ['a 404 that is no JSON', { path: VERIFY, status: 404, body: '<html>', times: 1 }, TRANSFER_REFUSED],
+    [
+      'a 422 with a message',
+      { path: VERIFY, status: 422, body: '{"status":false,"message":"Data tidak valid."}', times: 1 },
+      'Data tidak valid.',
+    ],
   ])(
-    'after %s shows no "Berhasil", moves no money and stays usable with the OTP kept',
-    async (_name, fault) => {
+    'after %s shows the refusal in the red bar, moves no money and stays usable with the OTP kept',
+    async (_name, fault, text) => {
       const otp = await openOtpScreen();
       const rows = walletRows(server);
       if (fault) server.state.addFault(fault);
       await press(fault ? otp : wrongOtp(otp));
+      expect(await eventually(() => screen.getByTestId('bar.failed'))).toHaveTextContent(text, {
+        exact: false,
+      });
       await overlayGone();
       expect(server.requestsTo(VERIFY)).toHaveLength(1);
       expect(stackNames().at(-1)).toBe('VerificationOtpTransfer');
       expect(screen.queryByText('Berhasil')).toBeNull();
-      expect(screen.queryByTestId('bar.failed')).toBeNull();
       expect(screen.queryByTestId('verification.unknown')).toBeNull();
       expect(digitsShown()).toBe(6);
       expect(walletRows(server)).toBe(rows);
     },
   );
 
-  it('says the outcome is not known when the reply is lost, and the next try, with the same key, moves nothing twice', async () => {
+  it('after five wrong OTPs tells why the right one is refused', async () => {
     const otp = await openOtpScreen();
-    const rows = walletRows(server);
-    server.state.addFault({ path: VERIFY, drop: true, afterRoute: true, times: 1 });
+    for (let i = 0; i < 5; i += 1) {
+      await press((i === 0 ? '' : '<<<<<<') + wrongOtp(otp));
+      await overlayGone();
+    }
+    await press('<<<<<<' + otp);
+    await eventually(() =>
+      expect(screen.getByTestId('bar.failed')).toHaveTextContent(
+        'Kode OTP tidak valid atau sudah kedaluwarsa.',
+        {
+          exact: false,
+        },
+      ),
+    );
+    expect(stackNames().at(-1)).toBe('VerificationOtpTransfer');
+  });
+
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['a 500 in place of the reply', { status: 500, body: '{"status":false}' }],
+    ['a 504 before the server acts', { status: 504, body: '' }],
+    ['a 200 that cannot be read', { status: 200, body: '<html>' }],
+  ])(
+    'after %s says the outcome is not known, reads the wallet again and moves no money',
+    async (_name, fault) => {
+      const otp = await openOtpScreen();
+      const rows = walletRows(server);
+      server.state.addFault({ path: VERIFY, times: 1, ...fault });
+      await press(otp);
+      expect(
+        within(await eventually(() => screen.getByTestId('verification.unknown'))).getByText(
+          TRANSFER_UNKNOWN,
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId('bar.failed')).toBeNull();
+      expect(stackNames().at(-1)).toBe('VerificationOtpTransfer');
+      expect(walletRows(server)).toBe(rows);
+      // The wallet is read again, so what shows it tells what the server holds now.
+      await eventually(() => expect(server.requestsTo('/profile/balance')).not.toHaveLength(0));
+    },
+  );
+
+  it('keeps the system back waiting while the confirmation runs, and lets it go after', async () => {
+    const back = spyOnSystemBack();
+    const otp = await openOtpScreen();
+    server.state.addFault({ path: VERIFY, status: 400, body: '{"status":false}', delayMs: 300, times: 1 });
     await press(otp);
-    expect(
-      within(await eventually(() => screen.getByTestId('verification.unknown'))).getByText(TRANSFER_UNKNOWN),
-    ).toBeOnTheScreen();
+    expect(await back.pressBack()).toBe(true);
     await overlayGone();
     expect(stackNames().at(-1)).toBe('VerificationOtpTransfer');
-
-    await press('<' + otp.slice(-1));
-    await eventually(() => expect(stackNames()).toEqual(['VerificationTransfer', 'TransferDetail']));
-    const keys = server.requestsTo(VERIFY).map((request) => request.idempotencyKey);
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    expect(walletRows(server) - rows).toBe(2);
+    expect(screen.getByTestId('bar.failed')).toHaveTextContent(TRANSFER_REFUSED, { exact: false });
+    expect(await back.pressBack()).toBe(false);
   });
+
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['the reply is lost', { drop: true }],
+    ["a gateway's 502 comes", { status: 502 }],
+  ])(
+    'says the outcome is not known when, after the money moved, %s; the next try, with the same key, moves nothing twice',
+    async (_name, fault) => {
+      const otp = await openOtpScreen();
+      const rows = walletRows(server);
+      server.state.addFault({ path: VERIFY, afterRoute: true, times: 1, ...fault });
+      await press(otp);
+      expect(
+        within(await eventually(() => screen.getByTestId('verification.unknown'))).getByText(
+          TRANSFER_UNKNOWN,
+        ),
+      ).toBeOnTheScreen();
+      await overlayGone();
+      expect(stackNames().at(-1)).toBe('VerificationOtpTransfer');
+
+      await press('<' + otp.slice(-1));
+      await eventually(() => expect(stackNames()).toEqual(['VerificationTransfer', 'TransferDetail']));
+      const keys = server.requestsTo(VERIFY).map((request) => request.idempotencyKey);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(walletRows(server) - rows).toBe(2);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { useBloc } from '@/core/bloc';
 import { FormButton } from '@/core/component/FormButton';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -10,7 +11,10 @@ import { decimalText } from '@/core/helper/json';
 import { replace } from '@/core/platform/navigation';
 import { CodeEntry, useCodeDigits } from '@/core/widgets/CodeEntry';
 import type { CardModel } from '@/modules/card';
-import { DepositService, TRANSFER_UNKNOWN } from '@/modules/Deposit/services/deposit_service';
+import { OutcomeUnknown } from '@/core/helper/moneyRequest';
+import { systemBack } from '@/core/platform/systemBack';
+import { BalanceBloc, LoadBalance } from '@/modules/balence';
+import { DepositService } from '@/modules/Deposit/services/deposit_service';
 
 import { confirmTransferSession, transferPin } from './transfer_session';
 
@@ -25,12 +29,15 @@ export type VerificationOtpTransferParams = {
 };
 
 const RESEND_SECONDS = 60;
+export const OTP_NOT_RESENT = 'Otp Gagal Di Kirim';
 
 /**
  * Takes the OTP the server mailed; the sixth digit confirms the transfer, which moves the money.
  * Confirmed: the OTP and the PIN screen's digits are cleared and the result takes this page's place.
- * Refused: the page stays usable with the OTP in the field. No reply: the page says the outcome is
- * not known yet; the next try carries the same key and moves nothing twice. "Kirim Ulang OTP" waits
+ * Refused: the red bar tells the server's reason, and the page stays usable with the OTP in the field.
+ * No reply, a 5xx or a reply that cannot be read: the page says the outcome is not known yet and has
+ * the wallet read again; the next try carries the same key and moves nothing twice. While a request
+ * runs, the system back waits for it. "Kirim Ulang OTP" waits
  * for the 60-second countdown, then starts the same transfer again, which mails a new OTP.
  */
 export function VerificationOtpTransfer({ route }: { route: { params: VerificationOtpTransferParams } }) {
@@ -38,7 +45,9 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
   const text = useAppTextStyles();
   const { width } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(false);
-  const [unknownOutcome, setUnknownOutcome] = useState(false);
+  /** Set when the last confirmation's outcome is not known: what the page then tells. */
+  const [unknownOutcome, setUnknownOutcome] = useState<string | undefined>(undefined);
+  const balance = useBloc(BalanceBloc);
   const busy = useRef(false);
   const digits = useCodeDigits(() => busy.current);
   const [countdown, setCountdown] = useState(RESEND_SECONDS);
@@ -66,6 +75,9 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
     runCountdown();
     return () => clearInterval(timer.current);
   }, []);
+  // While a request runs the page stays: the system back (the browser's back on the web) waits for its
+  // outcome, as the overlay makes every tap wait, so the outcome is told on the page that asked.
+  useEffect(() => systemBack.subscribe(() => busy.current), []);
 
   const run = async (action: (pin: string) => Promise<void>) => {
     const pin = transferPin(transferId);
@@ -82,7 +94,7 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
 
   const _submitPin = (otp: string) =>
     run(async (pin) => {
-      setUnknownOutcome(false);
+      setUnknownOutcome(undefined);
       const outcome = await new DepositService(new ApiHelper()).verifyTransfer(
         decimalText(amount),
         card.id,
@@ -90,8 +102,17 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
         otp,
         pin,
       );
-      if (outcome === 'unknown') setUnknownOutcome(true);
-      if (outcome !== 'done') return;
+      if (outcome.kind === 'refused') {
+        DialogExt.failedBar(outcome.text);
+        return;
+      }
+      if (outcome.kind === 'unknown') {
+        // The money may have moved: the wallet is read again, so the screens beneath show what the
+        // server holds now; the next try of this transfer carries the same key.
+        setUnknownOutcome(outcome.text);
+        void balance.add(new LoadBalance({ page: 1, isChild: false, transactions: [], showLoading: false }));
+        return;
+      }
       digits.clear();
       confirmTransferSession(transferId);
       replace('TransferDetail', { amount, email, name, picture, card });
@@ -101,8 +122,8 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
     run(async (pin) => {
       try {
         await new DepositService(new ApiHelper()).sendTransfer(decimalText(amount), card.id, email, pin);
-      } catch {
-        DialogExt.failedBar('Otp Gagal Di Kirim');
+      } catch (error) {
+        DialogExt.failedBar(error instanceof OutcomeUnknown ? error.message : OTP_NOT_RESENT);
         return;
       }
       startCountdown();
@@ -119,6 +140,8 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
       onCode={(otp) => void _submitPin(otp)}
       isLoading={isLoading}
       busyLabel="Sedang memproses transfer"
+      cellsLook="transfer"
+      notice={unknownOutcome}
     >
       <FormButton
         text="Kirim Ulang OTP"
@@ -130,16 +153,10 @@ export function VerificationOtpTransfer({ route }: { route: { params: Verificati
       <Text style={[text.mediumSm, styles.countdown]} testID="otp.countdown">
         {held ? `Kirim ulang OTP dalam ${countdown} detik` : ' '}
       </Text>
-      {unknownOutcome ? (
-        <View accessible accessibilityRole="alert" testID="verification.unknown">
-          <Text style={[text.mediumSm, styles.unknown]}>{TRANSFER_UNKNOWN}</Text>
-        </View>
-      ) : null}
     </CodeEntry>
   );
 }
 
 const styles = StyleSheet.create({
   countdown: { color: colors.steel, marginTop: 8, textAlign: 'center' },
-  unknown: { color: colors.amberInk, marginTop: 8, textAlign: 'center' },
 });

@@ -1,8 +1,17 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearSnacks } from '@/core/platform/notificationBars';
 import { makeCardJson } from '@testing/fixtures';
-import { setupLiveServer } from '@testing/liveServer';
+import { setupLiveServer, type FaultKind } from '@testing/liveServer';
+import { spyOnSystemBack } from '@testing/systemBack';
+
+import type { Fault } from '../../../server/state';
+import {
+  TRANSFER_READ_TEXTS,
+  TRANSFER_START_UNKNOWN,
+  TRANSFER_UNEXPECTED,
+  TRANSFER_UNKNOWN_ERROR,
+} from './services/deposit_service';
 import { pressHandler, stack, stackNames } from '@testing/renderScreen';
 import { DEMO_PIN, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD, RECIPIENT_EMAIL } from '@testing/seed';
 
@@ -89,6 +98,84 @@ describe('VerificationTransfer', () => {
     await press('<<<<<<' + DEMO_PIN);
     await onOtpScreen();
     expect(server.requestsTo(SEND)).toHaveLength(2);
+  });
+
+  it.each<[string, FaultKind | Fault, string]>([
+    ['dropped connection', 'dropped connection', TRANSFER_READ_TEXTS.unreachable],
+    ['non-2xx without message', 'non-2xx without message', TRANSFER_READ_TEXTS.server as string],
+    ['non-2xx with message', 'non-2xx with message', 'Data tidak valid.'],
+    ['malformed body', 'malformed body', TRANSFER_UNEXPECTED],
+  ])(
+    "when the card read meets a %s, says so in the transfer's words and starts nothing",
+    async (_name, fault, text) => {
+      server.addFault(fault, CARDS);
+      await openPinScreen();
+      await press(DEMO_PIN);
+      expect(await screen.findByTestId('bar.failed', {}, { timeout: 3000 })).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(server.requestsTo(SEND)).toEqual([]);
+      expect(stackNames()).toEqual(['VerificationTransfer']);
+    },
+  );
+
+  it.each<[string, Omit<Fault, 'path'>, 'refused' | 'unknown', string]>([
+    [
+      'a 404 with a message',
+      { status: 404, body: '{"status":false,"message":"Email tidak ditemukan."}' },
+      'refused',
+      'Email tidak ditemukan.',
+    ],
+    ['a 403 without one', { status: 403, body: '{}' }, 'refused', TRANSFER_UNKNOWN_ERROR],
+    [
+      'a 200 that says false',
+      { status: 200, body: '{"status":false,"message":"Saldo tidak mencukupi."}' },
+      'refused',
+      'Saldo tidak mencukupi.',
+    ],
+    [
+      'a 200 that cannot be read',
+      { status: 200, body: '{"status": true' },
+      'unknown',
+      TRANSFER_START_UNKNOWN,
+    ],
+    [
+      'a 500',
+      { status: 500, body: '{"status":false,"message":"Server Error"}' },
+      'unknown',
+      TRANSFER_START_UNKNOWN,
+    ],
+    ['a 502 after the OTP went out', { status: 502, afterRoute: true }, 'unknown', TRANSFER_START_UNKNOWN],
+    ['no reply', { drop: true }, 'unknown', TRANSFER_START_UNKNOWN],
+  ])(
+    'when the start meets %s, tells it as a refusal or as not known and opens no OTP screen',
+    async (_name, fault, kind, text) => {
+      server.state.addFault({ path: SEND, times: 1, ...fault });
+      await openPinScreen();
+      await press(DEMO_PIN);
+      if (kind === 'refused') {
+        expect(await screen.findByTestId('bar.failed')).toHaveTextContent(text, { exact: false });
+        expect(screen.queryByTestId('verification.unknown')).toBeNull();
+      } else {
+        expect(within(await screen.findByTestId('verification.unknown')).getByText(text)).toBeOnTheScreen();
+        expect(screen.queryByTestId('bar.failed')).toBeNull();
+      }
+      await waitFor(() => expect(screen.queryByTestId('verification.overlay')).toBeNull());
+      expect(stackNames()).toEqual(['VerificationTransfer']);
+      // Typing the PIN again starts the same transfer again, which mails a new OTP.
+      await press('<' + DEMO_PIN.slice(-1));
+      await onOtpScreen();
+      expect(screen.queryByText(/Network Error|Request failed|timeout of/)).toBeNull();
+    },
+  );
+
+  it('keeps the system back waiting while the start runs', async () => {
+    const back = spyOnSystemBack();
+    server.state.addFault({ path: SEND, delayMs: 300, times: 1 });
+    await openPinScreen();
+    await press(DEMO_PIN);
+    expect(await back.pressBack()).toBe(true);
+    await onOtpScreen();
   });
 
   it('after the confirmed transfer its digits are gone: back from the result, one digit sends nothing', async () => {

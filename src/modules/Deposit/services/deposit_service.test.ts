@@ -1,7 +1,8 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { OutcomeUnknown, PaymentIntents, type MoneyOutcomeKind } from '@/core/helper/moneyRequest';
+import { OutcomeUnknown, PaymentIntents } from '@/core/helper/moneyRequest';
 import { ReplyError } from '@/core/helper/failure';
 import { rejectionOf, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
+import type { Fault } from '../../../../server/state';
 import { CHILD_ADIT, PARENT_OPEN_DEPOSIT, PARENT_PAID_DEPOSIT } from '@testing/seed';
 
 import {
@@ -10,8 +11,12 @@ import {
   DEPOSIT_UNKNOWN,
   DepositService,
   paymentPageOf,
+  TRANSFER_REFUSED,
+  TRANSFER_START_UNKNOWN,
+  TRANSFER_UNKNOWN,
   TRANSFER_UNKNOWN_ERROR,
   type DepositStoreOutcome,
+  type TransferOutcome,
 } from './deposit_service';
 
 const server = setupLiveServer();
@@ -146,7 +151,7 @@ describe('storeDeposit', () => {
     });
   });
 
-  it.each<[string, FaultKind | { status: number; body: string }, DepositStoreOutcome, DepositStoreOutcome]>([
+  it.each<[string, FaultKind | Omit<Fault, 'path'>, DepositStoreOutcome, DepositStoreOutcome]>([
     [
       'a false status',
       'status false',
@@ -160,10 +165,22 @@ describe('storeDeposit', () => {
       { kind: 'refused', text: 'Data tidak valid.' },
     ],
     [
-      'non-2xx without message',
-      'non-2xx without message',
+      'a 404 without message',
+      { status: 404, body: '{"status":false}' },
       { kind: 'refused', text: DEPOSIT_NOT_STORED },
       { kind: 'refused', text: CHILD_DEPOSIT_SERVER_ERROR },
+    ],
+    [
+      'non-2xx without message',
+      'non-2xx without message',
+      { kind: 'unknown', text: DEPOSIT_UNKNOWN },
+      { kind: 'unknown', text: DEPOSIT_UNKNOWN },
+    ],
+    [
+      'a 502 after the server stored it',
+      { status: 502, afterRoute: true, times: 1 },
+      { kind: 'unknown', text: DEPOSIT_UNKNOWN },
+      { kind: 'unknown', text: DEPOSIT_UNKNOWN },
     ],
     [
       'a 2xx without a status',
@@ -194,21 +211,27 @@ describe('storeDeposit', () => {
     ).toEqual(child);
   });
 
-  it('sends a repeated top-up with its key until it is stored, and the server keeps it once', async () => {
-    server.addFault({ path: STORE, drop: true, afterRoute: true, times: 1 }, STORE);
-    const before = server.state.db.deposit.deposits.length;
-    expect((await service.storeDeposit({ amount: 30000, paymentMethod: BCA })).kind).toBe('unknown');
-    expect((await service.storeDeposit({ amount: 30000, paymentMethod: BCA })).kind).toBe('stored');
-    expect(server.state.db.deposit.deposits.length).toBe(before + 1);
-    // Stored: the same amount again is a new top-up.
-    await service.storeDeposit({ amount: 30000, paymentMethod: BCA });
-    expect(server.requestsTo(STORE).map((r) => r.idempotencyKey)).toEqual([
-      'key-1-abcdefgh',
-      'key-1-abcdefgh',
-      'key-2-abcdefgh',
-    ]);
-    expect(server.state.db.deposit.deposits.length).toBe(before + 2);
-  });
+  it.each([
+    ['a connection cut', { drop: true }],
+    ["a gateway's 502", { status: 502 }],
+  ])(
+    'sends a top-up answered by %s after it was stored again with its key; it is kept once',
+    async (_name, fault) => {
+      server.addFault({ path: STORE, afterRoute: true, times: 1, ...fault }, STORE);
+      const before = server.state.db.deposit.deposits.length;
+      expect((await service.storeDeposit({ amount: 30000, paymentMethod: BCA })).kind).toBe('unknown');
+      expect((await service.storeDeposit({ amount: 30000, paymentMethod: BCA })).kind).toBe('stored');
+      expect(server.state.db.deposit.deposits.length).toBe(before + 1);
+      // Stored: the same amount again is a new top-up.
+      await service.storeDeposit({ amount: 30000, paymentMethod: BCA });
+      expect(server.requestsTo(STORE).map((r) => r.idempotencyKey)).toEqual([
+        'key-1-abcdefgh',
+        'key-1-abcdefgh',
+        'key-2-abcdefgh',
+      ]);
+      expect(server.state.db.deposit.deposits.length).toBe(before + 2);
+    },
+  );
 });
 
 describe('sendTransfer', () => {
@@ -255,9 +278,17 @@ describe('sendTransfer', () => {
         'PIN salah',
         ReplyError,
       ],
-      ['a 500 without one', { path: SEND, status: 500, body: '{}' }, TRANSFER_UNKNOWN_ERROR, ReplyError],
-      ['time-out', 'time-out', 'timeout of 300ms exceeded', OutcomeUnknown],
-      ['dropped connection', 'dropped connection', 'socket hang up', OutcomeUnknown],
+      ['a 404 without one', { path: SEND, status: 404, body: '{}' }, TRANSFER_UNKNOWN_ERROR, ReplyError],
+      ['a 500 without one', { path: SEND, status: 500, body: '{}' }, TRANSFER_START_UNKNOWN, OutcomeUnknown],
+      ['a 200 that cannot be read', 'malformed body', TRANSFER_START_UNKNOWN, OutcomeUnknown],
+      [
+        'a 200 whose status is text',
+        { path: SEND, status: 200, body: '{"status":"true"}' },
+        TRANSFER_START_UNKNOWN,
+        OutcomeUnknown,
+      ],
+      ['time-out', 'time-out', TRANSFER_START_UNKNOWN, OutcomeUnknown],
+      ['dropped connection', 'dropped connection', TRANSFER_START_UNKNOWN, OutcomeUnknown],
     ],
   )('on %s fails with the text to show, refused or not known', async (_name, fault, text, kind) => {
     server.addFault(fault, SEND);
@@ -271,17 +302,39 @@ describe('verifyTransfer', () => {
   const VERIFY = '/transfer/verify';
   const verify = () =>
     service.verifyTransfer('25000.0', 'crd-1001', 'aditya@lumora.test', '654321', '123456');
+  const reply = (status: number, body: string) => ({ path: VERIFY, status, body });
+  const unknown: TransferOutcome = { kind: 'unknown', text: TRANSFER_UNKNOWN };
 
-  it.each<[string, Parameters<typeof server.addFault>[0], MoneyOutcomeKind]>([
-    ['a 200 with a true status', { path: VERIFY, status: 200, body: '{"status":true}' }, 'done'],
-    ['a 200 whose status is false', { path: VERIFY, status: 200, body: '{"status":false}' }, 'refused'],
-    ['a 400', { path: VERIFY, status: 400, body: '{"status":false,"message":"OTP salah"}' }, 'refused'],
-    ['a 200 that cannot be read', { path: VERIFY, status: 200, body: '<html>' }, 'unknown'],
-    ['time-out', 'time-out', 'unknown'],
-    ['dropped connection', 'dropped connection', 'unknown'],
-  ])('on %s tells whether the transfer is confirmed', async (_name, fault, result) => {
+  it.each<[string, Parameters<typeof server.addFault>[0], TransferOutcome]>([
+    ['a 200 with a true status', reply(200, '{"status":true}'), { kind: 'done' }],
+    ['a 201 with a true status', reply(201, '{"status":true}'), { kind: 'done' }],
+    [
+      'a 200 whose status is false',
+      reply(200, '{"status":false,"message":"OTP kedaluwarsa."}'),
+      { kind: 'refused', text: 'OTP kedaluwarsa.' },
+    ],
+    [
+      'a 200 whose status is false without a message',
+      reply(200, '{"status":false}'),
+      { kind: 'refused', text: TRANSFER_REFUSED },
+    ],
+    ['a 400', reply(400, '{"status":false,"message":"OTP salah"}'), { kind: 'refused', text: 'OTP salah' }],
+    ['a 403 without a message', reply(403, '{}'), { kind: 'refused', text: TRANSFER_REFUSED }],
+    ['a 404 that is no JSON', reply(404, '<html>'), { kind: 'refused', text: TRANSFER_REFUSED }],
+    ['non-2xx with message', 'non-2xx with message', { kind: 'refused', text: 'Data tidak valid.' }],
+    ['non-2xx without message', 'non-2xx without message', unknown],
+    ['a 500 with a message', reply(500, '{"status":false,"message":"Server Error"}'), unknown],
+    ['a 502', reply(502, '<html>Bad Gateway</html>'), unknown],
+    ['a 503', reply(503, '{}'), unknown],
+    ['a 504', reply(504, ''), unknown],
+    ['a 200 that cannot be read', reply(200, '<html>'), unknown],
+    ['malformed body', 'malformed body', unknown],
+    ['a 200 whose status is text', reply(200, '{"status":"true"}'), unknown],
+    ['time-out', 'time-out', unknown],
+    ['dropped connection', 'dropped connection', unknown],
+  ])('on %s tells how the confirmation ended', async (_name, fault, result) => {
     server.addFault(fault, VERIFY);
-    expect(await verify()).toBe(result);
+    expect(await verify()).toEqual(result);
     expect(server.requestsTo(VERIFY)[0].body).toEqual({
       email: 'aditya@lumora.test',
       amount: '25000.0',
@@ -303,14 +356,13 @@ describe('verifyTransfer', () => {
   it('keeps the key after a refused or unknown confirmation, and takes a new one once it is done', async () => {
     server.addFault({ path: VERIFY, status: 200, body: '{"status":false}', times: 1 }, VERIFY);
     server.addFault({ path: VERIFY, drop: true, times: 1 }, VERIFY);
+    server.addFault({ path: VERIFY, status: 502, times: 1 }, VERIFY);
     server.addFault({ path: VERIFY, status: 200, body: '{"status":true}' }, VERIFY);
-    expect([await verify(), await verify(), await verify(), await verify()]).toEqual([
-      'refused',
-      'unknown',
-      'done',
-      'done',
-    ]);
+    const kinds = [];
+    for (let i = 0; i < 5; i += 1) kinds.push((await verify()).kind);
+    expect(kinds).toEqual(['refused', 'unknown', 'unknown', 'done', 'done']);
     expect(server.requestsTo(VERIFY).map((r) => r.idempotencyKey)).toEqual([
+      'key-1-abcdefgh',
       'key-1-abcdefgh',
       'key-1-abcdefgh',
       'key-1-abcdefgh',

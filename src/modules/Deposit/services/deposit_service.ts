@@ -1,29 +1,44 @@
 import { isAxiosError } from 'axios';
 
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
-import { errorText, replyMessage, ReplyError } from '@/core/helper/failure';
+import { errorText, replyMessage, ReplyError, type FailureTexts } from '@/core/helper/failure';
 import { decimalText } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import {
   idempotencyHeaders,
-  outcomeOfFailure,
+  outcomeOfStatus,
   OutcomeUnknown,
   paymentIntents,
-  type MoneyOutcomeKind,
   type PaymentIntent,
   type PaymentIntents,
 } from '@/core/helper/moneyRequest';
 import { isWebAddress } from '@/core/platform/webView.shared';
 
 export const TRANSFER_UNKNOWN_ERROR = 'Unknown error';
-export const TRANSFER_NO_CONNECTION = 'Koneksi error';
 
 export const DEPOSIT_STORED = 'Data Berhasil Disimpan';
 export const DEPOSIT_NOT_STORED = 'Data Gagal Disimpan';
-/** No reply (or none that can be read) to a transfer's confirmation: the money may have moved. */
+/** No reply, a 5xx, or one that cannot be read, to a transfer's confirmation: the money may have moved. */
 export const TRANSFER_UNKNOWN =
   'Status transfer belum diketahui. Periksa riwayat transaksi sebelum mencoba lagi.';
-/** No reply (or none that can be read) to a top-up: the request may stand on the server. */
+/** A confirmation refused without a message of its own. */
+export const TRANSFER_REFUSED = 'Transfer ditolak server.';
+/**
+ * No reply, a 5xx, or one that cannot be read, to a transfer's start: the OTP may or may not have been
+ * mailed. Starting again is safe: it moves no money, and the newest OTP is the one that counts.
+ */
+export const TRANSFER_START_UNKNOWN =
+  'Status pengiriman OTP belum diketahui. Periksa email Anda atau coba lagi.';
+/** The transfer road's words for a read that failed on the way (the paying card's). */
+export const TRANSFER_READ_TEXTS: FailureTexts = {
+  noConnection: 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.',
+  general: 'Terjadi kesalahan: ',
+  timeout: 'Waktu koneksi habis. Silakan coba lagi.',
+  unreachable: 'Terjadi kesalahan saat menghubungi server.',
+  server: 'Terjadi kesalahan server.',
+};
+export const TRANSFER_UNEXPECTED = 'Terjadi kesalahan yang tidak terduga.';
+/** No reply, a 5xx, or one that cannot be read, to a top-up: the request may stand on the server. */
 export const DEPOSIT_UNKNOWN =
   'Status deposit belum diketahui. Periksa riwayat deposit sebelum mencoba lagi.';
 export const CHILD_DEPOSIT_SERVER_ERROR = 'Terjadi kesalahan';
@@ -52,6 +67,9 @@ export interface DepositStoreRequest {
  */
 export type DepositStoreOutcome =
   { kind: 'stored'; url: string | undefined } | { kind: 'refused' | 'unknown'; text: string };
+
+/** How a transfer's confirmation ended: done, or refused or unknown with the text to show. */
+export type TransferOutcome = { kind: 'done' } | { kind: 'refused' | 'unknown'; text: string };
 
 /** The address in a link reply: only a true `status` with an absolute http(s) address in `message`. */
 export function paymentPageOf(reply: unknown): string | undefined {
@@ -130,7 +148,10 @@ export class DepositService {
       if (!isAxiosError(error)) {
         return { kind: 'refused', text: isChild ? CHILD_DEPOSIT_UNEXPECTED : DEPOSIT_NOT_STORED };
       }
-      if (error.response === undefined) return unknown;
+      // No reply, or a 5xx (a gateway may answer so after the server stored it).
+      if (error.response === undefined || outcomeOfStatus(error.response.status) !== 'refused') {
+        return unknown;
+      }
       return {
         kind: 'refused',
         text: isChild
@@ -148,10 +169,11 @@ export class DepositService {
 
   /**
    * Starts a transfer from the card `cardId` to the user with the e-mail `email`; the server then sends
-   * the signed-in user an OTP. `amount` is decimal text ("25000.0"). Resolves true on a 200 reply
-   * unless its `status` is false; otherwise fails with the text to show: a ReplyError for a refusal,
-   * an OutcomeUnknown when no reply came. Moves no money: sent again for the same transfer (the OTP
-   * screen's resend), it carries the same key and the server mails a new OTP.
+   * the signed-in user an OTP. `amount` is decimal text ("25000.0"). Resolves true on a 200 reply unless
+   * its `status` is false; fails with a ReplyError carrying the text to show for a refusal (a 4xx, any other
+   * 2xx, or a 200 whose `status` is false), and with OutcomeUnknown when no reply came, a 5xx came or a
+   * 200 that cannot be read: then no one knows whether the OTP went out. Moves no money: sent again for
+   * the same transfer (the OTP screen's resend), it carries the same key and the server mails a new OTP.
    */
   async sendTransfer(amount: string, cardId: string, email: string, pin: string): Promise<true> {
     const headers = {
@@ -167,24 +189,24 @@ export class DepositService {
       );
     } catch (error) {
       console.log(`POST Transfer Send FAILED: ${errorText(error)}`);
-      if (isAxiosError(error) && error.response) {
-        throw new ReplyError(replyMessage(error.response.data) ?? errorText(error));
-      }
-      const text = error instanceof Error && error.message !== '' ? error.message : TRANSFER_NO_CONNECTION;
-      throw new OutcomeUnknown(text, error);
+      throw new OutcomeUnknown(TRANSFER_START_UNKNOWN, error);
     }
     console.log(`POST Transfer Send ${response.status} ${logText(response.data)}`);
-    // A 200 whose body says false is the server refusing, with its reason.
+    if (outcomeOfStatus(response.status) === 'unknown' || !isEnvelope(response.data)) {
+      throw new OutcomeUnknown(TRANSFER_START_UNKNOWN);
+    }
     if (response.status === 200 && statusOf(response.data) !== false) return true;
+    // A 200 whose body says false, a 4xx, or a 2xx other than 200: the server refusing, with its reason.
     throw new ReplyError(replyMessage(response.data) ?? TRANSFER_UNKNOWN_ERROR);
   }
 
   /**
    * Confirms a started transfer with the OTP, which moves the money: `done` for a 2xx whose `status`
-   * is true; `refused` for a reply that says no (a wrong or expired OTP: a 2xx whose `status` is
-   * false, or any other status); `unknown` when no reply came or one that cannot be read, since the
-   * money may have moved. The key goes with every try until the transfer is done, so a try after an
-   * unknown outcome is answered with the first outcome and moves nothing twice.
+   * is true; `refused` with the reply's message for a reply that says no (a wrong or expired OTP: a
+   * 4xx, or a 2xx whose `status` is false); `unknown` when no reply came, a 5xx came (a gateway may
+   * answer so after the money moved), or one that cannot be read. The key goes with every try until
+   * the transfer is done, so a try after an unknown outcome is answered with the first outcome and
+   * moves nothing twice.
    */
   async verifyTransfer(
     amount: string,
@@ -192,14 +214,17 @@ export class DepositService {
     email: string,
     otp: string,
     pin: string,
-  ): Promise<MoneyOutcomeKind> {
+  ): Promise<TransferOutcome> {
     const intent = transferIntent(amount, cardId, email);
+    const headers = {
+      ...(await bearerHeaders('null')),
+      ...idempotencyHeaders(this.intents.keyFor(intent)),
+    };
+    const unknown = { kind: 'unknown', text: TRANSFER_UNKNOWN } as const;
+    const refused = (body: unknown) =>
+      ({ kind: 'refused', text: replyMessage(body) ?? TRANSFER_REFUSED }) as const;
     let reply: unknown;
     try {
-      const headers = {
-        ...(await bearerHeaders('null')),
-        ...idempotencyHeaders(this.intents.keyFor(intent)),
-      };
       const response = await this.apiHelper.client.post<unknown>(
         '/transfer/verify',
         { email, amount, card_id: cardId, pin, otp },
@@ -209,14 +234,22 @@ export class DepositService {
       console.log(`POST Transfer Verify ${logText(reply)}`);
     } catch (error) {
       console.log(`POST Transfer Verify FAILED: ${errorText(error)}`);
-      return outcomeOfFailure(error);
+      if (!isAxiosError(error) || error.response === undefined) return unknown;
+      return outcomeOfStatus(error.response.status) === 'refused' ? refused(error.response.data) : unknown;
     }
     const status = statusOf(reply);
-    if (status === undefined) return 'unknown';
-    if (!status) return 'refused';
+    if (status === undefined) return unknown;
+    if (!status) return refused(reply);
     this.intents.done(intent);
-    return 'done';
+    return { kind: 'done' };
   }
+}
+
+/** Whether a reply is an envelope the app can read: an object whose `status`, if any, is a boolean. */
+function isEnvelope(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const { status } = reply as { status?: unknown };
+  return status === undefined || typeof status === 'boolean';
 }
 
 /** The `status` of a reply envelope, when it has a true or false one. */

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupLiveServer } from '@testing/liveServer';
+import { PIN_MISMATCH, PIN_REFUSED, PIN_UNKNOWN } from '@/modules/card/services/card_pin';
+
+import type { Fault } from '../../../../server/state';
 import { renderScreen } from '@testing/renderScreen';
 import { ADIT_CARD, CHILD_ADIT, PARENT_ACTIVE_CARD } from '@testing/seed';
 
@@ -70,6 +73,8 @@ describe('ChangePin', () => {
     await waitFor(() => expect(screen.getByText('Berhasil Tersimpan')).toBeOnTheScreen());
     expect(server.requestsTo(`/profile/card/${PARENT_ACTIVE_CARD}/update`)).toHaveLength(1);
     expect(screen.getByText('PIN baru kamu berhasil tersimpan')).toBeOnTheScreen();
+    // The success card stands alone on the page, without the form's title bar.
+    expect(screen.queryByText('Ubah Pin')).toBeNull();
     expect(server.state.db.wallet.cards.find((c) => c.id === PARENT_ACTIVE_CARD)!.pin).toBe('111111');
     const [request] = server.requestsTo(`/profile/card/${PARENT_ACTIVE_CARD}/update`);
     expect(request.body).toEqual({ pin: '111111', pin_confirmation: '111111' });
@@ -97,34 +102,23 @@ describe('ChangePin', () => {
     expect(server.requestsTo(`/profile/card/${PARENT_ACTIVE_CARD}/update`)).toHaveLength(1);
   });
 
-  it.each<[string, () => void, string]>([
+  const UPDATE = `/profile/card/${PARENT_ACTIVE_CARD}/update`;
+
+  it.each<[string, Omit<Fault, 'path'>, string]>([
+    ['a 200 that says false', { status: 200, body: '{"status":false,"message":"x"}' }, PIN_MISMATCH],
     [
-      'a refused update',
-      () =>
-        server.state.addFault({
-          path: `/profile/card/${PARENT_ACTIVE_CARD}/update`,
-          status: 200,
-          body: '{"status":false,"message":"x"}',
-        }),
-      'Pastikan PIN Verifikasi sesuai dengan PIN baru',
+      'a 422 with its message',
+      { status: 422, body: '{"status":false,"message":"PIN terlalu mudah."}' },
+      'PIN terlalu mudah.',
     ],
-    [
-      'a server error with its message',
-      () => server.state.addFault({ path: `/profile/card/${PARENT_ACTIVE_CARD}/update`, status: 500 }),
-      'Injected failure.',
-    ],
-    [
-      'a server error without a message',
-      () =>
-        server.state.addFault({
-          path: `/profile/card/${PARENT_ACTIVE_CARD}/update`,
-          status: 502,
-          body: 'Bad Gateway',
-        }),
-      'Terjadi kesalahan jaringan',
-    ],
-  ])('keeps the form and its digits after %s', async (_name, arrange, message) => {
-    arrange();
+    ['a 422 without a message', { status: 422, body: '{"status":false}' }, PIN_REFUSED],
+    ['a 404 that is no JSON', { status: 404, body: 'Not Found' }, PIN_REFUSED],
+    ['a 500 with a message', { status: 500 }, PIN_UNKNOWN],
+    ['a 502 that is no JSON', { status: 502, body: 'Bad Gateway' }, PIN_UNKNOWN],
+    ['a 200 that cannot be read', { status: 200, body: '{"status":' }, PIN_UNKNOWN],
+    ['a connection cut before the server acts', { drop: true }, PIN_UNKNOWN],
+  ])('keeps the form and its digits after %s, and tells it as it is', async (_name, fault, message) => {
+    server.state.addFault({ path: UPDATE, times: 1, ...fault });
     await open();
     await type('1357919');
     await type('135791');
@@ -132,7 +126,27 @@ describe('ChangePin', () => {
     await waitFor(() => expect(screen.getByTestId('snack')).toHaveTextContent(message));
     expect(screen.getByRole('button', { name: /^PIN baru: 6 dari 6/ })).toBeOnTheScreen();
     expect(screen.queryByText('Berhasil Tersimpan')).toBeNull();
+    expect(screen.queryByText(/jaringan|Network Error|Request failed/)).toBeNull();
   });
+
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['its reply is lost', { drop: true }],
+    ["a gateway's 502 comes in place of its reply", { status: 502 }],
+  ])(
+    'when the PIN was saved but %s, says the outcome is not known; saving again confirms it',
+    async (_name, fault) => {
+      server.state.addFault({ path: UPDATE, afterRoute: true, times: 1, ...fault });
+      await open();
+      await type('2468132');
+      await type('246813');
+      await save();
+      await waitFor(() => expect(screen.getByTestId('snack')).toHaveTextContent(PIN_UNKNOWN));
+      expect(server.state.db.wallet.cards.find((c) => c.id === PARENT_ACTIVE_CARD)!.pin).toBe('246813');
+      await save();
+      await waitFor(() => expect(screen.getByText('Berhasil Tersimpan')).toBeOnTheScreen());
+      expect(server.requestsTo(UPDATE)).toHaveLength(2);
+    },
+  );
 
   it("sends a child's card PIN on the child's path", async () => {
     await open({ cardId: ADIT_CARD, isChild: true, personalId: CHILD_ADIT });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageCardWidget } from '@/core/component/MessageCardWidget';
 import { colors } from '@/core/constants/colors';
@@ -69,6 +70,7 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSaved, setIsSaved] = useState(false);
   const snack = useSnack();
+  const insets = useSafeAreaInsets();
   // Read and written synchronously: taps and presses can come faster than redraws.
   const pairRef = useRef<PinPair>(EMPTY);
   const submitting = useRef(false);
@@ -115,9 +117,10 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
 
   const title = isChild ? 'Ubah Pin Anak' : 'Ubah Pin';
   if (isSaved) {
+    // The card alone on the grey page, as the form gives way to it: no title bar above it; its button
+    // (or the system back) closes the screen.
     return (
-      <View style={styles.page}>
-        <AppBar title={title} />
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="pin.saved">
         <MessageCardWidget
           title="Berhasil Tersimpan"
           message="PIN baru kamu berhasil tersimpan"

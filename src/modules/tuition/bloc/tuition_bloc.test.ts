@@ -1,6 +1,6 @@
 import { PaymentIntents } from '@/core/helper/moneyRequest';
 import { recordStates } from '@testing/blocs';
-import { setupLiveServer, shortenTimeouts, TEST_TIMEOUT_MS } from '@testing/liveServer';
+import { setupLiveServer, shortenTimeouts, TEST_TIMEOUT_MS, type FaultKind } from '@testing/liveServer';
 import {
   ADIT_AUGUST_PAYMENT,
   ADIT_BILL,
@@ -11,7 +11,7 @@ import {
   PARENT_ACTIVE_CARD,
 } from '@testing/seed';
 
-import { PAYMENT_UNKNOWN } from '../services/tuition_services';
+import { FEE_READ_TEXTS, PAYMENT_UNEXPECTED, PAYMENT_UNKNOWN } from '../services/tuition_services';
 import { NO_ACTIVE_CARD, NO_WALLET_TOTAL, TuitionBloc } from './tuition_bloc';
 import {
   FetchTuitionDetails,
@@ -322,6 +322,7 @@ describe('PayTuition', () => {
   it.each([
     ['a reply held past the time-out', { delayMs: TEST_TIMEOUT_MS * 3 }],
     ['a connection cut in place of the reply', { drop: true }],
+    ["a gateway's 502 in place of the reply", { status: 502 }],
   ])(
     'after %s once the money is taken, tells the outcome unknown; the next try of the intent pays nothing more',
     async (_case, fault) => {
@@ -357,14 +358,26 @@ describe('PayTuition', () => {
     expect(server.state.db.tuition.payments).toHaveLength(6);
   });
 
-  it('sends no payment, and tells it refused, when the card read gets no reply', async () => {
-    shortenTimeouts(bloc.cardServices.apiHelper);
-    server.addFault('time-out', '/profile/card');
-    const event = pay();
-    await bloc.add(event);
-    expect(success(bloc.state).outcomeOf(event.paymentId)?.kind).toBe('refused');
-    expect(server.requestsTo(PAY_PATH)).toEqual([]);
-  });
+  it.each<[FaultKind, string]>([
+    ['time-out', FEE_READ_TEXTS.timeout],
+    ['dropped connection', FEE_READ_TEXTS.unreachable],
+    ['non-2xx without message', 'Terjadi kesalahan server.'],
+    ['non-2xx with message', 'Data tidak valid.'],
+    ['status false', 'Ditolak server.'],
+    ['malformed body', PAYMENT_UNEXPECTED],
+  ])(
+    "sends no payment when the card read meets a %s, and tells it refused in the fee's words",
+    async (kind, text) => {
+      shortenTimeouts(bloc.cardServices.apiHelper);
+      server.addFault(kind, '/profile/card');
+      const event = pay();
+      await bloc.add(event);
+      expect(success(bloc.state).outcomeOf(event.paymentId)).toEqual(
+        new PaymentOutcome(event.paymentId, 'refused', text),
+      );
+      expect(server.requestsTo(PAY_PATH)).toEqual([]);
+    },
+  );
 
   it('gives each payment its own id', () => {
     const [a, b] = [pay(), pay()];

@@ -4,12 +4,21 @@ import { readPage } from '@/core/helper/envelope';
 import { errorText, ReplyError } from '@/core/helper/failure';
 import { asList, asObject, reqInt } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
-import { outcomeOfFailure, paymentIntents, type PaymentIntents } from '@/core/helper/moneyRequest';
+import {
+  outcomeOfFailure,
+  paymentIntents,
+  shownFailureText,
+  type PaymentIntents,
+} from '@/core/helper/moneyRequest';
 import { SaldoName, totalSaldoOf } from '@/modules/balence';
 import { type CardModel, CardServices, readCardList } from '@/modules/card';
 import { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
-import { TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
+import {
+  FEE_READ_TEXTS,
+  PAYMENT_UNEXPECTED,
+  TuitionServiceApi,
+} from '@/modules/tuition/services/tuition_services';
 
 import {
   FetchTuitionDetails,
@@ -141,7 +150,8 @@ export class TuitionBloc extends Bloc<TuitionEvent, TuitionState> {
     const inSuccess = this.state instanceof TuitionSuccess;
     if (inSuccess) emit(this.copy(true));
     const failed = (kind: PaymentOutcome['kind'], error: unknown) => {
-      const text = errorText(error);
+      // The paying card's read in the fee reads' words, never the HTTP client's ("Network Error").
+      const text = shownFailureText(error, FEE_READ_TEXTS, PAYMENT_UNEXPECTED);
       const payment = new PaymentOutcome(event.paymentId, kind, text);
       emit(this.result(inSuccess, { isError: true, error: text, payment }));
     };

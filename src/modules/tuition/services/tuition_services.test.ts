@@ -388,12 +388,20 @@ describe('bayarTuition', () => {
       faultOf('non-2xx with message', payPath) as { status: number },
       'Data tidak valid.',
     ],
+    ['a 403 without message', { status: 403, body: '{"status":false}' }, PAYMENT_SERVER_ERROR],
+    ['a 404 with a body that is no object', { status: 404, body: '<html>' }, PAYMENT_SERVER_ERROR],
+    // A 5xx may be a gateway's answer after the server took the money: its outcome is not known.
     [
       'non-2xx without message',
       faultOf('non-2xx without message', payPath) as { status: number },
-      PAYMENT_SERVER_ERROR,
+      PAYMENT_UNKNOWN,
     ],
-    ['non-2xx with a body that is no object', { status: 502, body: '<html>' }, PAYMENT_SERVER_ERROR],
+    ['a 502 with a body that is no object', { status: 502, body: '<html>' }, PAYMENT_UNKNOWN],
+    [
+      'a 503 with a message',
+      { status: 503, body: '{"status":false,"message":"Sedang pemeliharaan."}' },
+      PAYMENT_UNKNOWN,
+    ],
     // A 2xx the app cannot read may be a payment made: its outcome is not known.
     ['malformed body', faultOf('malformed body', payPath) as { status: number }, PAYMENT_UNKNOWN],
     ['a status that is not a boolean', { status: 200, body: '{"status":"true"}' }, PAYMENT_UNKNOWN],
@@ -419,6 +427,16 @@ describe('bayarTuition', () => {
       expect(server.requestsTo(payPath)).toHaveLength(1);
     },
   );
+
+  it('tells a 502 after the debit unknown; the same key sent again gets the payment, made once', async () => {
+    server.state.addFault({ path: payPath, method: 'POST', status: 502, afterRoute: true, times: 1 });
+    const error = await service.bayarTuition(payment()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(OutcomeUnknown);
+    expect(await service.getSaldo()).toContainEqual({ name: 'total', saldo: '2300000.00' });
+    expect(await service.bayarTuition(payment())).toMatchObject({ id: 'pay-0004' });
+    expect(server.state.db.tuition.payments).toHaveLength(4);
+    expect(await service.getSaldo()).toContainEqual({ name: 'total', saldo: '2300000.00' });
+  });
 
   it('gets the first reply back for the same key sent again, and pays once', async () => {
     const first = await service.bayarTuition(payment());

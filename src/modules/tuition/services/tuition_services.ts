@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
 import { errorText, readerFailure, ReplyError, replyMessage, type FailureTexts } from '@/core/helper/failure';
-import { idempotencyHeaders, OutcomeUnknown } from '@/core/helper/moneyRequest';
+import { idempotencyHeaders, outcomeOfStatus, OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { asList, asObject, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { entriesInOrder, jsonTextInOrder } from '@/core/helper/orderedJson';
@@ -18,7 +18,8 @@ export const TUITION_REFUSED = 'Permintaan ditolak server.';
 export const NO_TOKEN = 'Access token not found.';
 export const PAYMENT_REFUSED = 'Gagal melakukan pembayaran.';
 export const PAYMENT_SERVER_ERROR = 'Gagal melakukan pembayaran. Terjadi kesalahan server.';
-/** No reply, or one that cannot be read: the server may have taken the money. */
+export const PAYMENT_UNEXPECTED = 'Terjadi kesalahan yang tidak terduga.';
+/** No reply, a 5xx, or a reply that cannot be read: the server may have taken the money. */
 export const PAYMENT_UNKNOWN = 'Status pembayaran belum diketahui. Periksa riwayat sebelum membayar lagi.';
 
 /**
@@ -161,8 +162,9 @@ export class TuitionServiceApi {
    * time-out, whose outcome the server alone knows. It carries the intent's Idempotency-Key, so a resend
    * of the same intent (by the browser, or by the parent trying again) is paid once.
    *
-   * Fails with a ReplyError when the server refused (nothing was taken), and with OutcomeUnknown when no
-   * reply came or a 2xx reply cannot be read (the money may have been taken).
+   * Fails with a ReplyError when the server refused (a 4xx, or a 2xx whose `status` is false: nothing was
+   * taken), and with OutcomeUnknown when no reply came, a 5xx came, or a 2xx reply cannot be read (the
+   * money may have been taken).
    */
   async bayarTuition(payment: TuitionPayment): Promise<unknown> {
     const token = await credentialStorage.read('access_token');
@@ -187,6 +189,10 @@ export class TuitionServiceApi {
     } catch (error) {
       if (isAxiosError(error) && error.response) {
         console.log(`POST Tuition Pay FAILED: ${logText(error.response.data)}`);
+        // A 5xx may be a gateway's answer after the server took the money; only a 4xx is a refusal.
+        if (outcomeOfStatus(error.response.status) === 'unknown') {
+          throw new OutcomeUnknown(PAYMENT_UNKNOWN, error);
+        }
         throw new ReplyError(replyMessage(error.response.data) ?? PAYMENT_SERVER_ERROR);
       }
       console.log(`POST Tuition Pay: no reply (${errorText(error)})`);

@@ -7,7 +7,7 @@ import { FetchTuitionDetails } from '@/modules/tuition/bloc/tuition_event';
 import { TuitionSuccess, type TuitionState } from '@/modules/tuition/bloc/tuition_state';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 
-import { applyMoneyMask, maskMoney, unmaskMoney } from './widget/money_mask';
+import { applyMoneyMask, maskMoney, unmaskMoney } from '@/core/helper/money_mask';
 
 /** Lines by type, in the order each type first appears; each group keeps the lines' order. */
 export function groupByType(lines: readonly TuitionDetail[]): Map<string, TuitionDetail[]> {

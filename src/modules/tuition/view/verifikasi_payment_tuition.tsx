@@ -1,10 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
 import { replace } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
@@ -56,7 +52,6 @@ export function VerificationTuitionPayment({
 }) {
   const { total, model, child, details } = route.params;
   const bloc = useBloc(TuitionBloc);
-  const text = useAppTextStyles();
   const [isLoading, setIsLoading] = useState(false);
   // Read and written synchronously, so taps that arrive before a redraw see the lock.
   const pendingPayment = useRef<number | undefined>(undefined);
@@ -130,26 +125,7 @@ export function VerificationTuitionPayment({
       onCode={_submitPin}
       isLoading={isLoading}
       busyLabel="Sedang memproses pembayaran"
-      belowCard={
-        unknownOutcome === undefined ? null : (
-          <View style={styles.notice} accessible accessibilityRole="alert" testID="verification.unknown">
-            <Ionicons name="time-outline" size={22} color={colors.amberInk} />
-            <Text style={[text.mediumBase, styles.noticeText]}>{unknownOutcome}</Text>
-          </View>
-        )
-      }
+      notice={unknownOutcome}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: colors.amberTint,
-  },
-  noticeText: { flex: 1, marginLeft: 8, color: colors.amberInk },
-});

@@ -1,5 +1,6 @@
 /*
- * The instalment inputs show "Rp" and dot-grouped whole rupiah while the parent types. The text is read
+ * The fee's instalment inputs show "Rp" and dot-grouped whole rupiah while the parent types; the top-up
+ * and transfer amount dialogs read what is typed by the same rule. The text is read
  * the Indonesian way: dots group thousands, a comma starts the decimals. Rupiah are paid whole, so the
  * decimal part is dropped, never joined to the digits before it ("300000,50" is Rp300.000, not
  * Rp30.000.050). A typed comma stays at the end of the text, so digits typed after it keep falling into
