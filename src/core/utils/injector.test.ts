@@ -43,12 +43,8 @@ describe('Locator', () => {
 describe('init', () => {
   beforeEach(() => init());
 
-  it('registers the app-wide machines once each, in the fixed order', () => {
-    const names = locator.types().map((type) => type.name);
-    expect(new Set(names).size).toBe(names.length);
-    // Machines still being written are missing; those present keep their places.
-    expect(names.every((name) => REGISTRY_ORDER.includes(name))).toBe(true);
-    expect(names).toEqual(REGISTRY_ORDER.filter((name) => names.includes(name)));
+  it('registers every app-wide machine once, in the fixed order', () => {
+    expect(locator.types().map((type) => type.name)).toEqual(REGISTRY_ORDER);
   });
 
   it('gives two instances when asked twice for the same machine', async () => {
