@@ -9,11 +9,11 @@ import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
+import { SHORT_MONTHS } from '@/core/helper/months';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { showToast } from '@/core/platform/notificationBars';
 import { TransactionServices, type BalanceRecapModel } from '@/modules/balence';
 
-import { SHORT_MONTHS } from './saldo_history';
 
 export const RECAP_FAILED = 'Gagal memuat data';
 const BAR_COLOURS = [colors.mist, colors.apricot, colors.mint];

@@ -271,7 +271,7 @@ function DepositHistory({ isChild, personalId }: { isChild: boolean; personalId:
             <Text style={[text.mediumSm, { color: colors.steel }]}>{group.key}</Text>
           </View>
           {DoubleExt.height(8)}
-          {group.deposits.map((deposit, i) => (
+          {group.rows.map((deposit, i) => (
             <DepositRow
               key={`${deposit.id}:${i}`}
               deposit={deposit}
