@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { openDashboard } from '../home/session';
+import { DepositFormPage, PaymentPage } from './deposit_form_page';
+
+/** The browser's back button (it may move no more than a frame, which page.goBack would wait out). */
+const pressBack = (page: Page) => page.evaluate(() => window.history.back());
+
+test("after the payment page moved inside its frame, the first browser back on Home asks before leaving, and 'Keluar' leaves", async ({
+  page,
+}) => {
+  await page.goto('/__control/requests');
+  const { dashboard } = await openDashboard(page);
+  await page.getByRole('button', { name: 'Deposit Dompira' }).click();
+  const form = new DepositFormPage(page);
+  await form.expectOpen();
+  await form.chip('Rp100k').click();
+  await form.confirm.click();
+  const payment = new PaymentPage(page);
+  await payment.expectOpen();
+  await payment.pay();
+  await payment.back.click();
+  await expect(dashboard.member).toBeVisible();
+
+  await pressBack(page);
+  const ask = page.getByText('Konfirmasi Keluar', { exact: true });
+  await expect(ask).toBeVisible();
+  await page.getByRole('button', { name: 'Batal' }).click();
+  await expect(ask).toHaveCount(0);
+  await pressBack(page);
+  await expect(ask).toBeVisible();
+
+  // Leaving goes past the frame's entries to the page before the app.
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await expect(page).toHaveURL(/__control\/requests$/);
+});
