@@ -35,3 +35,19 @@ test("after the payment page moved inside its frame, the first browser back on H
   await page.getByRole('button', { name: 'Keluar', exact: true }).click();
   await expect(page).toHaveURL(/__control\/requests$/);
 });
+
+test("after the app's page is loaded again, the first browser back above the tab shell goes back to it", async ({
+  page,
+}) => {
+  const { dashboard } = await openDashboard(page);
+  await page.goto('/');
+  await expect(dashboard.member).toBeVisible();
+  await page.getByRole('button', { name: 'Deposit Dompira' }).click();
+  const form = new DepositFormPage(page);
+  await form.expectOpen();
+
+  await pressBack(page);
+  await expect(form.title).toHaveCount(0);
+  await expect(dashboard.member).toBeVisible();
+  await expect(page.getByText('Konfirmasi Keluar', { exact: true })).toHaveCount(0);
+});

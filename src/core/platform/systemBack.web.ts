@@ -41,7 +41,9 @@ function onNewestGuard(): boolean {
 function putGuard(): void {
   if (newest > 0 && onNewestGuard()) return;
   lengthBeforeApp ??= window.history.length;
-  newest += 1;
+  // A reload keeps the entry's state: a guard of the page before it may be the entry shown. Entries
+  // behind the one shown are older, their numbers smaller, so numbering on from it keeps them apart.
+  newest = Math.max(newest, guardOf(window.history.state) ?? 0) + 1;
   window.history.pushState({ lumoraBack: newest } satisfies Guard, '');
   lengthAtGuard = window.history.length;
 }
