@@ -1,11 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from '../fixtures';
+import { expect, pressBack, test } from '../fixtures';
 import { openDashboard } from '../home/session';
-import { DepositFormPage, PaymentPage } from './deposit_form_page';
-
-/** The browser's back button (it may move no more than a frame, which page.goBack would wait out). */
-const pressBack = (page: Page) => page.evaluate(() => window.history.back());
+import { DepositFormPage, topUpAndPay } from './deposit_form_page';
 
 test("after the payment page moved inside its frame, the first browser back on Home asks before leaving, and 'Keluar' leaves", async ({
   page,
@@ -13,13 +8,7 @@ test("after the payment page moved inside its frame, the first browser back on H
   await page.goto('/__control/requests');
   const { dashboard } = await openDashboard(page);
   await page.getByRole('button', { name: 'Deposit Dompira' }).click();
-  const form = new DepositFormPage(page);
-  await form.expectOpen();
-  await form.chip('Rp100k').click();
-  await form.confirm.click();
-  const payment = new PaymentPage(page);
-  await payment.expectOpen();
-  await payment.pay();
+  const { payment } = await topUpAndPay(page);
   await payment.back.click();
   await expect(dashboard.member).toBeVisible();
 

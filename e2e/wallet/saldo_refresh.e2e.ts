@@ -4,29 +4,13 @@ import { CHILD_ADIT, PARENT_OPEN_DEPOSIT } from '@testing/seed';
 
 import { CardListPage } from '../card/card_list_page';
 import { ChildrenPage } from '../children/children_page';
-import { DepositFormPage, PaymentPage } from '../deposit/deposit_form_page';
-import { expect, loggedRequests, test } from '../fixtures';
+import { PaymentPage, topUpAndPay } from '../deposit/deposit_form_page';
+import { expect, loggedRequests, pressBack, test } from '../fixtures';
 import { openDashboard } from '../home/session';
 
 /** The overview's own shortcut of that name (the screens below it stay in the page, hidden). */
 const shortcut = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** The browser's back button (it may move no more than a frame, which page.goBack would wait out). */
-const pressBack = (page: Page) => page.evaluate(() => window.history.back());
-
-/** Tops up 100.000 with the first method from the open form and pays on the payment page. */
-async function topUpAndPay(page: Page): Promise<{ payment: PaymentPage; depositId: string }> {
-  const form = new DepositFormPage(page);
-  await form.expectOpen();
-  await form.chip('Rp100k').click();
-  await form.confirm.click();
-  const payment = new PaymentPage(page);
-  await payment.expectOpen();
-  const depositId = decodeURIComponent((await payment.frames.getAttribute('src'))!.split('/').pop()!);
-  await payment.pay();
-  return { payment, depositId };
-}
 
 test("a top-up paid from the parent's overview: back on it, the new balance and the deposit as Berhasil", async ({
   page,
