@@ -68,3 +68,8 @@ export async function loggedRequests(page: Page, path?: string): Promise<LoggedR
   const reply = await page.request.get(`/__control/requests${query}`);
   return (await reply.json()) as LoggedRequest[];
 }
+
+/** The browser's back button; it may move no more than a frame, which page.goBack would wait out. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.history.back());
+}

@@ -58,3 +58,19 @@ export class PaymentPage {
     await expect(this.frame.getByText('Berhasil')).toBeVisible();
   }
 }
+
+/**
+ * From the open top-up form: 100.000 with the first method, confirmed, and paid on the payment page.
+ * Returns the page, still open, and the id of the deposit it paid.
+ */
+export async function topUpAndPay(page: Page): Promise<{ payment: PaymentPage; depositId: string }> {
+  const form = new DepositFormPage(page);
+  await form.expectOpen();
+  await form.chip('Rp100k').click();
+  await form.confirm.click();
+  const payment = new PaymentPage(page);
+  await payment.expectOpen();
+  const depositId = decodeURIComponent((await payment.frames.getAttribute('src'))!.split('/').pop()!);
+  await payment.pay();
+  return { payment, depositId };
+}

@@ -35,6 +35,14 @@ test('a password changed with the remembered sign-in on is the one the sign-in f
   expect((await sent).headers()['content-type']).toMatch(/^application\/json/);
   await expect(page.getByText('Anda Berhasil Mengubah Password', { exact: true })).toBeVisible();
   await expect(change.screen.getByText('Berhasil Tersimpan', { exact: true })).toBeVisible();
+  // The success card lies 16 below the app bar, 365 high, its headline 200 below its top.
+  const body = (await change.screen.getByTestId('password.saved').boundingBox())!;
+  const card = (await change.screen.getByTestId('message.card').boundingBox())!;
+  const headline = (await change.screen.getByText('Berhasil Tersimpan', { exact: true }).boundingBox())!;
+  expect(Math.round(card.y - body.y)).toBe(16);
+  expect(Math.round(card.height)).toBe(365);
+  expect(Math.round(headline.y - card.y)).toBe(200);
+  await page.screenshot({ path: 'test-results/password-saved.png' });
 
   const changes = (await loggedRequests(page, '/profile/update')).filter((r) => r.method === 'PUT');
   expect(changes).toHaveLength(1);

@@ -40,6 +40,17 @@ test("the spending chart shows the chosen year's months; a failed read for anoth
   await expect(page.getByTestId('grafik.label.1')).toHaveText('Rp. 750.000');
   await expect(page.getByTestId('grafik.label.11')).toHaveText('Rp. 0');
   await page.getByTestId('grafik.section').screenshot({ path: 'test-results/grafik.png' });
+  // No amount label covers a month name: every label ends above the strip of month names.
+  const area = page.getByTestId('grafik.area');
+  const months = await area
+    .locator('svg text')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+  expect(months).toHaveLength(12);
+  const labels = await area
+    .locator('[data-testid^="grafik.label."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().bottom));
+  expect(labels).toHaveLength(12);
+  expect(Math.max(...labels)).toBeLessThanOrEqual(Math.min(...months));
 
   await addFault(page.request, { path: '/profile/balance/recap', status: 500, times: 1 });
   await page.getByRole('combobox', { name: 'Tahun' }).click();

@@ -20,7 +20,7 @@ export function MessageCardWidget({ title, message, buttonText, onPressed }: Mes
   return (
     <View style={styles.column}>
       {DoubleExt.height(16)}
-      <View style={[styles.card, { width: width - 32 }]}>
+      <View style={[styles.card, { width: width - 32 }]} testID="message.card">
         <Text style={[text.bold2Xl, { color: colors.navy, textAlign: 'center' }]}>{title}</Text>
         {DoubleExt.height(8)}
         <Text style={[text.boldLg, { color: colors.steel, textAlign: 'center' }]}>{message}</Text>

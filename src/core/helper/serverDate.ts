@@ -10,12 +10,15 @@ function zoneOffsetMinutes(zone: string): number {
   return zone.startsWith('-') ? -minutes : minutes;
 }
 
-/**
- * The instant an ISO-8601 server date stands for, or undefined when the text is not one. A date with
- * "Z" or an offset is that moment; one without a zone is read in local time (a plain "2010-05-03" is
- * that calendar day here, not midnight in Greenwich as `new Date(text)` would take it).
- */
-export function parseServerDateTime(text: string): Date | undefined {
+/** A server date read: the moment it stands for, and whether the text named its zone. */
+export interface ServerDateTime {
+  instant: Date;
+  /** "Z" or an offset was written; without one the fields are a wall-clock time. */
+  zoned: boolean;
+}
+
+/** `parseServerDateTime`, telling also whether the text named its zone. */
+export function readServerDateTime(text: string): ServerDateTime | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -47,7 +50,16 @@ export function parseServerDateTime(text: string): Date | undefined {
   const check = zone ? new Date(date.getTime() + zoneOffsetMinutes(zone) * 60_000) : date;
   const checkDay = zone ? check.getUTCDate() : check.getDate();
   if (checkDay !== day) return undefined;
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return Number.isNaN(date.getTime()) ? undefined : { instant: date, zoned: zone !== undefined };
+}
+
+/**
+ * The instant an ISO-8601 server date stands for, or undefined when the text is not one. A date with
+ * "Z" or an offset is that moment; one without a zone is read in local time (a plain "2010-05-03" is
+ * that calendar day here, not midnight in Greenwich as `new Date(text)` would take it).
+ */
+export function parseServerDateTime(text: string): Date | undefined {
+  return readServerDateTime(text)?.instant;
 }
 
 function pad(value: number, width = 2): string {

@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 import { TransactionServices, type BalanceRecapModel } from '@/modules/balence';
 
 import {
+  AXIS_STRIP,
   BAR_CHANGE_MS,
+  CHART_HEIGHT,
+  estimatedLabelLength,
   GrafikPengeluaran,
   labelPlace,
   monthValues,
@@ -25,17 +28,32 @@ describe('monthValues', () => {
 });
 
 describe('labelPlace', () => {
+  const values = monthValues([row(3, 250000), row(12, 100000)]);
+
   it.each([
-    ['the largest month', 2, 100, 2 * 29 + 15],
-    ['a month of 40 %', 11, 160, 11 * 29 + 15],
-    ['a month of nothing, raised to the least height', 0, 180, 15],
-  ])('puts %s at its height', (_name, index, top, left) => {
-    const values = monthValues([row(3, 250000), row(12, 100000)]);
-    expect(labelPlace(values, index, 412)).toEqual({ top, left });
+    ['the largest month', 2, 0, 100, 2 * 29 + 15],
+    ['a month of 40 %', 11, 0, 160, 11 * 29 + 15],
+    ['a month of nothing, raised to the least height', 0, 0, 180, 15],
+    ['the largest month with a long label, which has room', 2, 80, 100, 2 * 29 + 15],
+    ['a month of 40 % whose label just fits', 11, 60, 160, 11 * 29 + 15],
+  ])('puts %s at its height mark', (_name, index, length, top, left) => {
+    expect(labelPlace(values, index, 412, length)).toEqual({ top, left });
   });
 
-  it('puts every label of an empty year at 180', () => {
-    expect(labelPlace(new Array(12).fill(0), 5, 412).top).toBe(180);
+  it.each([
+    ['a month of 40 % with a longer label', 11, 70, 150],
+    ['a month of nothing with a short label', 0, 48, 172],
+    ['a month of nothing with a long label', 5, 75, 145],
+  ])('lifts %s so that it ends above the month names', (_name, index, length, top) => {
+    expect(labelPlace(values, index, 412, length).top).toBe(top);
+  });
+
+  it('never lets a label of the year reach the month names, whatever its amount', () => {
+    const year = monthValues([row(1, 45000), row(2, 750000), row(4, 72500), row(6, 150000), row(9, 1250000)]);
+    for (let i = 0; i < 12; i++) {
+      const length = estimatedLabelLength(`Rp. ${year[i]}`, 10);
+      expect(labelPlace(year, i, 412, length).top + length).toBeLessThanOrEqual(CHART_HEIGHT - AXIS_STRIP);
+    }
   });
 });
 

@@ -9,16 +9,15 @@ import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { errorText } from '@/core/helper/failure';
+import { SHORT_MONTHS } from '@/core/helper/months';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { showToast } from '@/core/platform/notificationBars';
 import { TransactionServices, type BalanceRecapModel } from '@/modules/balence';
 
-import { SHORT_MONTHS } from './saldo_history';
-
 export const RECAP_FAILED = 'Gagal memuat data';
 const BAR_COLOURS = [colors.mist, colors.apricot, colors.mint];
-const CHART_HEIGHT = 250;
-const AXIS_STRIP = 30;
+export const CHART_HEIGHT = 250;
+export const AXIS_STRIP = 30;
 const BAR_WIDTH = 15;
 const BAR_RADIUS = 4;
 /** How long a change of the bars takes, moving at an even pace. */
@@ -33,16 +32,30 @@ export function monthValues(recap: readonly BalanceRecapModel[]): number[] {
   return values;
 }
 
-/** Where a month's amount label stands: its top edge and left edge, in pixels of the chart area. */
+/** The top of the strip under the bars that holds the month names. */
+const AXIS_TOP = CHART_HEIGHT - AXIS_STRIP;
+
+/**
+ * Where a month's amount label stands: its top edge and left edge, in pixels of the chart area. The
+ * label reads downwards from its top, `length` pixels long; its height mark puts the top at 200 − h, h
+ * being the month's share of the largest month (0 to 100, at least 20), unless the label would then
+ * run into the month names below: then it ends just above them.
+ */
 export function labelPlace(
   values: readonly number[],
   index: number,
   width: number,
+  length = 0,
 ): { top: number; left: number } {
   const largest = Math.max(0, ...values);
   const step = largest === 0 ? 1 : largest * 0.01;
   const mark = Math.max(20, values[index] / step);
-  return { top: 200 - mark, left: index * 29 + (width * 15) / 412 };
+  return { top: Math.min(200 - mark, AXIS_TOP - length), left: index * 29 + (width * 15) / 412 };
+}
+
+/** A label's length before it has been measured: a little more than its letters take in bold. */
+export function estimatedLabelLength(label: string, fontSize: number): number {
+  return label.length * fontSize * 0.62;
 }
 
 /** The current year and the four before it, newest first. */
@@ -222,26 +235,9 @@ export function GrafikPengeluaran() {
             {DoubleExt.height(12)}
             <View style={{ height: CHART_HEIGHT }} testID="grafik.area">
               <BarChart values={values} width={chartWidth} />
-              {values.map((value, i) => {
-                const place = labelPlace(values, i, width);
-                return (
-                  <View
-                    key={i}
-                    style={[
-                      styles.labelBox,
-                      {
-                        top: place.top + LABEL_LENGTH / 2 - LABEL_THICKNESS / 2,
-                        left: place.left + LABEL_THICKNESS / 2 - LABEL_LENGTH / 2,
-                      },
-                    ]}
-                    pointerEvents="none"
-                  >
-                    <Text style={[text.boldXs, styles.label]} numberOfLines={1} testID={`grafik.label.${i}`}>
-                      {`Rp. ${DoubleExt.currencyFormatRp(value)}`}
-                    </Text>
-                  </View>
-                );
-              })}
+              {values.map((value, i) => (
+                <AmountLabel key={i} values={values} index={i} width={width} />
+              ))}
             </View>
             <View style={styles.header}>
               <Text style={[text.mediumBase, { color: colors.ink }]}>Total Pengeluaran</Text>
@@ -255,21 +251,53 @@ export function GrafikPengeluaran() {
   );
 }
 
-const LABEL_LENGTH = 70;
+// The box a label is laid out in before it is turned: long enough for any amount of the year.
+const LABEL_LENGTH = 110;
 const LABEL_THICKNESS = 14;
+
+/** A month's amount, turned a quarter clockwise to read downwards, placed by its measured length. */
+function AmountLabel({ values, index, width }: { values: readonly number[]; index: number; width: number }) {
+  const text = useAppTextStyles();
+  const label = `Rp. ${DoubleExt.currencyFormatRp(values[index])}`;
+  // The text's own width as laid out; it changes, and is measured again, whenever the amount does.
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const length = measured ?? estimatedLabelLength(label, text.boldXs.fontSize ?? 10);
+  const place = labelPlace(values, index, width, length);
+  return (
+    <View
+      style={[
+        styles.labelBox,
+        {
+          top: place.top + LABEL_LENGTH / 2 - LABEL_THICKNESS / 2,
+          left: place.left + LABEL_THICKNESS / 2 - LABEL_LENGTH / 2,
+        },
+      ]}
+      pointerEvents="none"
+    >
+      <Text
+        style={[text.boldXs, styles.label]}
+        numberOfLines={1}
+        testID={`grafik.label.${index}`}
+        onLayout={({ nativeEvent }) => setMeasured(nativeEvent.layout.width)}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, marginHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   loading: { height: 80 },
-  // The label is laid out flat and turned a quarter clockwise about its top-left corner.
-  // Laid out flat, centred where the turned label stands, then turned about its centre.
+  // Laid out flat, centred where the turned label stands, then turned about its centre; the text keeps
+  // its own width, so its first letter is the label's top.
   labelBox: {
     position: 'absolute',
     width: LABEL_LENGTH,
     height: LABEL_THICKNESS,
     transform: [{ rotate: '90deg' }],
   },
-  label: { color: colors.black },
+  label: { color: colors.black, alignSelf: 'flex-start' },
 });

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { driven } from '@testing/blocs';
-import { renderScreen, stack } from '@testing/renderScreen';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { driven, sent } from '@testing/blocs';
+import { renderScreen, stack, stackNames } from '@testing/renderScreen';
 
-import { Saldo, TransactionServices } from '@/modules/balence';
+import { pop } from '@/core/platform/navigation';
+
+import { BalanceBloc, BalanceLoaded, Saldo, TransactionServices } from '@/modules/balence';
 
 import { DepositBloc } from './bloc/deposit_bloc';
 import { LoadDeposit } from './bloc/deposit_event';
@@ -23,14 +25,17 @@ beforeEach(() => {
 
 async function open(params: object) {
   const deposits = driven(new DepositBloc());
+  const balances = driven(new BalanceBloc());
   await renderScreen({
     screens: { SaldoDetail },
     params,
-    machines: [deposits],
-    standIns: ['UnderConstruction'],
+    machines: [deposits, balances],
+    standIns: ['UnderConstruction', 'DepositForm', 'TransferForm', 'CardList'],
   });
-  return deposits;
+  return { deposits, balances };
 }
+
+const ADIT = { name: 'Aditya Pratama', email: 'aditya@lumora.test', picture: '', personalId: 'PRS-2001' };
 
 describe('barWidths', () => {
   it.each<[string, Saldo[], { orange?: number; green?: number; gap: number }]>([
@@ -51,7 +56,10 @@ describe('barWidths', () => {
 
 describe('SaldoDetail', () => {
   it("shows the parent's balances and asks for the parent's history once", async () => {
-    const deposits = await open({ isChild: false, saldos: saldos('3250000.00', '2500000.00', '750000.00') });
+    const { deposits } = await open({
+      isChild: false,
+      saldos: saldos('3250000.00', '2500000.00', '750000.00'),
+    });
     expect(screen.getByText('Detail Saldo')).toBeTruthy();
     expect(screen.getByTestId('saldo.total')).toHaveTextContent('Rp3.250.000');
     expect(screen.getByText('Rp2.500.000')).toBeTruthy();
@@ -69,31 +77,71 @@ describe('SaldoDetail', () => {
   });
 
   it("shows a child's name and asks for the child's history", async () => {
-    const child = {
-      name: 'Aditya Pratama',
-      email: 'aditya@lumora.test',
-      picture: '',
-      personalId: 'PRS-2001',
-    };
-    const deposits = await open({ isChild: true, saldos: saldos('57000.00', '42000.00', '15000.00'), child });
+    const { deposits } = await open({
+      isChild: true,
+      saldos: saldos('57000.00', '42000.00', '15000.00'),
+      child: ADIT,
+    });
     expect(screen.getByText('Detail Saldo Anak')).toBeTruthy();
     expect(screen.getByText('Aditya Pratama')).toBeTruthy();
     const [event] = deposits.events as LoadDeposit[];
     expect([event.isChild, event.personalId]).toEqual([true, 'PRS-2001']);
+    // The spending recap is the parent's: a child's overview shows no chart.
+    expect(screen.queryByText('Grafik Pengeluaran')).toBeNull();
   });
 
-  it('shows a placeholder while loading and nothing after a failed read', async () => {
-    const deposits = await open({ isChild: false, saldos: [] });
+  it("shows the parent's spending chart on the parent's overview", async () => {
+    await open({ isChild: false, saldos: [] });
+    expect(screen.getByText('Grafik Pengeluaran')).toBeTruthy();
+  });
+
+  it.each([
+    ['the parent', { isChild: false, saldos: [] }, { title: 'Daftar Kartu', isChild: false }],
+    ['a child', { isChild: true, saldos: [], child: ADIT }, { title: '', isChild: true, child: ADIT }],
+  ])("opens the cards of %s's wallet from Data Kartu", async (_name, params, cardParams) => {
+    await open(params);
+    await fireEvent.press(screen.getByRole('button', { name: 'Data Kartu' }));
+    expect(stack()).toEqual([
+      ['SaldoDetail', params],
+      ['CardList', cardParams],
+    ]);
+  });
+
+  it('shows a placeholder while loading, and a failed read as its failure with a retry that reads again', async () => {
+    const { deposits } = await open({ isChild: false, saldos: [] });
     await deposits.put(new DepositLoading());
     expect(screen.getByTestId('saldo.history.loading')).toBeTruthy();
-    await deposits.put(new DepositError());
+    await deposits.put(new DepositError('Tidak ada koneksi internet. Silakan periksa koneksi Anda.'));
     expect(screen.queryByTestId('saldo.history.loading')).toBeNull();
+    expect(screen.getByText('Tidak ada koneksi internet. Silakan periksa koneksi Anda.')).toBeTruthy();
     expect(screen.queryByText('Riwayat Deposit')).toBeNull();
     expect(screen.queryByPlaceholderText('Cari Deposit')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(deposits.events).toEqual([new LoadDeposit(1), new LoadDeposit(1)]);
+  });
+
+  it("reads the parent's balances and history again when a top-up it opened ends, and shows the new figures", async () => {
+    const { deposits, balances } = await open({ isChild: false, saldos: saldos('100000.00', '100000.00') });
+    await fireEvent.press(screen.getByRole('button', { name: 'Deposit Dompira' }));
+    expect(stackNames()).toEqual(['SaldoDetail', 'DepositForm']);
+    expect(balances.events).toEqual([]);
+    await act(async () => pop());
+    expect(sent(balances)).toEqual(['LoadBalance']);
+    expect(deposits.events).toHaveLength(2);
+    await act(() =>
+      balances.put(new BalanceLoaded([], saldos('350000.00', '350000.00'), false, 'card-1', 1)),
+    );
+    expect(screen.getByTestId('saldo.total')).toHaveTextContent('Rp350.000');
+
+    // Back from a screen that moves no money, nothing is read again.
+    await fireEvent.press(screen.getByRole('button', { name: 'Data Kartu' }));
+    await act(async () => pop());
+    expect(sent(balances)).toEqual(['LoadBalance']);
+    expect(deposits.events).toHaveLength(2);
   });
 
   it('lists the history by month with its badges, and a date that is no date in a group of its own', async () => {
-    const deposits = await open({ isChild: false, saldos: [] });
+    const { deposits } = await open({ isChild: false, saldos: [] });
     const rows = [
       makeDepositJson({
         id: 'DEP-A',
@@ -121,7 +169,7 @@ describe('SaldoDetail', () => {
   });
 
   it('opens the deposit detail of a row with the wallet it belongs to', async () => {
-    const deposits = await open({ isChild: false, saldos: [] });
+    const { deposits } = await open({ isChild: false, saldos: [] });
     await deposits.put(new DepositLoaded([DepositModel.fromJson(makeDepositJson({ id: 'DEP-A' }))]));
     await fireEvent.press(screen.getByRole('button', { name: 'Deposit Dompira DEP-A' }));
     expect(stack().map(([name]) => name)).toEqual(['SaldoDetail', 'UnderConstruction']);

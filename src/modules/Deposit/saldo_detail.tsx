@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,21 +11,34 @@ import {
   View,
 } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { AppBar } from '@/core/widgets/AppBar';
 import { colors } from '@/core/constants/colors';
 import { appFont, useAppTextStyles } from '@/core/constants/font_size';
-import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
+import { DialogExt, DoubleExt, formatRupiahCents } from '@/core/extensions/core';
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { errorText } from '@/core/helper/failure';
 import { numberOrText } from '@/core/helper/json';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { openScreen } from '@/core/platform/navigation';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { ChildAvatar } from '@/core/widgets/ChildAvatar';
-import { SaldoName, saldoText, type KnownSaldoName, type Saldo } from '@/modules/balence';
+import {
+  BalanceBloc,
+  BalanceError,
+  BalanceLoaded,
+  LoadBalance,
+  SaldoName,
+  saldoText,
+  TransactionServices,
+  type KnownSaldoName,
+  type Saldo,
+} from '@/modules/balence';
 import type { ChildrenModel } from '@/modules/childern';
 import { DepositBloc } from '@/modules/Deposit/bloc/deposit_bloc';
 import { LoadDeposit } from '@/modules/Deposit/bloc/deposit_event';
-import { DepositLoaded, DepositLoading } from '@/modules/Deposit/bloc/deposit_state';
+import { DepositError, DepositLoaded, DepositLoading } from '@/modules/Deposit/bloc/deposit_state';
 import type { DepositModel } from '@/modules/Deposit/deposit_model';
 
 import { GrafikPengeluaran } from './grafik_pengeluaran';
@@ -59,43 +73,113 @@ export function barWidths(
   };
 }
 
-const SHORTCUT_IMAGES = {
-  deposit: require('../../../assets/alsarvela/dompira-depo.png'),
-  transfer: require('../../../assets/alsarvela/dompira-transfer.png'),
-  cards: require('../../../assets/alsarvela/kartu.png'),
-};
+type Shortcut = 'deposit' | 'transfer' | 'cards';
+
+const SHORTCUTS: readonly { key: Shortcut; label: string; image: number }[] = [
+  { key: 'deposit', label: 'Deposit\nDompira', image: require('../../../assets/alsarvela/dompira-depo.png') },
+  {
+    key: 'transfer',
+    label: 'Transfer\nDompira',
+    image: require('../../../assets/alsarvela/dompira-transfer.png'),
+  },
+  { key: 'cards', label: 'Data Kartu', image: require('../../../assets/alsarvela/kartu.png') },
+];
+
+/**
+ * The wallet's balances as the overview shows them: those it was opened with, read again on `refresh`
+ * (the parent's through the app's balance machine, so the dashboard follows; a child's from the child's
+ * own balance read). A failed read keeps the figures shown and says so in the red bar.
+ */
+function useWalletSaldos(opened: readonly Saldo[], personalId: string | null) {
+  const balanceBloc = useBloc(BalanceBloc);
+  const [saldos, setSaldos] = useState(opened);
+  // Set while the parent's balances asked for here have not come back.
+  const awaitingParent = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  useBlocListener(balanceBloc, (state) => {
+    if (!awaitingParent.current) return;
+    if (state instanceof BalanceLoaded && !state.isLoading) {
+      awaitingParent.current = false;
+      setSaldos(state.saldos);
+    } else if (state instanceof BalanceError) {
+      awaitingParent.current = false;
+      DialogExt.failedBar(state.message);
+    }
+  });
+
+  const refresh = useCallback(() => {
+    if (personalId === null) {
+      awaitingParent.current = true;
+      void balanceBloc.add(
+        new LoadBalance({ page: 1, transactions: [], showLoading: false, isChild: false }),
+      );
+      return;
+    }
+    new TransactionServices(new ApiHelper()).fetchTransactions(personalId, true).then(
+      (result) => {
+        // A refused read has no balances: the figures shown stay.
+        if (shown.current && result.saldos.length > 0) setSaldos(result.saldos);
+      },
+      (error: unknown) => {
+        if (shown.current) DialogExt.failedBar(errorText(error));
+      },
+    );
+  }, [balanceBloc, personalId]);
+
+  return { saldos, refresh };
+}
 
 /** The balances of the parent's wallet or of a child's, the spending chart and the deposit history. */
 export function SaldoDetail({ route }: { route: { params: SaldoDetailParams } }) {
-  const { isChild, saldos, child } = route.params;
+  const { isChild, child } = route.params;
+  const personalId = isChild ? (child?.personalId ?? '') : null;
   const text = useAppTextStyles();
   const { width } = useWindowDimensions();
   const bloc = useBloc(DepositBloc);
+  const { saldos, refresh } = useWalletSaldos(route.params.saldos, personalId);
+
+  const loadDeposits = useCallback(() => {
+    void bloc.add(new LoadDeposit(1, isChild, personalId));
+  }, [bloc, isChild, personalId]);
 
   useEffect(() => {
-    void bloc.add(new LoadDeposit(1, isChild, isChild ? (child?.personalId ?? null) : null));
-    // Sent once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+    loadDeposits();
+  }, [loadDeposits]);
+
+  // A top-up or transfer opened from here (or a deposit paid from its detail) changes the wallet: when
+  // the overview is shown again, its balances and history are read anew.
+  const moneyOpened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!moneyOpened.current) return;
+      moneyOpened.current = false;
+      refresh();
+      loadDeposits();
+    }, [refresh, loadDeposits]),
+  );
 
   const total = amountOf(saldos, SaldoName.total);
   const bars = barWidths(saldos, width);
   const hasDuitku = bars.orange !== undefined;
   const hasFund = bars.green !== undefined;
 
-  const shortcuts = [
-    {
-      label: 'Deposit\nDompira',
-      image: SHORTCUT_IMAGES.deposit,
-      open: () => openScreen('DepositForm', { isChild, child }),
-    },
-    { label: 'Transfer\nDompira', image: SHORTCUT_IMAGES.transfer, open: () => openScreen('TransferForm') },
-    {
-      label: 'Data Kartu',
-      image: SHORTCUT_IMAGES.cards,
-      open: () => openScreen('CardList', { title: 'Daftar Kartu', isChild }),
-    },
-  ];
+  const openShortcut = (shortcut: Shortcut) => {
+    if (shortcut === 'cards') {
+      // The cards of the wallet shown: the child's for a child's overview.
+      openScreen('CardList', { title: isChild ? '' : 'Daftar Kartu', isChild, child });
+    } else {
+      moneyOpened.current = true;
+      if (shortcut === 'deposit') openScreen('DepositForm', { isChild, child });
+      else openScreen('TransferForm');
+    }
+  };
 
   return (
     <View style={styles.page}>
@@ -178,13 +262,13 @@ export function SaldoDetail({ route }: { route: { params: SaldoDetailParams } })
         </View>
         {DoubleExt.height(12)}
         <View style={[styles.card, styles.shortcuts]}>
-          {shortcuts.map((s) => (
+          {SHORTCUTS.map((s) => (
             <Pressable
               key={s.label}
               style={styles.shortcut}
               accessibilityRole="button"
               accessibilityLabel={s.label.replace('\n', ' ')}
-              onPress={s.open}
+              onPress={() => openShortcut(s.key)}
             >
               <Image source={s.image} style={styles.shortcutImage} resizeMode="contain" />
               {DoubleExt.height(6)}
@@ -192,10 +276,22 @@ export function SaldoDetail({ route }: { route: { params: SaldoDetailParams } })
             </Pressable>
           ))}
         </View>
-        {DoubleExt.height(16)}
-        <GrafikPengeluaran />
+        {/* The recap is the signed-in parent's alone: a child's overview has no chart of its own. */}
+        {isChild ? null : (
+          <>
+            {DoubleExt.height(16)}
+            <GrafikPengeluaran />
+          </>
+        )}
         {DoubleExt.height(20)}
-        <DepositHistory isChild={isChild} personalId={isChild ? (child?.personalId ?? null) : null} />
+        <DepositHistory
+          isChild={isChild}
+          personalId={personalId}
+          onRetry={loadDeposits}
+          onOpen={() => {
+            moneyOpened.current = true;
+          }}
+        />
       </ScrollView>
     </View>
   );
@@ -217,8 +313,19 @@ function BalanceBox({ colour, amount, label }: { colour: string; amount: number;
   );
 }
 
-/** The deposit history of `DepositBloc`: a placeholder while it loads, nothing when it failed. */
-function DepositHistory({ isChild, personalId }: { isChild: boolean; personalId: string | null }) {
+/** The deposit history of `DepositBloc`: a placeholder while it loads, the failure with a retry. */
+function DepositHistory({
+  isChild,
+  personalId,
+  onRetry,
+  onOpen,
+}: {
+  isChild: boolean;
+  personalId: string | null;
+  onRetry: () => void;
+  /** Told before a deposit's detail opens (its payment may change the wallet). */
+  onOpen: () => void;
+}) {
   const text = useAppTextStyles();
   const { width } = useWindowDimensions();
   const state = useBlocState(useBloc(DepositBloc));
@@ -243,6 +350,19 @@ function DepositHistory({ isChild, personalId }: { isChild: boolean; personalId:
             </View>
           ),
         })}
+      </View>
+    );
+  }
+  if (state instanceof DepositError) {
+    return (
+      <View style={styles.history} testID="saldo.history.failure">
+        <ErrorRetry
+          message={state.message}
+          onRetry={onRetry}
+          retryLabel="Coba Lagi"
+          tint={colors.navy}
+          messageStyle={[text.mediumSm, styles.centre, { color: colors.ink }]}
+        />
       </View>
     );
   }
@@ -271,12 +391,13 @@ function DepositHistory({ isChild, personalId }: { isChild: boolean; personalId:
             <Text style={[text.mediumSm, { color: colors.steel }]}>{group.key}</Text>
           </View>
           {DoubleExt.height(8)}
-          {group.deposits.map((deposit, i) => (
+          {group.rows.map((deposit, i) => (
             <DepositRow
               key={`${deposit.id}:${i}`}
               deposit={deposit}
               isChild={isChild}
               personalId={personalId}
+              onOpen={onOpen}
             />
           ))}
           {DoubleExt.height(8)}
@@ -293,10 +414,12 @@ function DepositRow({
   deposit,
   isChild,
   personalId,
+  onOpen,
 }: {
   deposit: DepositModel;
   isChild: boolean;
   personalId: string | null;
+  onOpen: () => void;
 }) {
   const text = useAppTextStyles();
   const paid = deposit.isPaid;
@@ -305,7 +428,10 @@ function DepositRow({
       style={styles.depositRow}
       accessibilityRole="button"
       accessibilityLabel={`${deposit.jenis} ${deposit.id}`}
-      onPress={() => openScreen('DepositDetail', { deposit, isChild, personalId })}
+      onPress={() => {
+        onOpen();
+        openScreen('DepositDetail', { deposit, isChild, personalId });
+      }}
     >
       <View style={styles.grow}>
         <View

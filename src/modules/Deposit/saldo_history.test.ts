@@ -1,39 +1,27 @@
 import { DepositModel } from './deposit_model';
 import { makeDepositJson } from './deposit_fixtures';
-import { depositDateText, groupDeposits, groupKeyOf, searchDeposits } from './saldo_history';
+import { depositDateText, groupDeposits, searchDeposits } from './saldo_history';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const deposit = (overrides: Record<string, unknown>) => DepositModel.fromJson(makeDepositJson(overrides));
 
-describe('groupKeyOf', () => {
-  it.each([
-    ['this month', '2026-12-01 08:00:00', 'Bulan Ini'],
-    ['a month of another year', '2025-12-03 08:00:00', 'DES 2025'],
-    ['March', '2025-03-05 10:15:00', 'MAR 2025'],
-    ['May', '2025-05-31T23:30:00', 'MEI 2025'],
-    // Read as written: late on the last of May in Jakarta is still May, whatever zone it names.
-    ['a date with a zone, by its own fields', '2025-05-31T23:30:00+07:00', 'MEI 2025'],
-    ['a date in UTC, by its own fields', '2025-08-31T23:30:00.000000Z', 'AGU 2025'],
-    ['a text that is no date', 'kemarin sore', 'kemarin sore'],
-    ['a day that does not exist', '2025-02-30 10:00:00', '2025-02-30 10:00:00'],
-    ['an empty date', '', '-'],
-  ])('puts %s under %p', (_name, tgl, key) => {
-    expect(groupKeyOf(tgl, NOW)).toBe(key);
-  });
-});
-
 describe('groupDeposits', () => {
-  it('groups in the order of each first deposit and keeps the list order inside a group', () => {
+  it('groups by the month in Jakarta, in the order of each first deposit, keeping the list order', () => {
     const rows = [
       deposit({ id: 'a', tgl: '2026-12-20 10:00:00' }),
       deposit({ id: 'b', tgl: '2025-01-06 10:00:00' }),
       deposit({ id: 'c', tgl: '2026-12-02 10:00:00' }),
       deposit({ id: 'd', tgl: 'rusak' }),
+      // 1 February in Jakarta, written in UTC: not January.
+      deposit({ id: 'e', tgl: '2025-01-31T18:00:00.000000Z' }),
+      deposit({ id: 'f', tgl: '2025-08-05' }),
     ];
-    expect(groupDeposits(rows, NOW).map((g) => [g.key, g.deposits.map((d) => d.id)])).toEqual([
+    expect(groupDeposits(rows, NOW).map((g) => [g.key, g.rows.map((d) => d.id)])).toEqual([
       ['Bulan Ini', ['a', 'c']],
       ['JAN 2025', ['b']],
       ['rusak', ['d']],
+      ['FEB 2025', ['e']],
+      ['AGU 2025', ['f']],
     ]);
   });
 });
@@ -41,7 +29,7 @@ describe('groupDeposits', () => {
 describe('depositDateText', () => {
   it('writes the date in Indonesian with WIB, and an unreadable one as it came', () => {
     expect(depositDateText('2025-08-28 19:42:10')).toBe('Kamis, 28 Agustus 2025 - 19:42:10 WIB');
-    expect(depositDateText('2025-08-28T19:42:10.000000Z')).toBe('Kamis, 28 Agustus 2025 - 19:42:10 WIB');
+    expect(depositDateText('2025-08-28T12:42:10.000000Z')).toBe('Kamis, 28 Agustus 2025 - 19:42:10 WIB');
     expect(depositDateText('besok')).toBe('besok');
   });
 });

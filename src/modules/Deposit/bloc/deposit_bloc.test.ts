@@ -5,7 +5,13 @@ import { CHILD_ADIT, PARENT_OPEN_DEPOSIT } from '@testing/seed';
 import { makeDepositJson } from '../deposit_fixtures';
 import { DepositBloc } from './deposit_bloc';
 import { LoadDeposit } from './deposit_event';
-import { DepositError, DepositLoaded, DepositLoading, type DepositState } from './deposit_state';
+import {
+  DEPOSITS_UNREADABLE,
+  DepositError,
+  DepositLoaded,
+  DepositLoading,
+  type DepositState,
+} from './deposit_state';
 
 const server = setupLiveServer();
 let bloc: DepositBloc;
@@ -50,11 +56,20 @@ describe('LoadDeposit', () => {
     expect((states[1] as DepositLoaded).deposits[0].status).toBe('');
   });
 
-  it.each<[string, Parameters<typeof server.addFault>[0]]>([
-    ['a failed read', 'non-2xx with message'],
-    ['a dropped connection', 'dropped connection'],
-    ['a malformed body', 'malformed body'],
-    ['no page of items', { path: '/profile/deposit', status: 200, body: '{"status":true,"data":[]}' }],
+  it.each<[string, Parameters<typeof server.addFault>[0], string]>([
+    ['a failed read', 'non-2xx with message', 'Data tidak valid.'],
+    [
+      'a failed read without a message',
+      { path: '/profile/deposit', status: 502, body: '{}' },
+      'Terjadi kesalahan server.',
+    ],
+    ['a dropped connection', 'dropped connection', 'Terjadi kesalahan saat menghubungi server.'],
+    ['a malformed body', 'malformed body', DEPOSITS_UNREADABLE],
+    [
+      'no page of items',
+      { path: '/profile/deposit', status: 200, body: '{"status":true,"data":[]}' },
+      DEPOSITS_UNREADABLE,
+    ],
     [
       'an entry with a decimal amount',
       {
@@ -62,11 +77,13 @@ describe('LoadDeposit', () => {
         status: 200,
         body: JSON.stringify({ status: true, data: { data: [makeDepositJson({ amount: 25000.5 })] } }),
       },
+      DEPOSITS_UNREADABLE,
     ],
-  ])('ends in DepositError on %s, each time anew', async (_name, fault) => {
+  ])("ends in DepositError on %s, each time anew, in the app's words", async (_name, fault, message) => {
     server.addFault(fault, '/profile/deposit');
     const states = await statesOf(bloc, new LoadDeposit(1), new LoadDeposit(1));
     expect(kinds(states)).toEqual([DepositLoading, DepositError, DepositLoading, DepositError]);
+    expect((states[3] as DepositError).message).toBe(message);
   });
 
   it('compares events by page alone', () => {

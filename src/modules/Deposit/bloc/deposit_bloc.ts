@@ -1,20 +1,24 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readPage } from '@/core/helper/envelope';
-import { errorText } from '@/core/helper/failure';
+import { errorText, failureText } from '@/core/helper/failure';
 import { asObject } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { withQuery } from '@/core/helper/query';
+import { readTexts } from '@/core/helper/readTexts';
 import { DepositModel } from '@/modules/Deposit/deposit_model';
 
 import { DepositEvent, LoadDeposit } from './deposit_event';
 import {
+  DEPOSITS_UNREADABLE,
   DepositError,
   DepositInitial,
   DepositLoaded,
   DepositLoading,
   type DepositState,
 } from './deposit_state';
+
+const DEPOSIT_READ_TEXTS = readTexts(DEPOSITS_UNREADABLE);
 
 /** The deposit history of the balance overview; it reads with a client of its own. */
 export class DepositBloc extends Bloc<DepositEvent, DepositState> {
@@ -37,7 +41,7 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
       emit(new DepositLoaded(items.map((item) => DepositModel.fromJson(asObject(item, 'deposit')))));
     } catch (error) {
       console.log(`GET Deposit History FAILED: ${errorText(error)}`);
-      emit(new DepositError());
+      emit(new DepositError(failureText(error, DEPOSIT_READ_TEXTS)));
     }
   }
 }

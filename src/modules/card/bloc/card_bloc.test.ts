@@ -4,7 +4,7 @@ import { ADIT_CARD, CHILD_ADIT, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '
 
 import { makeCardJson, makeCardTemplateJson } from '../model/card_fixtures';
 import { CardModel } from '../model/card_model';
-import { CardBloc, NO_CARDS } from './card_bloc';
+import { CardBloc, CARDS_UNREADABLE, NO_CARDS } from './card_bloc';
 import { FetchCards, SelectCard } from './card_event';
 import { CardError, CardLoading, CardSelected, CardSuksess, type CardState } from './card_state';
 
@@ -67,7 +67,12 @@ describe('FetchCards', () => {
     [
       'a card without limit_amount',
       () => serveCards([card('c0', 'Active', { limit_amount: undefined })]),
-      'limit_amount is not a number',
+      CARDS_UNREADABLE,
+    ],
+    [
+      'a reply that is no envelope',
+      () => server.state.addFault({ path: '/profile/card', status: 200, body: '[1, 2]' }),
+      CARDS_UNREADABLE,
     ],
     [
       'a refused read',
@@ -80,9 +85,24 @@ describe('FetchCards', () => {
       'Sesi berakhir.',
     ],
     [
-      'a server error',
-      () => server.state.addFault({ path: '/profile/card', status: 500 }),
-      'Request failed with status code 500',
+      'a server error without a message',
+      () => server.state.addFault({ path: '/profile/card', status: 500, body: '{}' }),
+      'Terjadi kesalahan server.',
+    ],
+    [
+      'a server error with its own message',
+      () =>
+        server.state.addFault({
+          path: '/profile/card',
+          status: 503,
+          body: '{"message":"Sedang perawatan."}',
+        }),
+      'Sedang perawatan.',
+    ],
+    [
+      'a dropped connection',
+      () => server.state.addFault({ path: '/profile/card', drop: true }),
+      'Terjadi kesalahan saat menghubungi server.',
     ],
   ])('ends in CardError on %s', async (_name, arrange, message) => {
     arrange();

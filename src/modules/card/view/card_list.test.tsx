@@ -36,7 +36,7 @@ afterEach(() => {
   balance.close();
 });
 
-async function open(params: CardListParams) {
+async function open(params: CardListParams, { rows = true }: { rows?: boolean } = {}) {
   await renderScreen({
     screens: {
       Home: () => null,
@@ -53,7 +53,9 @@ async function open(params: CardListParams) {
     const { push } = await import('@/core/platform/navigation');
     push('CardList', params);
   });
-  await waitFor(() => expect(screen.queryAllByTestId(/^card\.history\.row\./).length).toBeGreaterThan(0));
+  if (rows) {
+    await waitFor(() => expect(screen.queryAllByTestId(/^card\.history\.row\./).length).toBeGreaterThan(0));
+  }
 }
 
 const rowIds = () =>
@@ -211,5 +213,18 @@ describe('CardList', () => {
       await fireEvent.changeText(field, '');
       expect(rowIds()).toEqual(all);
     });
+  });
+});
+
+describe('a failed card read', () => {
+  it("shows the failure in the app's words with a retry, no history, and the child's card after the retry", async () => {
+    server.addFault({ path: `/anak/card/${CHILD_ADIT}`, drop: true, times: 1 }, `/anak/card/${CHILD_ADIT}`);
+    await open({ title: '', isChild: true, child: ADIT }, { rows: false });
+    expect(await screen.findByText('Terjadi kesalahan saat menghubungi server.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Cari Transaksi')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Terjadi kesalahan saat menghubungi server.')).toBeNull();
+    expect(cards.state instanceof CardSuksess && cards.state.selected.id).toBe(ADIT_CARD);
   });
 });

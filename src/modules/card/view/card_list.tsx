@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -58,10 +59,16 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
   const cards = useBlocState(cardBloc);
   const balance = useBlocState(balanceBloc);
   const history = useCardHistory(cardBloc, balanceBloc);
+  // Without a card there is no history of it to show.
+  const balanceShown = cards instanceof CardError ? undefined : balance;
 
-  useEffect(() => {
+  const fetchCards = useCallback(() => {
     void cardBloc.add(isChild ? new FetchCards(1, true, child?.personalId ?? '') : new FetchCards(1));
   }, [cardBloc, isChild, child]);
+
+  useEffect(() => {
+    fetchCards();
+  }, [fetchCards]);
 
   const openRow = (row: TransactionModel) =>
     openScreen('BalanceDetail', {
@@ -138,21 +145,27 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
       >
         {cards instanceof CardLoading ? <LoadingBox style={styles.box} testID="card.loading" /> : null}
         {cards instanceof CardError ? (
-          <View style={styles.box}>
-            <Text style={[text.mediumBase, styles.centred]}>{cards.message}</Text>
+          <View style={styles.box} testID="card.failure">
+            <ErrorRetry
+              message={cards.message}
+              onRetry={fetchCards}
+              retryLabel="Coba Lagi"
+              tint={colors.navy}
+              messageStyle={[text.mediumBase, styles.centred]}
+            />
           </View>
         ) : null}
         {cards instanceof CardSuksess ? cardView(cards.selected, cards.cards) : null}
         {DoubleExt.height(16)}
-        {balance instanceof BalanceLoading ? (
+        {balanceShown instanceof BalanceLoading ? (
           <LoadingBox style={styles.box} testID="card.history.loading" />
         ) : null}
-        {balance instanceof BalanceError ? (
+        {balanceShown instanceof BalanceError ? (
           <View style={styles.box}>
-            <Text style={[text.mediumBase, styles.centred]}>{balance.message}</Text>
+            <Text style={[text.mediumBase, styles.centred]}>{balanceShown.message}</Text>
           </View>
         ) : null}
-        {balance instanceof BalanceLoaded ? (
+        {balanceShown instanceof BalanceLoaded ? (
           <HistoryView rows={history.rows} isLoadingMore={history.isLoadingMore} onOpen={openRow} />
         ) : null}
       </ScrollView>

@@ -96,8 +96,7 @@ export function ChangePassword() {
     <View style={styles.screen} testID="password.screen">
       <AppBar title="Ubah Kata Sandi" />
       {isSaved ? (
-        <View style={styles.body}>
-          {DoubleExt.height(16)}
+        <View style={styles.body} testID="password.saved">
           <MessageCardWidget
             title="Berhasil Tersimpan"
             message="Kata sandi baru kamu berhasil tersimpan"

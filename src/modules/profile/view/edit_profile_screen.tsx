@@ -9,9 +9,10 @@ import { FormDropdown } from '@/core/component/FormDropdown';
 import { ProgressDialog } from '@/core/component/ProgressDialog';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { DialogExt, DoubleExt } from '@/core/extensions/core';
+import { DoubleExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { openScreen } from '@/core/platform/navigation';
+import { showSnack } from '@/core/platform/notificationBars';
 import { BirthDateField } from '@/core/widgets/birth_date_field';
 import { filledDecoration } from '@/core/widgets/filledDecoration';
 import { WATextInput } from '@/core/widgets/WATextInput';
@@ -29,6 +30,8 @@ export type EditProfileParams = { isChild: boolean; profile: Profile };
 export const GENDERS = ['Perempuan', 'Laki-Laki'] as const;
 export const YES_NO = ['Ya', 'Tidak'] as const;
 export const BIRTH_DATE_MISSING = 'Pilih tanggal lahir';
+/** How long the editor's snack bars stay. */
+export const EDIT_SNACK_MS = 4000;
 
 /** The choice a drop-down shows: the stored text when it is one of its entries, else none. */
 const shownChoice = (items: readonly string[], value: string) => (items.includes(value) ? value : null);
@@ -67,14 +70,14 @@ export function WAEditProfileScreen({ route }: { route: { params: EditProfilePar
       setSaving(false);
       if (isChild) {
         void childrenBloc.add(new LoadChildren());
-        DialogExt.succeedBar('Profile Childern updated successfully!');
-      } else DialogExt.succeedBar('Profile updated successfully!');
+        showSnack('Profile Childern updated successfully!', { durationMs: EDIT_SNACK_MS });
+      } else showSnack('Profile updated successfully!', { durationMs: EDIT_SNACK_MS });
       // This editor's own route, wherever it stands in the stack.
       navigation.goBack();
     } else if (state instanceof ProfileError) {
       awaiting.current = false;
       setSaving(false);
-      DialogExt.failedBar(state.message);
+      showSnack(state.message, { durationMs: EDIT_SNACK_MS });
     }
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clearSnacks } from '@/core/platform/notificationBars';
 import { push } from '@/core/platform/navigation';
 import { ProfileEditLoading, ProfileEditSuccess, ProfileError } from '@/modules/profile/bloc/profile_state';
 import { UpdateProfile } from '@/modules/profile/bloc/profile_event';
@@ -24,7 +25,10 @@ beforeEach(() => {
   m = makeMachines();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearSnacks();
+});
 
 /** The personal data under test above a screen of its own, with the real editor to open. */
 async function showDetail(isChild: boolean, profile: Profile, screenName = 'DetailProfileScreen') {
@@ -117,7 +121,7 @@ describe('the editor', () => {
     [false, 'Profile updated successfully!', []],
     [true, 'Profile Childern updated successfully!', ['LoadChildren']],
   ])(
-    'on success (child: %s) closes its one dialog and itself only, with one bar',
+    'on success (child: %s) closes its one dialog and itself only, with one snack bar',
     async (isChild, bar, children) => {
       await openEditor(isChild, makeProfile({ lahir_tgl: '2015-05-03' }));
       await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -127,6 +131,8 @@ describe('the editor', () => {
       expect(stackNames()).toEqual(['Below', 'DetailProfileScreen']);
       expect(screen.queryByLabelText('Memproses')).toBeNull();
       expect(await screen.findAllByText(bar)).toHaveLength(1);
+      // The bottom snack bar, not the top bar.
+      expect(screen.getByTestId('bar.snack')).toHaveTextContent(bar);
       expect(sent(m.children)).toEqual(children);
     },
   );
@@ -138,6 +144,7 @@ describe('the editor', () => {
     await act(() => m.profile.put(new ProfileError('Failed to update profile')));
     expect(screen.queryByLabelText('Memproses')).toBeNull();
     expect(await screen.findAllByText('Failed to update profile')).toHaveLength(1);
+    expect(screen.getByTestId('bar.snack')).toHaveTextContent('Failed to update profile');
     expect(stackNames()).toEqual(['Below', 'DetailProfileScreen', 'WAEditProfileScreen']);
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(m.profile.events).toHaveLength(2);

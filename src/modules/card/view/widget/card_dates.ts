@@ -1,11 +1,8 @@
-import { format } from 'date-fns/format';
+import { formatServerTime } from '@/core/helper/wibTime';
 
-import { parseServerDateTime } from '@/core/helper/serverDate';
-
-/** An ISO-8601 date as "dd/MM/yyyy"; a text that is no date is shown as it came. */
+/** An ISO-8601 date as "dd/MM/yyyy", the day in Jakarta; a text that is no date is shown as it came. */
 export function formatCardDate(text: string): string {
-  const date = parseServerDateTime(text);
-  return date ? format(date, 'dd/MM/yyyy') : text;
+  return formatServerTime(text, 'dd/MM/yyyy');
 }
 
 /** The validity period under "Masa aktif": "01/07/2024 - 30/06/2027". */

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns/format';
-import { id as idLocale } from 'date-fns/locale/id';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -8,37 +6,10 @@ import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { formatRupiahCents } from '@/core/extensions/core';
+import { groupByMonth } from '@/core/helper/months';
 import { searchRows } from '@/core/helper/search';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { transactionTime, type TransactionModel } from '@/modules/balence';
-
-/**
- * The month a row belongs to, as the server wrote it (no shift to local time): "Bulan Ini" for the
- * current month, else "FEB 2025".
- */
-export function monthKey(createdAt: string, now: Date = new Date()): string {
-  const match = /^(\d{4})-(\d{2})/.exec(createdAt);
-  if (!match) return '';
-  const year = Number(match[1]);
-  const month = Number(match[2]) - 1;
-  if (year === now.getFullYear() && month === now.getMonth()) return 'Bulan Ini';
-  return format(new Date(year, month, 1), 'MMM yyyy', { locale: idLocale }).toUpperCase();
-}
-
-/** Rows by month, in the order of each month's first row; rows keep their order. */
-export function groupByMonth<T extends { createdAt: string }>(
-  rows: readonly T[],
-  now?: Date,
-): [string, T[]][] {
-  const groups = new Map<string, T[]>();
-  for (const row of rows) {
-    const key = monthKey(row.createdAt, now);
-    const group = groups.get(key);
-    if (group) group.push(row);
-    else groups.set(key, [row]);
-  }
-  return [...groups];
-}
 
 export const SEARCH_EMPTY = 'Search cannot be empty';
 
@@ -100,7 +71,7 @@ export function HistoryView({
           {error}
         </Text>
       )}
-      {groupByMonth(shown).map(([key, group]) => (
+      {groupByMonth(shown, (row) => row.createdAt).map(({ key, rows: group }) => (
         <View key={key}>
           <View style={styles.header}>
             <Text style={[text.boldBase, { color: colors.ink }]}>Riwayat Transaksi</Text>
