@@ -70,7 +70,8 @@ export async function topUpAndPay(page: Page): Promise<{ payment: PaymentPage; d
   await form.confirm.click();
   const payment = new PaymentPage(page);
   await payment.expectOpen();
-  const depositId = decodeURIComponent((await payment.frames.getAttribute('src'))!.split('/').pop()!);
+  // The page's address holds an unguessable reference, not the deposit's id: the page shows the id.
+  const depositId = (await payment.frame.getByText(/^DEP-\d{6}-\d{4}$/).textContent())!;
   await payment.pay();
   return { payment, depositId };
 }
