@@ -7,7 +7,7 @@ import { fail, pageQuery, requireUser } from '../http';
 import type { SeedChild } from '../seed/children';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { childOf, requireChild } from './children';
+import { requireChild } from './children';
 
 /** The personal id (wallet) of a signed-in user, when the user has one. */
 export function personalIdOf(state: ServerState, user: SeedUser): string | undefined {
@@ -58,7 +58,7 @@ export function requireOwnChild(
 ): WithChild | undefined {
   const signedIn = requireSignedIn(req, reply, state, options);
   if (!signedIn) return undefined;
-  const child = requireChild(req, reply, state, signedIn.user, options.find ?? childOf);
+  const child = requireChild(req, reply, state, signedIn.user, options.find);
   if (!child) return undefined;
   return { ...signedIn, child };
 }
