@@ -5,13 +5,14 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, ok, originOf, paged, pageQuery, requireUser, sameSecret } from '../http';
+import { fail, ok, originOf, paged, requireUser, sameSecret } from '../http';
 import { MAXIMUM_DEPOSIT } from '../limits';
 import { DEPOSIT_STATUS_OPEN, DEPOSIT_STATUS_PAID, type SeedDeposit } from '../seed/deposit';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { childrenOf, requireChild } from './children';
-import { personalIdOf, walletOf } from './wallet';
+import { childrenOf } from './children';
+import { personalIdOf, registerTwinRoutes } from './owners';
+import { walletOf } from './wallet';
 
 const HISTORY_PAGE = 10;
 const MINIMUM_DEPOSIT = 10000;
@@ -150,25 +151,19 @@ export function completeDeposit(state: ServerState, row: SeedDeposit): void {
 }
 
 export function registerDepositRoutes(app: FastifyInstance, state: ServerState): void {
-  app.get('/profile/deposit', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const page = pageQuery(req, reply);
-    if (page === null) return reply;
-    const personalId = personalIdOf(state, user);
-    if (!personalId) return fail(reply, 404, 'Dompet tidak ditemukan.');
-    return ok(paged(depositsOf(state, personalId).map(listJson), page, HISTORY_PAGE));
-  });
-
-  app.get('/anak/deposit/:personalId', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const page = pageQuery(req, reply);
-    if (page === null) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
-    return ok(paged(depositsOf(state, child.personal_id).map(listJson), page, HISTORY_PAGE));
-  });
+  registerTwinRoutes(
+    app,
+    state,
+    {
+      method: 'GET',
+      parent: '/profile/deposit',
+      child: '/anak/deposit/:personalId',
+      paged: true,
+      needsWallet: true,
+    },
+    async (_req, _reply, { personalId, page }) =>
+      ok(paged(depositsOf(state, personalId).map(listJson), page, HISTORY_PAGE)),
+  );
 
   app.get('/profile/deposit/create', async (req, reply) => {
     const user = requireUser(req, reply, state);
@@ -184,43 +179,30 @@ export function registerDepositRoutes(app: FastifyInstance, state: ServerState):
     );
   });
 
-  app.get<{ Params: { id: string } }>('/profile/deposit/:id/show', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const own = personalIdOf(state, user);
-    const row = state.db.deposit.deposits.find((d) => d.id === req.params.id && d.personalId === own);
-    if (!row) return fail(reply, 404, 'Deposit tidak ditemukan.');
-    return ok(detailJson(state, user, row));
-  });
-
-  app.get<{ Params: { personalId: string; id: string } }>(
-    '/anak/deposit/:personalId/:id/show',
-    async (req, reply) => {
-      const user = requireUser(req, reply, state);
-      if (!user) return reply;
-      const child = requireChild(req, reply, state, user);
-      if (!child) return reply;
-      const row = depositsOf(state, child.personal_id).find((d) => d.id === req.params.id);
+  registerTwinRoutes(
+    app,
+    state,
+    { method: 'GET', parent: '/profile/deposit/:id/show', child: '/anak/deposit/:personalId/:id/show' },
+    async (req, reply, { user, personalId }) => {
+      const { id } = req.params as { id: string };
+      const row = state.db.deposit.deposits.find((d) => d.id === id && d.personalId === personalId);
       if (!row) return fail(reply, 404, 'Deposit tidak ditemukan.');
       return ok(detailJson(state, user, row));
     },
   );
 
-  app.post('/profile/deposit/store', { config: { idempotent: true } }, async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const personalId = personalIdOf(state, user);
-    if (!personalId) return fail(reply, 404, 'Dompet tidak ditemukan.');
-    return store(state, req, reply, personalId);
-  });
-
-  app.post('/anak/deposit/:personalId/store', { config: { idempotent: true } }, async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
-    return store(state, req, reply, child.personal_id);
-  });
+  registerTwinRoutes(
+    app,
+    state,
+    {
+      method: 'POST',
+      parent: '/profile/deposit/store',
+      child: '/anak/deposit/:personalId/store',
+      needsWallet: true,
+      config: { idempotent: true },
+    },
+    async (req, reply, { personalId }) => store(state, req, reply, personalId),
+  );
 
   app.post('/profile/deposit/generate-pembayaran', { config: { idempotent: true } }, async (req, reply) => {
     const user = requireUser(req, reply, state);

@@ -10,8 +10,8 @@ import type { SeedPersonal } from '../seed/profile';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
 import { GENDERS, SPECIAL_NEEDS } from './auth';
-import { childJson, requireChild } from './children';
-import { personalIdOf } from './wallet';
+import { childJson } from './children';
+import { personalIdOf, requireOwnChild } from './owners';
 
 type Body = Record<string, unknown>;
 
@@ -209,18 +209,15 @@ export function registerProfileRoutes(app: FastifyInstance, state: ServerState):
   });
 
   app.get('/anak/:personalId/show', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user, findChild);
-    if (!child) return reply;
-    return ok(childJson(child));
+    const found = requireOwnChild(req, reply, state, { find: findChild });
+    if (!found) return reply;
+    return ok(childJson(found.child));
   });
 
   app.post('/anak/:personalId/update', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user, findChild);
-    if (!child) return reply;
+    const found = requireOwnChild(req, reply, state, { find: findChild });
+    if (!found) return reply;
+    const { child } = found;
     const form = readForm(req, reply);
     if (!form) return reply;
     child.personal.user.name = form.name;

@@ -8,7 +8,8 @@ import { refuseLocked } from '../budgets';
 import { fail, ok, requireUser, sameSecret } from '../http';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { debitWallet, payingCard, personalIdOf, walletOf, walletTotal } from './wallet';
+import { personalIdOf } from './owners';
+import { debitWallet, payingCard, walletOf, walletTotal } from './wallet';
 
 export const TRANSFER_MINIMUM = 10000;
 /** How long an OTP stays good, and how many wrong ones end the pending transfer. */

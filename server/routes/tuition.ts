@@ -4,12 +4,13 @@ import { format } from 'date-fns/format';
 import { id as idLocale } from 'date-fns/locale/id';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, ok, paged, pageQuery, requireUser } from '../http';
+import { fail, ok, paged, requireUser } from '../http';
 import type { SeedChild } from '../seed/children';
 import type { SeedBill, SeedBillLine, SeedPaymentItem, SeedTuitionPayment } from '../seed/tuition';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { childrenOf, requireChild } from './children';
+import { childrenOf } from './children';
+import { requireOwnChild } from './owners';
 import { debitWallet, payingCard, walletOf, walletTotal } from './wallet';
 
 const HISTORY_PAGE = 10;
@@ -214,10 +215,9 @@ function pay(
 export function registerTuitionRoutes(app: FastifyInstance, state: ServerState): void {
   /** The signed-in user, the child and the bill the path names; undefined after an error reply. */
   function requireBill(req: FastifyRequest, reply: FastifyReply) {
-    const user = requireUser(req, reply, state);
-    if (!user) return undefined;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return undefined;
+    const found = requireOwnChild(req, reply, state);
+    if (!found) return undefined;
+    const { user, child } = found;
     const { tuitionId } = req.params as { tuitionId: string };
     const bill = billsOf(state, child).find((b) => b.id === tuitionId);
     if (!bill) {
@@ -251,11 +251,9 @@ export function registerTuitionRoutes(app: FastifyInstance, state: ServerState):
   });
 
   app.get('/anak/:personalId/tuition', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
-    const bills = billsOf(state, child);
+    const found = requireOwnChild(req, reply, state);
+    if (!found) return reply;
+    const bills = billsOf(state, found.child);
     return ok({ data: bills.map(modelJson), total_sisa_tagihan: totalRemaining(bills) });
   });
 
@@ -280,24 +278,19 @@ export function registerTuitionRoutes(app: FastifyInstance, state: ServerState):
   );
 
   app.get('/anak/:personalId/tuition/history', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const page = pageQuery(req, reply);
-    if (page === null) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
+    const found = requireOwnChild(req, reply, state, { paged: true });
+    if (!found) return reply;
     const rows = state.db.tuition.payments
-      .filter((payment) => payment.personalId === child.personal_id)
+      .filter((payment) => payment.personalId === found.child.personal_id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .map(historyJson);
-    return ok(paged(rows, page, HISTORY_PAGE));
+    return ok(paged(rows, found.page, HISTORY_PAGE));
   });
 
   app.get('/anak/:personalId/tuition/history/:id/show', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
+    const found = requireOwnChild(req, reply, state);
+    if (!found) return reply;
+    const { user, child } = found;
     const { id } = req.params as { id: string };
     const payment = state.db.tuition.payments.find((p) => p.id === id && p.personalId === child.personal_id);
     if (!payment) return fail(reply, 404, 'Riwayat pembayaran tidak ditemukan.');

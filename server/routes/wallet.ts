@@ -3,11 +3,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refuseLocked } from '../budgets';
-import { fail, ok, paged, pageQuery, requireUser, sameSecret } from '../http';
+import { fail, ok, paged, requireUser, sameSecret } from '../http';
 import type { SeedCard, SeedTransaction, SeedWallet } from '../seed/wallet';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
-import { childOf, requireChild } from './children';
+import { childOf } from './children';
+import { personalIdOf, registerTwinRoutes, requireOwnChild, requireSignedIn } from './owners';
 
 const HISTORY_PAGE = 10;
 const CARD_PAGE = 10;
@@ -44,11 +45,6 @@ export function payingCard(
     }
   }
   return undefined;
-}
-
-/** The personal id (wallet) of a signed-in user, when the user has one. */
-export function personalIdOf(state: ServerState, user: SeedUser): string | undefined {
-  return state.db.wallet.owners.find((owner) => owner.userId === user.id)?.personalId;
 }
 
 export function walletOf(state: ServerState, personalId: string): SeedWallet {
@@ -164,10 +160,9 @@ function balanceReply(
 
 export function registerWalletRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/profile/balance', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const page = pageQuery(req, reply);
-    if (page === null) return reply;
+    const signedIn = requireSignedIn(req, reply, state, { paged: true });
+    if (!signedIn) return reply;
+    const { user, page } = signedIn;
     const cardId = firstQuery(req, 'q_card_id');
     // The card list reads a child's card on this path too, by the card's id.
     const card = state.db.wallet.cards.find(
@@ -179,54 +174,34 @@ export function registerWalletRoutes(app: FastifyInstance, state: ServerState): 
     return balanceReply(state, page, card.personalId, (row) => row.cardId === card.id);
   });
 
-  app.get('/profile/balance/:id/show', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const { id } = req.params as { id: string };
-    const personalId = personalIdOf(state, user);
-    const row = state.db.wallet.transactions.find((t) => t.id === id && t.personalId === personalId);
-    if (!row) return fail(reply, 404, 'Transaksi tidak ditemukan.');
-    return ok(linesOf(row));
-  });
+  registerTwinRoutes(
+    app,
+    state,
+    { method: 'GET', parent: '/profile/balance/:id/show', child: '/anak/balance/:personalId/:id/show' },
+    async (req, reply, { personalId }) => {
+      const { id } = req.params as { id: string };
+      const row = state.db.wallet.transactions.find((t) => t.id === id && t.personalId === personalId);
+      if (!row) return fail(reply, 404, 'Transaksi tidak ditemukan.');
+      return ok(linesOf(row));
+    },
+  );
 
-  app.get('/anak/balance/:personalId/:id/show', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
-    const { id } = req.params as { id: string };
-    const row = state.db.wallet.transactions.find((t) => t.id === id && t.personalId === child.personal_id);
-    if (!row) return fail(reply, 404, 'Transaksi tidak ditemukan.');
-    return ok(linesOf(row));
-  });
-
-  app.put('/profile/card/:cardId/update', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const { cardId } = req.params as { cardId: string };
-    const personalId = personalIdOf(state, user);
-    const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === personalId);
-    return updatePin(reply, card, req.body);
-  });
-
-  app.put('/anak/card/:personalId/:cardId/update', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
-    const { cardId } = req.params as { cardId: string };
-    const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === child.personal_id);
-    return updatePin(reply, card, req.body);
-  });
+  registerTwinRoutes(
+    app,
+    state,
+    { method: 'PUT', parent: '/profile/card/:cardId/update', child: '/anak/card/:personalId/:cardId/update' },
+    async (req, reply, { personalId }) => {
+      const { cardId } = req.params as { cardId: string };
+      const card = state.db.wallet.cards.find((c) => c.id === cardId && c.personalId === personalId);
+      return updatePin(reply, card, req.body);
+    },
+  );
 
   app.get('/anak/balance/:personalId', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const page = pageQuery(req, reply);
-    if (page === null) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
-    return balanceReply(state, page, child.personal_id, (row) => row.personalId === child.personal_id);
+    const found = requireOwnChild(req, reply, state, { paged: true });
+    if (!found) return reply;
+    const { personal_id: personalId } = found.child;
+    return balanceReply(state, found.page, personalId, (row) => row.personalId === personalId);
   });
 
   app.get('/profile/balance/recap', async (req, reply) => {
@@ -256,22 +231,19 @@ export function registerWalletRoutes(app: FastifyInstance, state: ServerState): 
     return ok(saldoList(walletOf(state, personalId)));
   });
 
-  app.get('/profile/card', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const page = pageQuery(req, reply);
-    if (page === null) return reply;
-    const personalId = personalIdOf(state, user);
-    const cards = state.db.wallet.cards.filter((card) => card.personalId === personalId);
-    return ok(paged(cards.map(cardJson), page, CARD_PAGE));
-  });
-
-  app.get('/anak/card/:personalId', async (req, reply) => {
-    const user = requireUser(req, reply, state);
-    if (!user) return reply;
-    const child = requireChild(req, reply, state, user);
-    if (!child) return reply;
-    const cards = state.db.wallet.cards.filter((card) => card.personalId === child.personal_id);
-    return ok(paged(cards.map(cardJson), 1, CARD_PAGE));
-  });
+  registerTwinRoutes(
+    app,
+    state,
+    {
+      method: 'GET',
+      parent: '/profile/card',
+      child: '/anak/card/:personalId',
+      paged: true,
+      childUnpaged: true,
+    },
+    async (_req, _reply, { personalId, page }) => {
+      const cards = state.db.wallet.cards.filter((card) => card.personalId === personalId);
+      return ok(paged(cards.map(cardJson), page, CARD_PAGE));
+    },
+  );
 }
