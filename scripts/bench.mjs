@@ -17,7 +17,7 @@
 // Tap-to-drawn on a 4x slower CPU, and the first article after idle: scripts/bench_taps.mjs. Then the
 // news list with 500 articles scrolled from end to end (scripts/bench_news.mjs).
 //
-//   npm run bench                    the figures (about 7 minutes)
+//   npm run bench                    the figures (about 6 minutes)
 //   npm run bench -- --loads 3       fewer loads per figure
 //   npm run bench -- --only taps     one group (or several, comma-separated): start, screens, taps,
 //                                    delay, news
@@ -26,7 +26,7 @@
 //                                    npm install --prefix /tmp/lh lighthouse@12, then
 //                                    LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npm run bench -- --lighthouse
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,7 +35,7 @@ import { chromium } from '@playwright/test';
 
 import { startGzipHost } from './bench_host.mjs';
 import { newsScrollFigures, newsScrollLines } from './bench_news.mjs';
-import { ARTICLE, TAPS, tapFigures } from './bench_taps.mjs';
+import { ARTICLE, TAPS, tapFigures, tapOf } from './bench_taps.mjs';
 
 // The stand-in serves its control routes (/__control: sessions, delays, seeds) only when started with
 // this switch in its environment; the bench always sets it.
@@ -138,6 +138,37 @@ async function startServer(distDir, port) {
   }
   stop();
   throw new Error('stand-in server did not start');
+}
+
+/**
+ * Before the first measured load: the stand-in compresses the export's scripts at its best brotli
+ * quality in the background as it starts, sending them compressed on the fly (other bytes, more CPU)
+ * until then, and a kept copy goes out whole, with its length. Waits until every script comes so
+ * (30 s at the most), then makes one unmeasured guest and member start on each host, and with
+ * `screens` one unmeasured cold start to each of those screens.
+ */
+async function warmUp(distDir, stand, hosts, screens) {
+  const dir = join(distDir, '_expo', 'static', 'js');
+  const scripts = readdirSync(dir, { recursive: true }).filter((name) => name.endsWith('.js'));
+  for (const until = Date.now() + 30_000; Date.now() < until;) {
+    let kept = 0;
+    for (const name of scripts) {
+      const reply = await fetch(`${stand.url}/_expo/static/js/${name}`, {
+        headers: { 'accept-encoding': 'br' },
+      });
+      await reply.arrayBuffer();
+      if (reply.headers.get('content-length')) kept += 1;
+    }
+    if (kept === scripts.length) break;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  for (const host of hosts) {
+    await load(host.url, { until: 'guest' });
+    await load(host.url, { until: 'cards', token: await memberToken(stand) });
+    if (screens)
+      for (const screen of COLD_SCREENS)
+        await load(host.url, { ...screen, token: screen.member ? await memberToken(stand) : undefined });
+  }
 }
 
 async function post(url, data) {
@@ -262,6 +293,18 @@ async function memberToken(app) {
   return token;
 }
 
+// The screens timed after a cold start, each reached by one tap as soon as the dashboard shows its way;
+// the screen's time runs from navigation start.
+const COLD_SCREENS = [
+  { name: 'saldo', until: 'saldo', member: true, then: tapOf('balance overview') },
+  {
+    name: 'article',
+    until: 'article',
+    member: false,
+    then: (page) => page.getByTestId('home.news.list').getByRole('button').first().click(),
+  },
+];
+
 async function lighthouse(url) {
   const lighthouseBin = process.env.LIGHTHOUSE ?? join(process.cwd(), 'node_modules/.bin/lighthouse');
   if (!existsSync(lighthouseBin))
@@ -308,6 +351,7 @@ try {
   const blankGzip = wanted('start')
     ? await serve(() => startGzipHost({ distDir: blankDist, upstream: blank.url, port: PORT + 3 }))
     : undefined;
+  await warmUp(appDist, app, [app, appGzip], wanted('screens'));
   const lines = [];
   const ratioLine = (label, values, base, note = '') =>
     lines.push(
@@ -416,20 +460,15 @@ try {
   }
 
   if (wanted('screens')) {
-    // As soon as the dashboard shows its way there, the tap: the screen's time runs from navigation start.
-    const tapDetail = (page) => page.getByRole('button', { name: 'Detail' }).click({ timeout: 60_000 });
-    const tapNews = (page) =>
-      page.getByTestId('home.news.list').getByRole('button').first().click({ timeout: 60_000 });
     for (let i = 0; i < LOADS; i++) {
       for (const [suffix, url, throttled] of [
         ['', app.url, false],
         [' gzip', appGzip.url, true],
       ]) {
-        keep(
-          `saldo${suffix}`,
-          await load(url, { until: 'saldo', throttled, token: await memberToken(app), then: tapDetail }),
-        );
-        keep(`article${suffix}`, await load(url, { until: 'article', throttled, then: tapNews }));
+        for (const { name, until, member, then } of COLD_SCREENS) {
+          const token = member ? await memberToken(app) : undefined;
+          keep(`${name}${suffix}`, await load(url, { until, throttled, token, then }));
+        }
       }
     }
     lines.push(

@@ -21,6 +21,7 @@ const IDLE_CAP_MS = 6000;
 const CARD_CHILD = 'Aditya Pratama';
 const CARD_SCHOOL = 'SD Sarvela Nusantara';
 
+const NEWS_LIST = { css: '[data-testid="news.menu.card"]' };
 const feeCard = (page) => page.getByTestId('home.tuition.card').filter({ hasText: CARD_CHILD });
 const systemBack = async (page) => {
   await page.goBack();
@@ -49,7 +50,8 @@ export const TAPS = [
   },
   {
     name: 'balance overview',
-    tap: (page) => page.getByRole('button', { name: 'Detail' }).click(),
+    tap: (page) =>
+      page.getByTestId('home.balance.card').getByRole('button', { name: 'Detail', exact: true }).click(),
     drawn: { css: '[data-testid="saldo.total"]', text: '[1-9]' },
     back: systemBack,
   },
@@ -62,7 +64,7 @@ export const TAPS = [
   {
     name: 'news tab',
     tap: (page) => page.getByRole('tab', { name: 'Berita' }).click(),
-    drawn: { css: '[data-testid="news.menu.card"]' },
+    drawn: NEWS_LIST,
     back: homeTab,
   },
   {
@@ -78,6 +80,9 @@ export const TAPS = [
     back: homeTab,
   },
 ];
+
+/** The tap of `TAPS` with this name. */
+export const tapOf = (name) => TAPS.find((target) => target.name === name).tap;
 
 /** The first article of the news list; its body (every article's opens with its summary) drawn. */
 export const ARTICLE = {
@@ -240,9 +245,8 @@ async function tapVisits(browser, appUrl, token, target) {
 /** The news tab, idle, then its first article: the article's time, on `network`'s conditions. */
 async function articleAfterIdle(browser, appUrl, token, network) {
   return onDashboard(browser, appUrl, { token, network }, async (page, net) => {
-    const news = TAPS.find((target) => target.name === 'news tab');
-    await news.tap(page);
-    await page.waitForFunction((spec) => window.__shown(spec), news.drawn, { polling: 100, timeout: 30_000 });
+    await tapOf('news tab')(page);
+    await page.waitForFunction((spec) => window.__shown(spec), NEWS_LIST, { polling: 100, timeout: 30_000 });
     await settle(page, net);
     return timedTap(page, ARTICLE);
   });
