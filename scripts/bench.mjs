@@ -352,6 +352,7 @@ try {
     ? await serve(() => startGzipHost({ distDir: blankDist, upstream: blank.url, port: PORT + 3 }))
     : undefined;
   await warmUp(appDist, app, [app, appGzip], wanted('screens'));
+  for (const host of [blank, blankGzip]) if (host) await load(host.url, { until: 'blank' });
   const lines = [];
   const ratioLine = (label, values, base, note = '') =>
     lines.push(
