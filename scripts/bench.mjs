@@ -309,20 +309,29 @@ async function lighthouse(url) {
   const lighthouseBin = process.env.LIGHTHOUSE ?? join(process.cwd(), 'node_modules/.bin/lighthouse');
   if (!existsSync(lighthouseBin))
     return 'Lighthouse not found: npm install --prefix /tmp/lh lighthouse@12 and set LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse';
-  const result = spawnSync(
+  // The report goes to a file and nothing to a pipe: Chromium's helper processes can outlive
+  // Lighthouse holding its output pipes open. Not spawnSync: the gzip host runs in this process.
+  const reportPath = join(work, `lighthouse-${Date.now()}.json`);
+  const child = spawn(
     lighthouseBin,
     [
       url,
       '--only-categories=performance',
       '--output=json',
-      '--output-path=stdout',
+      `--output-path=${reportPath}`,
       '--quiet',
       `--chrome-flags=--headless=new --no-sandbox`,
     ],
-    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 << 20 },
+    { stdio: 'ignore', env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
-  if (result.status !== 0) return `lighthouse failed: ${result.stderr.slice(-300)}`;
-  const report = JSON.parse(result.stdout);
+  const timer = setTimeout(() => child.kill('SIGTERM'), 180_000);
+  const status = await new Promise((done) => {
+    child.on('exit', (code) => done(code));
+    child.on('error', () => done(-1));
+  });
+  clearTimeout(timer);
+  if (status !== 0 || !existsSync(reportPath)) return `lighthouse failed (exit ${status})`;
+  const report = JSON.parse(readFileSync(reportPath, 'utf8'));
   const audit = (id) => report.audits[id]?.displayValue ?? '?';
   const score = Math.round(report.categories.performance.score * 100);
   return `${score} (FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, SI ${audit('speed-index')})`;
