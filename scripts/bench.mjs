@@ -334,7 +334,10 @@ async function lighthouse(url) {
   const report = JSON.parse(readFileSync(reportPath, 'utf8'));
   const audit = (id) => report.audits[id]?.displayValue ?? '?';
   const score = Math.round(report.categories.performance.score * 100);
-  return `${score} (FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, SI ${audit('speed-index')})`;
+  return (
+    `${score} (FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, SI ${audit('speed-index')})` +
+    target(score >= TARGETS.lighthouse, `>= ${TARGETS.lighthouse}`)
+  );
 }
 
 const appDist = join(work, 'app');
@@ -545,7 +548,7 @@ try {
     }
   }
   if (flag('lighthouse')) {
-    lines.push(`-- Lighthouse (mobile, simulated throttling), performance [target >= ${TARGETS.lighthouse}]`);
+    lines.push('-- Lighthouse (mobile, simulated throttling), performance');
     lines.push(`app (guest start, gzip host): ${await lighthouse(appGzip.url)}`);
     lines.push(`app (guest start, brotli): ${await lighthouse(app.url)}`);
     if (blank) lines.push(`blank: ${await lighthouse(blank.url)}`);
