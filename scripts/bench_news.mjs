@@ -4,7 +4,7 @@
 //   - JS heap: the heap in use (after a forced garbage collection) once the first page has shown, and
 //     again once 20 pages have, with their ratio.
 // Used by scripts/bench.mjs; `node scripts/bench_news.mjs <app url>` runs it alone against a stand-in
-// serving the web export with its control routes (STAND_IN_CONTROL=1).
+// serving the web export, started with its control routes (STAND_IN_CONTROL=1, as scripts/bench.mjs does).
 
 const LIST_PAGES = 50;
 const HEAP_PAGES = 20;
