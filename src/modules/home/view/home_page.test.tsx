@@ -291,10 +291,10 @@ describe('member view', () => {
   it('shows no balance card until the balances are read; after they fail, says so with a retry', async () => {
     await showPage();
     expect(screen.queryByText('Total Saldo')).toBeNull();
-    await act(() => m.balance.put(new BalanceError('nope')));
+    await act(() => m.balance.put(new BalanceError('Tidak ada koneksi internet.')));
     const failure = within(screen.getByTestId('home.balance.failure'));
     expect(failure.getByText('Total Saldo')).toBeOnTheScreen();
-    expect(failure.getByText(BALANCE_FAILED)).toBeOnTheScreen();
+    expect(failure.getByText(`${BALANCE_FAILED}\nTidak ada koneksi internet.`)).toBeOnTheScreen();
     m.balance.events.length = 0;
     await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
     expect(sent(m.balance)).toEqual(['LoadBalance']);
