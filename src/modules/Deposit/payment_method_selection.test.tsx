@@ -28,7 +28,7 @@ describe('the top-up form’s payment methods', () => {
     ['dropped connection', APP_FAILURE.unreachable],
     ['no method offered', NO_METHODS],
   ])('on %s say why there is no method, with "Coba Lagi": %s', async (kind, text) => {
-    const reply = (body: string) => server.addFault({ path: METHODS, status: 200, body, times: 1 });
+    const reply = (body: string) => server.state.addFault({ path: METHODS, status: 200, body, times: 1 });
     if (kind === 'no method offered') reply('{"status":true,"data":[]}');
     else if (kind === 'status false without message') reply('{"status":false,"data":null}');
     else server.addFault({ ...faultOf(kind, METHODS), times: 1 }, METHODS);

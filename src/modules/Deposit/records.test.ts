@@ -81,7 +81,7 @@ describe('PaymentMethodModel', () => {
     ['a method that does not parse', APP_FAILURE.unreadable],
   ])('fails on %s, never giving an empty list: %s', async (kind, text) => {
     const path = '/profile/deposit/create';
-    const reply = (body: string) => server.addFault({ path, status: 200, body });
+    const reply = (body: string) => server.state.addFault({ path, status: 200, body });
     if (kind === 'status false without message') reply('{"status":false,"data":null}');
     else if (kind === 'data that is no list') reply('{"status":true,"data":{}}');
     else if (kind === 'a method that does not parse') reply('{"status":true,"data":[{"paymentMethod":1}]}');
@@ -90,7 +90,11 @@ describe('PaymentMethodModel', () => {
   });
 
   it('gives an empty list when the gateway offers no method', async () => {
-    server.addFault({ path: '/profile/deposit/create', status: 200, body: '{"status":true,"data":[]}' });
+    server.state.addFault({
+      path: '/profile/deposit/create',
+      status: 200,
+      body: '{"status":true,"data":[]}',
+    });
     expect(await PaymentMethodModel.getData()).toEqual([]);
   });
 });
