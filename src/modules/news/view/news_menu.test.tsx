@@ -177,6 +177,16 @@ describe('NewsMenu', () => {
     expect(screen.queryAllByText('Loading...')).toHaveLength(count);
   });
 
+  it('says why the categories failed in place of the chips, and its retry asks for them again', async () => {
+    let retries = 0;
+    await showNews({ kind: 'failed', message: APP_FAILURE.timeout, retry: () => (retries += 1) });
+    expect(screen.queryAllByText('Loading...')).toHaveLength(0);
+    const failure = within(screen.getByTestId('news.menu.chips.failure'));
+    expect(failure.getByText(APP_FAILURE.timeout)).toBeOnTheScreen();
+    await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+    expect(retries).toBe(1);
+  });
+
   it('opens the article of a card with its id and title', async () => {
     await showNews();
     await fireEvent.press(await screen.findByLabelText('Wisuda Tahfidz Angkatan Kelima'));

@@ -228,6 +228,19 @@ function SearchRow({
 function CategoryStrip({ selectedId }: { selectedId: string }) {
   const categories = useNewsCategories();
   if (categories.kind === 'none') return null;
+  if (categories.kind === 'failed') {
+    return (
+      <View testID="news.menu.chips.failure">
+        <ErrorRetry
+          message={categories.message}
+          onRetry={categories.retry}
+          retryLabel="Coba Lagi"
+          tint={colors.orange}
+          messageStyle={styles.chipFailureText}
+        />
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -391,5 +404,6 @@ const styles = StyleSheet.create({
   bar: { height: 15, marginVertical: 5 },
   failure: { flex: 1, paddingHorizontal: 24 },
   failureText: { fontSize: 16, color: INK, textAlign: 'center' },
+  chipFailureText: { fontSize: 14, color: INK, textAlign: 'center' },
   empty: { marginTop: 32, fontSize: 16, color: INK, textAlign: 'center' },
 });
