@@ -1,3 +1,4 @@
+import { APP_FAILURE } from '@/core/helper/failure';
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { ADIT_CARD, CHILD_ADIT, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
@@ -67,7 +68,7 @@ describe('FetchCards', () => {
     [
       'a card without limit_amount',
       () => serveCards([card('c0', 'Active', { limit_amount: undefined })]),
-      'limit_amount is not a number',
+      APP_FAILURE.unreadable,
     ],
     [
       'a refused read',
@@ -82,7 +83,7 @@ describe('FetchCards', () => {
     [
       'a server error',
       () => server.state.addFault({ path: '/profile/card', status: 500 }),
-      'Request failed with status code 500',
+      APP_FAILURE.serverFault,
     ],
   ])('ends in CardError on %s', async (_name, arrange, message) => {
     arrange();

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText, ReplyError } from '@/core/helper/failure';
+import { appFailureText, errorText, ReplyError } from '@/core/helper/failure';
 import { readCardList } from '@/modules/card/model/card_model';
 import { CardServices } from '@/modules/card/services/card_services';
 
@@ -34,7 +34,8 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
       emit(new CardSuksess(selected, cards));
     } catch (error) {
       console.log(`Fetch cards failed: ${errorText(error)}`);
-      emit(new CardError(errorText(error)));
+      // The screens show the text: in the app's words, never the client's or the parser's.
+      emit(new CardError(appFailureText(error)));
     }
   }
 
