@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { readPage } from '@/core/helper/envelope';
-import { APP_FAILURE, appFailure, errorText, failureCase, ReplyError } from '@/core/helper/failure';
+import { readPage, refuseOnStatusFalse } from '@/core/helper/envelope';
+import { APP_FAILURE, appFailure, errorText, failureCase } from '@/core/helper/failure';
 import { asList, asObject } from '@/core/helper/json';
 import { withQuery, type QueryPair } from '@/core/helper/query';
 import { CategoryModel } from '@/modules/news/model/category_model';
@@ -30,14 +30,6 @@ export function raiseNewsFailure(error: unknown, operation: string): never {
     console.log(`${error.name} saat ${operation}: ${error.message}`);
   }
   throw appFailure(error);
-}
-
-/** A reply that says `status` false is a refusal, whatever else it holds. */
-export function refuseOnStatusFalse(body: unknown, refused: string): void {
-  if (body !== null && typeof body === 'object' && (body as { status?: unknown }).status === false) {
-    const message = (body as { message?: unknown }).message;
-    throw new ReplyError(typeof message === 'string' && message !== '' ? message : refused);
-  }
 }
 
 /** News pages and categories; read without the session token, by guests and members alike. */

@@ -24,9 +24,10 @@ beforeEach(() => {
   });
 });
 
-async function showArticle(id = 'post-01') {
+/** Opens the article; unless told a read will fail, waits for its comments. */
+async function showArticle(id = 'post-01', { failing = false } = {}) {
   await renderScreen({ screens: { NewsDetail }, params: { id, title: 'dari daftar' } });
-  await screen.findByText('Komentar (2)', {}, { timeout: 5000 }).catch(() => undefined);
+  if (!failing) await screen.findByText('Komentar (2)', {}, { timeout: 5000 }).catch(() => undefined);
 }
 
 const fill = async (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -107,7 +108,7 @@ describe('NewsDetail', () => {
     'shows a failed article read (%s) as "%s" with "Coba Lagi", never as an article without content',
     async (kind, text) => {
       server.addFault({ ...faultOf(kind, '/post/post-01/show'), times: 1 }, '/post/post-01/show');
-      await showArticle();
+      await showArticle('post-01', { failing: true });
       const failure = within(await screen.findByTestId('news.detail.failure'));
       expect(failure.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByText('No content available')).toBeNull();
@@ -122,7 +123,7 @@ describe('NewsDetail', () => {
     'shows a failed comment read (%s) as "%s" with "Coba Lagi", never as "Komentar (0)"',
     async (kind, text) => {
       server.addFault({ ...faultOf(kind, '/post/post-01/comment'), times: 1 }, '/post/post-01/comment');
-      await showArticle();
+      await showArticle('post-01', { failing: true });
       const failure = within(await screen.findByTestId('news.detail.comments.failure'));
       expect(failure.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByText('Komentar (0)')).toBeNull();

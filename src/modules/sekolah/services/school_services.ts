@@ -1,6 +1,6 @@
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
-import { readPage } from '@/core/helper/envelope';
-import { appFailure, errorText, ReplyError } from '@/core/helper/failure';
+import { readPage, refuseOnStatusFalse } from '@/core/helper/envelope';
+import { appFailure, errorText } from '@/core/helper/failure';
 import { asObject, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { LembagaModel } from '@/modules/sekolah/model/school_model';
@@ -9,14 +9,6 @@ import { LembagaModel } from '@/modules/sekolah/model/school_model';
 export const SCHOOLS_REFUSED = 'Data sekolah tidak dapat dimuat. Silakan coba lagi.';
 /** A refused read of a school's menu that carries no message of its own. */
 export const MENU_REFUSED = 'Menu sekolah tidak dapat dimuat. Silakan coba lagi.';
-
-/** A reply that says `status` false is a refusal, whatever else it holds. */
-function refuseOnStatusFalse(body: unknown, refused: string): void {
-  if (body !== null && typeof body === 'object' && (body as { status?: unknown }).status === false) {
-    const message = (body as { message?: unknown }).message;
-    throw new ReplyError(typeof message === 'string' && message !== '' ? message : refused);
-  }
-}
 
 /**
  * The foundation's schools and each school's information menu. Every failure, a refusal included,
