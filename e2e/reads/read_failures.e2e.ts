@@ -222,16 +222,23 @@ test('a failed page of the news list says so below what is shown, and its retry 
 }) => {
   const news = await openGuestNews(page);
   await expect(news.cards.first()).toBeVisible();
+  // The list may ask for a page by itself as it lays out: the fault waits for that to settle.
+  await page.waitForLoadState('networkidle');
   await addFault(page.request, { path: '/post', status: 500 });
   await news.scrollToEnd();
   const failure = news.root.getByTestId('news.menu.failure');
   await expect(failure).toContainText(SERVER_FAULT);
   await expect(news.cards.first()).toBeAttached();
+  const pagesAsked = async () =>
+    (await loggedRequests(page, '/post')).map((r) => (r.query as { page: string }).page);
+  const before = await pagesAsked();
+  const failed = before[before.length - 1];
+  expect(Number(failed)).toBeGreaterThan(1);
   await clearFaults(page.request);
   await retry(failure).click();
   await expect(failure).toHaveCount(0);
-  const pages = (await loggedRequests(page, '/post')).map((r) => (r.query as { page: string }).page);
-  expect(pages.slice(-2)).toEqual(['2', '2']);
+  // The next page asked is the one that failed.
+  await expect.poll(async () => (await pagesAsked())[before.length]).toBe(failed);
 });
 
 test('a search that fails says why, and one that finds nothing says so', async ({ page }) => {
