@@ -134,8 +134,8 @@ test('the placeholder shows while the children load, a coming service says so, a
   await addFault(page.request, { path: `/anak/balance/${CHILD_SALSA}`, status: 500 });
   await children.screen.getByRole('button', { name: 'Kembali' }).click();
   await page.getByTestId('home.shortcut.card').getByRole('button', { name: 'Data Anak' }).click();
-  await expect(children.screen.getByTestId('children.message')).toHaveText(
-    'Exception: Failed to fetch transactions. Please try again later.',
+  await expect(children.screen.getByTestId('children.failure')).toContainText(
+    'Terjadi gangguan pada server. Silakan coba lagi nanti.',
   );
   await expect(children.screen.locator('[data-testid^="children.card."]')).toHaveCount(0);
 });

@@ -37,7 +37,9 @@ test('confirming with no method to choose says "Silakan isi semua kolom" and sen
     body: JSON.stringify({ status: false, message: 'Tidak tersedia.', data: null }),
   });
   const form = await openForm(page);
-  await expect(form.methodRow).not.toContainText('Virtual Account');
+  // The refusal is told where the method would be.
+  await expect(page.getByTestId('deposit.methods.failure')).toContainText('Tidak tersedia.');
+  await expect(form.methodRow).toHaveCount(0);
   await form.chip('Rp50k').click();
   await form.confirm.click();
   await expect(form.snack.filter({ hasText: 'Silakan isi semua kolom' })).toBeVisible();

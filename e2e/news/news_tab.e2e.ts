@@ -74,7 +74,9 @@ test('an article opens with its body and comments; a comment posted joins the li
     data: { method: 'POST', path: '/post/post-01/comment/store', status: 500, times: 1 },
   });
   await page.getByRole('button', { name: 'Kirim komentar' }).click();
-  await expect(page.getByText('komentar Gagal di tambahkan', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bar.failed')).toContainText(
+    'komentar Gagal di tambahkan. Terjadi gangguan pada server. Silakan coba lagi nanti.',
+  );
   await expect(page.getByLabel('Tulis komentar anda', { exact: true })).toHaveValue(
     'Barakallah untuk semua!',
   );

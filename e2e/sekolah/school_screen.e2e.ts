@@ -54,7 +54,10 @@ test("a school whose menus fail shows the failure, and the dashboard's school gr
   await openDashboard(page);
   await page.request.post('/__control/fault', { data: { path: '/lembaga/lbg-sd/menu', status: 500 } });
   await page.getByRole('button', { name: 'SD Sarvela Cendekia', exact: true }).click();
-  await expect(page.getByText('Error: Request failed with status code 500', { exact: true })).toBeVisible();
+  const failure = page.getByTestId('school.menu.failure').last();
+  await expect(failure).toContainText('Terjadi gangguan pada server. Silakan coba lagi nanti.');
+  await expect(failure.getByRole('button', { name: 'Coba Lagi', exact: true })).toBeVisible();
+  await expect(page.getByText(/Request failed/)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('home.school.tile')).toHaveCount(6);
   await expect(page.getByText(/^Terjadi kesalahan/)).toHaveCount(0);

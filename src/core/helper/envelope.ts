@@ -1,3 +1,4 @@
+import { ReplyError } from './failure';
 import { asObject, ParseError } from './json';
 
 /** Every reply body: `status` true on success, the payload in `data`, a failure text in `message`. */
@@ -25,4 +26,15 @@ export function readPage(data: unknown): { items: unknown[]; lastPage?: number }
   const meta = page.meta as { last_page?: unknown } | undefined;
   const lastPage = typeof meta?.last_page === 'number' ? meta.last_page : undefined;
   return { items: page.data, lastPage };
+}
+
+/**
+ * For readers that judge a reply by its HTTP status: a body that says `status` false is still a
+ * refusal, raised as a ReplyError with its message, or `refused` when it has none.
+ */
+export function refuseOnStatusFalse(body: unknown, refused: string): void {
+  if (body !== null && typeof body === 'object' && (body as { status?: unknown }).status === false) {
+    const message = (body as { message?: unknown }).message;
+    throw new ReplyError(typeof message === 'string' && message !== '' ? message : refused);
+  }
 }

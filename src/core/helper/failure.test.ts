@@ -5,6 +5,10 @@ import { refusedAddress, sendJson, startLocalHttpServer, type LocalHttpServer } 
 import { ApiHelper } from './apiHelper';
 import { readEnvelope } from './envelope';
 import {
+  APP_FAILURE,
+  AppException,
+  appFailure,
+  appFailureText,
   errorText,
   failureCase,
   failureOf,
@@ -282,6 +286,98 @@ describe('failureText options', () => {
   it('gives a general text made from the error when asked', () => {
     const texts = { ...TEXTS, general: (text: string) => `[${text}]` } satisfies FailureTexts;
     expect(failureText(new ParseError('data is not a list'), texts)).toBe('[data is not a list]');
+  });
+});
+
+describe("appFailure: the app's own words", () => {
+  it.each<[string, () => Promise<unknown>, string, Failure]>([
+    // A refusal's own message is the parent's business; a 5xx's is the server's internals.
+    [
+      'a 4xx reply with a message',
+      () => read('/invalid-with-message'),
+      'Email sudah dipakai',
+      refusedWith(422),
+    ],
+    [
+      'a 5xx reply with a message',
+      () => read('/refused-with-message'),
+      APP_FAILURE.serverFault,
+      refusedWith(500),
+    ],
+    [
+      'a 5xx reply without one',
+      () => read('/refused-without-message'),
+      APP_FAILURE.serverFault,
+      refusedWith(500),
+    ],
+    [
+      'a 4xx reply whose message is not a text',
+      () => read('/refused-with-object-message'),
+      APP_FAILURE.refused,
+      refusedWith(400),
+    ],
+    ['a 404 from a missing route', () => read('/no-such-route'), 'no route', refusedWith(404)],
+    ['a gateway page', () => read('/gateway-page'), APP_FAILURE.serverFault, refusedWith(502)],
+    ['a malformed body', () => read('/malformed'), APP_FAILURE.unreadable, MALFORMED],
+    ['a status that is a text', () => read('/status-as-text'), APP_FAILURE.unreadable, MALFORMED],
+    [
+      'the message of a status-false reply, thrown as text',
+      () => read('/status-false'),
+      'Password salah',
+      REFUSED,
+    ],
+    [
+      'a reply that does not come in time',
+      () => read('/silent', { timeout: 50 }),
+      APP_FAILURE.timeout,
+      NO_REPLY,
+    ],
+    [
+      'a refused connection',
+      () => read('/anything', { address: refused }),
+      APP_FAILURE.noConnection,
+      NO_REPLY,
+    ],
+    ['a dropped connection', () => read('/dropped'), APP_FAILURE.unreachable, NO_REPLY],
+    [
+      "the browser adapter's network error",
+      thrown(new AxiosError('Network Error', 'ERR_NETWORK')),
+      APP_FAILURE.noConnection,
+      NO_REPLY,
+    ],
+    [
+      'an exception of the code',
+      thrown(new AppException('Failed to fetch transactions.')),
+      APP_FAILURE.unreadable,
+      MALFORMED,
+    ],
+    ['a failed cast', thrown(new TypeError('x.map is not a function')), APP_FAILURE.unreadable, MALFORMED],
+    ['an empty thrown text', thrown(''), APP_FAILURE.unreadable, REFUSED],
+    [
+      'a reader failure already worded',
+      thrown(new ReplyError('Saldo tidak cukup', 'refused', 409)),
+      'Saldo tidak cukup',
+      refusedWith(409),
+    ],
+    [
+      'an error wrapping a client error',
+      async () => new Error('load failed', { cause: await read('/refused-without-message') }),
+      APP_FAILURE.serverFault,
+      refusedWith(500),
+    ],
+  ])('words %s as "%s", keeping its kind', async (_name, request, text, failure) => {
+    const error = await request();
+    expect(appFailureText(error)).toBe(text);
+    const mapped = appFailure(error);
+    expect(mapped).toBeInstanceOf(ReplyError);
+    expect(failureOf(mapped)).toEqual(failure);
+    // Never the client's or the code's English.
+    expect(text).not.toMatch(/Request failed|timeout of|Network Error|Exception|is not/);
+  });
+
+  it('hands a ReplyError on as it is', () => {
+    const worded = new ReplyError('Tidak ada kartu aktif.');
+    expect(appFailure(worded)).toBe(worded);
   });
 });
 

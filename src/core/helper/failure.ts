@@ -147,3 +147,50 @@ export class AppException extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/** What a parent is told when a read got no usable answer, whichever way it failed. */
+export const APP_FAILURE = {
+  noConnection: 'Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
+  timeout: 'Waktu koneksi habis. Silakan coba lagi.',
+  unreachable: 'Server tidak dapat dihubungi. Silakan coba lagi.',
+  serverFault: 'Terjadi gangguan pada server. Silakan coba lagi nanti.',
+  refused: 'Permintaan tidak dapat diproses. Silakan coba lagi.',
+  unreadable: 'Data dari server tidak dapat dibaca. Silakan coba lagi.',
+} as const;
+
+/**
+ * The app's own words for each case: a refusal's own message where the server gave one (a 5xx's
+ * message is the server's internals, never shown), fixed texts for the rest; never the HTTP client's
+ * or the code's English.
+ */
+export const APP_FAILURE_TEXTS: FailureTexts = {
+  noConnection: APP_FAILURE.noConnection,
+  general: () => APP_FAILURE.unreadable,
+  timeout: APP_FAILURE.timeout,
+  unreachable: APP_FAILURE.unreachable,
+  server: (status, body) => {
+    if (status !== undefined && status >= 500) return APP_FAILURE.serverFault;
+    return replyMessage(body) || APP_FAILURE.refused;
+  },
+  replyMessage: false,
+};
+
+/**
+ * Any failure as a parent should read it: a ReplyError keeps its text (a reader has worded it, or it
+ * is the server's refusal), a thrown text is the server's refusal, and everything else (the HTTP
+ * client's errors, a reply that does not parse, an exception of the code) takes `texts`. The kind and
+ * status are kept, as `readerFailure` keeps them.
+ */
+export function appFailure(error: unknown, texts: FailureTexts = APP_FAILURE_TEXTS): ReplyError {
+  if (error instanceof ReplyError) return error;
+  if (typeof error === 'string' && error.trim() !== '') return new ReplyError(error, 'refused');
+  if (error instanceof Error && !isAxiosError(error) && error.cause !== undefined) {
+    return appFailure(error.cause, texts);
+  }
+  return readerFailure(error, texts);
+}
+
+/** The text of `appFailure`. */
+export function appFailureText(error: unknown, texts?: FailureTexts): string {
+  return appFailure(error, texts).message;
+}

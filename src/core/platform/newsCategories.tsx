@@ -5,10 +5,14 @@ export type NewsCategoryChip = { readonly id: string; readonly name: string };
 
 /**
  * The chips of the news list: the categories once the session start has read them, placeholders while
- * it runs (or when it found none), nothing after it failed.
+ * it runs (or when it found none), nothing after the session start failed, and why with a retry when
+ * the categories alone could not be read.
  */
 export type NewsCategories =
-  { kind: 'loaded'; categories: readonly NewsCategoryChip[] } | { kind: 'loading' } | { kind: 'none' };
+  | { kind: 'loaded'; categories: readonly NewsCategoryChip[] }
+  | { kind: 'loading' }
+  | { kind: 'none' }
+  | { kind: 'failed'; message: string; retry: () => void };
 
 /**
  * The news list does not know the session start that reads the categories (the dashboard's module,

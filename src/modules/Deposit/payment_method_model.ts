@@ -1,8 +1,11 @@
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { errorText } from '@/core/helper/failure';
+import { appFailure, errorText, ReplyError } from '@/core/helper/failure';
 import { asList, asObject, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
+
+/** A refused read of the methods that carries no message of its own. */
+export const METHODS_REFUSED = 'Metode pembayaran tidak dapat dimuat. Silakan coba lagi.';
 
 /** One payment method of the payment gateway. */
 export class PaymentMethodModel {
@@ -30,8 +33,8 @@ export class PaymentMethodModel {
   }
 
   /**
-   * The gateway's methods, in the server's order. A refusal or any failure of the read or of the parse
-   * gives an empty list; only a failure to read the stored token fails.
+   * The gateway's methods, in the server's order (an empty list when the gateway offers none). Every
+   * failure, a refusal included, throws a ReplyError in the app's words.
    */
   static async getData(): Promise<PaymentMethodModel[]> {
     const headers = await bearerHeaders('null');
@@ -39,11 +42,11 @@ export class PaymentMethodModel {
       const response = await apiHelper().client.get<unknown>('/profile/deposit/create', { headers });
       console.log(`GET Payment Methods ${logText(response.data)}`);
       const reply = readEnvelope(response.data);
-      if (!reply.status) return [];
+      if (!reply.status) throw new ReplyError(reply.message || METHODS_REFUSED);
       return asList(reply.data, 'data').map((item) => PaymentMethodModel.parse(asObject(item, 'method')));
     } catch (error) {
       console.log(`GET Payment Methods FAILED: ${errorText(error)}`);
-      return [];
+      throw appFailure(error);
     }
   }
 }

@@ -4,14 +4,19 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { appFailureText } from '@/core/helper/failure';
 import { NotificationHost } from '@/core/platform/notificationBars';
 
 import { PaymentMethodModel } from './payment_method_model';
 
-/** A failed read of the methods (only a failure to read the stored token makes one). */
+/** A failed read of the methods before the screen could show it (a failure to read the stored token). */
 export const TRY_AGAIN_SHORTLY = 'Coba kembali beberapa detik';
+
+/** The gateway answered with no method at all: nothing can be paid with. */
+export const NO_METHODS = 'Belum ada metode pembayaran yang tersedia. Silakan coba lagi nanti.';
 
 /** One of the gateway's methods as the form and the detail list it. */
 export interface PaymentMethodEntry {
@@ -45,18 +50,32 @@ function choiceOf(entry: PaymentMethodEntry): MethodChoice {
 
 /**
  * The gateway's methods and the one chosen, as the top-up form and an open deposit's detail keep them:
- * `load` reads the methods and chooses the first (an empty list chooses nothing); `choose` takes the
- * first entry of a value the sheet reported.
+ * `load` reads the methods and chooses the first; a failed read, or a list with no method, leaves
+ * nothing chosen and says why in `failure` (the panel shows it with its retry, `load` again); `choose`
+ * takes the first entry of a value the sheet reported.
  */
 export function usePaymentMethods() {
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethodEntry[]>([]);
   const [choice, setChoice] = useState<MethodChoice>(NO_METHOD);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [reading, setReading] = useState(false);
 
   const load = useCallback(async () => {
-    const entries = paymentMethodEntries(await PaymentMethodModel.getData());
-    if (entries.length === 0) return;
-    setPaymentMethods(entries);
-    setChoice(choiceOf(entries[0]));
+    setReading(true);
+    try {
+      const entries = paymentMethodEntries(await PaymentMethodModel.getData());
+      if (entries.length === 0) {
+        setFailure(NO_METHODS);
+        return;
+      }
+      setFailure(undefined);
+      setPaymentMethods(entries);
+      setChoice(choiceOf(entries[0]));
+    } catch (error) {
+      setFailure(appFailureText(error));
+    } finally {
+      setReading(false);
+    }
   }, []);
 
   const choose = useCallback(
@@ -67,7 +86,7 @@ export function usePaymentMethods() {
     [paymentMethods],
   );
 
-  return { paymentMethods, ...choice, load, choose };
+  return { paymentMethods, ...choice, failure, reading, load, choose };
 }
 
 /** A method's logo, or the payment icon when it has none. */
@@ -220,11 +239,27 @@ export function PaymentPanel({
   return (
     <>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
-        <PaymentMethodRow
-          image={methods.selectedImage}
-          label={methods.selectedLabel}
-          onPress={() => setSheetOpen(true)}
-        />
+        {methods.failure !== undefined ? (
+          <View testID="deposit.methods.failure">
+            {methods.reading ? (
+              <ActivityIndicator style={styles.retrying} color={colors.navy} />
+            ) : (
+              <ErrorRetry
+                message={methods.failure}
+                onRetry={() => void methods.load()}
+                retryLabel="Coba Lagi"
+                tint={colors.navy}
+                messageStyle={[text.mediumSm, styles.failure]}
+              />
+            )}
+          </View>
+        ) : (
+          <PaymentMethodRow
+            image={methods.selectedImage}
+            label={methods.selectedLabel}
+            onPress={() => setSheetOpen(true)}
+          />
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={actionLabel}
@@ -286,4 +321,6 @@ const styles = StyleSheet.create({
   choiceTexts: { flex: 1 },
   grey: { color: colors.steel },
   ink: { color: colors.ink },
+  failure: { color: colors.ink, textAlign: 'center' },
+  retrying: { paddingVertical: 24 },
 });

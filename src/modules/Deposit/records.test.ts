@@ -1,11 +1,12 @@
 import { ParseError } from '@/core/helper/json';
-import { setupLiveServer } from '@testing/liveServer';
+import { APP_FAILURE } from '@/core/helper/failure';
+import { replyErrorText, setupLiveServer, type FaultKind } from '@testing/liveServer';
 import { CHILD_ADIT, PARENT_PAID_DEPOSIT } from '@testing/seed';
 
 import { makeDepositDetailJson, makeDepositJson, makePaymentMethodJson } from './deposit_fixtures';
 import { DepositModel } from './deposit_model';
 import { DepositTransferSimpleModel, PersonalSimpleModel } from './deposit_transfer_simple_model';
-import { PaymentMethodModel } from './payment_method_model';
+import { METHODS_REFUSED, PaymentMethodModel } from './payment_method_model';
 
 const server = setupLiveServer();
 
@@ -63,19 +64,37 @@ describe('PaymentMethodModel', () => {
     expect(methods[3].paymentImage).toBe('');
   });
 
-  it.each(['status false', 'non-2xx with message', 'malformed body', 'dropped connection'] as const)(
-    'gives an empty list on %s',
-    async (kind) => {
-      server.addFault(kind, '/profile/deposit/create');
-      expect(await PaymentMethodModel.getData()).toEqual([]);
-    },
-  );
+  it.each<
+    [
+      FaultKind | 'status false without message' | 'data that is no list' | 'a method that does not parse',
+      string,
+    ]
+  >([
+    ['status false', 'Ditolak server.'],
+    ['status false without message', METHODS_REFUSED],
+    ['non-2xx with message', 'Data tidak valid.'],
+    ['non-2xx without message', APP_FAILURE.serverFault],
+    ['malformed body', APP_FAILURE.unreadable],
+    // The file's one client keeps the app's own time-out: no time-out row here.
+    ['dropped connection', APP_FAILURE.unreachable],
+    ['data that is no list', APP_FAILURE.unreadable],
+    ['a method that does not parse', APP_FAILURE.unreadable],
+  ])('fails on %s, never giving an empty list: %s', async (kind, text) => {
+    const path = '/profile/deposit/create';
+    const reply = (body: string) => server.state.addFault({ path, status: 200, body });
+    if (kind === 'status false without message') reply('{"status":false,"data":null}');
+    else if (kind === 'data that is no list') reply('{"status":true,"data":{}}');
+    else if (kind === 'a method that does not parse') reply('{"status":true,"data":[{"paymentMethod":1}]}');
+    else server.addFault(kind, path);
+    expect(await replyErrorText(PaymentMethodModel.getData())).toBe(text);
+  });
 
-  it.each<[string, string]>([
-    ['data that is no list', '{"status":true,"data":{}}'],
-    ['a method that does not parse', '{"status":true,"data":[{"paymentMethod":1}]}'],
-  ])('gives an empty list on %s', async (_name, body) => {
-    server.addFault({ path: '/profile/deposit/create', status: 200, body }, '/profile/deposit/create');
+  it('gives an empty list when the gateway offers no method', async () => {
+    server.state.addFault({
+      path: '/profile/deposit/create',
+      status: 200,
+      body: '{"status":true,"data":[]}',
+    });
     expect(await PaymentMethodModel.getData()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { APP_FAILURE } from '@/core/helper/failure';
 import { statesOf } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { CHILD_ADIT, PARENT_OPEN_DEPOSIT } from '@testing/seed';
@@ -61,9 +62,9 @@ describe('LoadDeposit', () => {
     [
       'a failed read without a message',
       { path: '/profile/deposit', status: 502, body: '{}' },
-      'Terjadi kesalahan server.',
+      APP_FAILURE.serverFault,
     ],
-    ['a dropped connection', 'dropped connection', 'Terjadi kesalahan saat menghubungi server.'],
+    ['a dropped connection', 'dropped connection', APP_FAILURE.unreachable],
     ['a malformed body', 'malformed body', DEPOSITS_UNREADABLE],
     [
       'no page of items',

@@ -269,7 +269,7 @@ describe('WARegisterScreen', () => {
     await choose('Jenis Kelamin', 'Perempuan');
     await choose('Berkebutuhan Khusus', 'Ya');
     await press('Register');
-    expect(await screen.findByText('Exception: The password confirmation does not match.')).toBeOnTheScreen();
+    expect(await screen.findByText('The password confirmation does not match.')).toBeOnTheScreen();
     expect(field('Confirm Password').props.value).toBe('lain99');
     expect(stackNames()).toEqual(['WARegisterScreen']);
 

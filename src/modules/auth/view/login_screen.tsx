@@ -76,6 +76,11 @@ export function WALoginScreen() {
     if (!signingIn.current) return;
     if (current instanceof LoginError) {
       signingIn.current = false;
+      if (current.reason !== undefined) {
+        // Not a refusal: the server was not reached or failed. What was typed stays for another try.
+        DialogExt.failedBar(current.reason);
+        return;
+      }
       DialogExt.failedBar(SIGN_IN_FAILED);
       setEmail('');
       setPassword('');

@@ -1,9 +1,10 @@
+import { APP_FAILURE } from '@/core/helper/failure';
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
 
 import { TransactionModel } from '../model/transaction_model';
-import { BalanceBloc } from './balance_bloc';
+import { BalanceBloc, NO_ACTIVE_CARD } from './balance_bloc';
 import { GetBalance, LoadBalance } from './balance_event';
 import { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './balance_state';
 
@@ -16,8 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const FAILED_READ =
-  'Failed to load balance: Exception: Failed to fetch transactions. Please try again later.';
+const FAILED_READ = APP_FAILURE.serverFault;
 
 const loaded = (state: BalanceState | undefined) => {
   expect(state).toBeInstanceOf(BalanceLoaded);
@@ -70,7 +70,7 @@ describe('LoadBalance', () => {
         const blocked = server.state.db.wallet.cards.filter((card) => card.status !== 'Active');
         server.state.db.wallet.cards = blocked;
       },
-      'Failed to load balance: Exception: No active card found',
+      NO_ACTIVE_CARD,
       0,
     ],
     [
@@ -81,7 +81,7 @@ describe('LoadBalance', () => {
           status: 200,
           body: '{"status":false,"message":"Sesi berakhir."}',
         }),
-      'Failed to load balance: Sesi berakhir.',
+      'Sesi berakhir.',
       0,
     ],
     [
@@ -105,10 +105,10 @@ describe('LoadBalance', () => {
     expect(server.requestsTo('/profile/balance')).toHaveLength(2);
   });
 
-  it('gives two empty lists, not an error, when the balance read is refused', async () => {
+  it('ends in BalanceError, not in an empty balance, when the balance read is refused', async () => {
     server.state.addFault({ path: '/profile/balance', status: 200, body: '{"status":false,"message":"x"}' });
     await bloc.add(new LoadBalance({ page: 1 }));
-    expect(states).toEqual([new BalanceLoaded([], [], false, PARENT_ACTIVE_CARD, 1)]);
+    expect(states).toEqual([new BalanceError('x')]);
   });
 });
 
@@ -151,7 +151,7 @@ describe('GetBalance', () => {
   it('ends in BalanceError with the read failure', async () => {
     server.state.addFault({ path: '/profile/balance', drop: true });
     await bloc.add(new GetBalance({ page: 1, cardId: PARENT_ACTIVE_CARD }));
-    expect(states).toEqual([new BalanceError(FAILED_READ)]);
+    expect(states).toEqual([new BalanceError(APP_FAILURE.unreachable)]);
   });
 
   it('lets the last reply decide when reads overlap', async () => {

@@ -1,13 +1,14 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { AppException, errorText } from '@/core/helper/failure';
+import { appFailureText, ReplyError } from '@/core/helper/failure';
 import { TransactionServices } from '@/modules/balence/services/transaction_services';
 import { CardServices, readCardList } from '@/modules/card';
 
 import { BalanceEvent, GetBalance, LoadBalance } from './balance_event';
 import { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './balance_state';
 
-const FAILED = 'Failed to load balance: ';
+/** The parent has cards, none of them active: there is no balance to show. */
+export const NO_ACTIVE_CARD = 'Tidak ada kartu aktif.';
 
 /**
  * The one holder of the parent's current balances and of one page of a card's history. Every page comes
@@ -37,7 +38,7 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
         event.page >= 2 ? [...event.transactions, ...result.Trasactions] : result.Trasactions;
       emit(new BalanceLoaded(transactions, result.saldos, false, event.cardId, event.page));
     } catch (error) {
-      emit(new BalanceError(FAILED + errorText(error)));
+      emit(new BalanceError(appFailureText(error)));
     }
   }
 
@@ -46,11 +47,11 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
       if (this.state instanceof BalanceLoaded) emit(this.state.copyWith());
       const cards = readCardList(await this.cardServices.getCards());
       const active = cards.find((card) => card.isActive);
-      if (!active) throw new AppException('No active card found');
+      if (!active) throw new ReplyError(NO_ACTIVE_CARD);
       const result = await this.transactionServices.fetchTransactions(active.id, false);
       emit(new BalanceLoaded(result.Trasactions, result.saldos, false, active.id, 1));
     } catch (error) {
-      emit(new BalanceError(FAILED + errorText(error)));
+      emit(new BalanceError(appFailureText(error)));
     }
   }
 }

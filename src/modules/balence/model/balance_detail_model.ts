@@ -1,5 +1,6 @@
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
+import { appFailure, ReplyError } from '@/core/helper/failure';
 import { asList, asObject, optString, reqNumberOrText, reqString, type Json } from '@/core/helper/json';
 
 export interface BalanceDetailJson {
@@ -13,6 +14,9 @@ export interface BalanceDetailJson {
   desc?: string | null;
   created_at: string;
 }
+
+/** A refused read of a transaction's lines that carries no message of its own. */
+export const DETAIL_REFUSED = 'Rincian transaksi tidak dapat dimuat. Silakan coba lagi.';
 
 /** Decimal text only: the detail read writes its figures as text ("2500.00"). */
 const TEXT_NUMBER = { numbers: false } as const;
@@ -54,14 +58,19 @@ export class BalanceDetailModel {
   }
 
   /**
-   * The lines at `url` (the parent's or a child's detail path). A refused read is no lines; a transport
-   * failure or a line that does not parse fails the whole read.
+   * The lines at `url` (the parent's or a child's detail path). Every failure, a refusal or a line
+   * that does not parse included, fails the whole read with a ReplyError in the app's words.
    */
   static async getData(url: string): Promise<BalanceDetailModel[]> {
     apiHelper ??= new ApiHelper();
-    const response = await apiHelper.client.get<unknown>(url, { headers: await bearerHeaders('null') });
-    const reply = readEnvelope(response.data);
-    if (!reply.status) return [];
-    return asList(reply.data, 'data').map((line) => BalanceDetailModel.parse(line));
+    const headers = await bearerHeaders('null');
+    try {
+      const response = await apiHelper.client.get<unknown>(url, { headers });
+      const reply = readEnvelope(response.data);
+      if (!reply.status) throw new ReplyError(reply.message || DETAIL_REFUSED);
+      return asList(reply.data, 'data').map((line) => BalanceDetailModel.parse(line));
+    } catch (error) {
+      throw appFailure(error);
+    }
   }
 }

@@ -1,9 +1,10 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText } from '@/core/helper/failure';
+import { APP_FAILURE } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import {
   PASSED_ON_FAILURES,
   raisedFailure,
+  replyErrorText,
   setupLiveServer,
   underTest,
   type FailureRow,
@@ -11,7 +12,7 @@ import {
 } from '@testing/liveServer';
 import { CHILD_ADIT, PARENT_ACTIVE_CARD } from '@testing/seed';
 
-import { TransactionServices, transactionsPath } from './transaction_services';
+import { BALANCE_REFUSED, TransactionServices, transactionsPath } from './transaction_services';
 
 const server = setupLiveServer();
 let service: TransactionServices;
@@ -19,8 +20,6 @@ let urls: string[];
 beforeEach(() => {
   ({ service, urls } = underTest(new TransactionServices(new ApiHelper())));
 });
-
-const FAILED = 'Exception: Failed to fetch transactions. Please try again later.';
 
 describe('transactionsPath', () => {
   it.each([
@@ -113,36 +112,32 @@ describe('fetchTransactions', () => {
     expect(server.requestsTo(`/anak/balance/${CHILD_ADIT}`)[0].authorization).toBe('Bearer null');
   });
 
-  it.each<[FaultKind | 'no status key' | 'a row without id', 'empty' | 'failed']>([
-    ['status false', 'empty'],
-    ['non-2xx with message', 'failed'],
-    ['non-2xx without message', 'failed'],
-    ['malformed body', 'failed'],
-    ['time-out', 'failed'],
-    ['dropped connection', 'failed'],
-    ['no status key', 'failed'],
-    ['a row without id', 'failed'],
-  ])('on %s gives %s', async (kind, outcome) => {
+  it.each<[FaultKind | 'no status key' | 'a row without id' | 'status false without message', string]>([
+    ['status false', 'Ditolak server.'],
+    ['status false without message', BALANCE_REFUSED],
+    ['non-2xx with message', 'Data tidak valid.'],
+    ['non-2xx without message', APP_FAILURE.serverFault],
+    ['malformed body', APP_FAILURE.unreadable],
+    ['time-out', APP_FAILURE.timeout],
+    ['dropped connection', APP_FAILURE.unreachable],
+    ['no status key', APP_FAILURE.unreadable],
+    ['a row without id', APP_FAILURE.unreadable],
+  ])('fails on %s, in the words a parent sees: %s', async (kind, text) => {
     const path = `/anak/balance/${CHILD_ADIT}`;
-    if (kind === 'no status key') {
-      server.state.addFault({
-        path,
-        status: 200,
-        body: JSON.stringify({ data: { saldo: [], datas: { data: [] } } }),
-      });
-    } else if (kind === 'a row without id') {
-      const data = { saldo: [], datas: { data: [{ created_at: '2025-01-01' }] } };
-      server.state.addFault({ path, status: 200, body: JSON.stringify({ status: true, data }) });
-    } else {
-      server.addFault(kind, path);
-    }
-    const result = service.fetchTransactions(CHILD_ADIT, true);
-    if (outcome === 'empty') {
-      await expect(result).resolves.toEqual({ saldos: [], Trasactions: [] });
-    } else {
-      const error = await result.catch((e: unknown) => e);
-      expect(errorText(error)).toBe(FAILED);
-    }
+    const reply = (body: unknown) => server.state.addFault({ path, status: 200, body: JSON.stringify(body) });
+    if (kind === 'no status key') reply({ data: { saldo: [], datas: { data: [] } } });
+    else if (kind === 'a row without id') {
+      reply({ status: true, data: { saldo: [], datas: { data: [{ created_at: '2025-01-01' }] } } });
+    } else if (kind === 'status false without message') reply({ status: false, data: null });
+    else server.addFault(kind, path);
+    expect(await replyErrorText(service.fetchTransactions(CHILD_ADIT, true))).toBe(text);
+  });
+
+  it('fails with no connection in the words a parent sees', async () => {
+    const text = await server.whileUnreachable(() =>
+      replyErrorText(new TransactionServices(new ApiHelper()).fetchTransactions(CHILD_ADIT, true)),
+    );
+    expect(text).toBe(APP_FAILURE.noConnection);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { AppException, errorText, ReplyError } from '@/core/helper/failure';
+import { appFailure, errorText, ReplyError } from '@/core/helper/failure';
 import { asList, asObject, optString, reqString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { withQuery, type QueryPair } from '@/core/helper/query';
@@ -14,7 +14,8 @@ export interface TransactionsResult {
   Trasactions: TransactionModel[];
 }
 
-export const FETCH_TRANSACTIONS_FAILED = 'Failed to fetch transactions. Please try again later.';
+/** A refused balance read that carries no message of its own. */
+export const BALANCE_REFUSED = 'Saldo tidak dapat dimuat. Silakan coba lagi.';
 
 // Which row field each named balance fills.
 const BALANCE_FIELDS = new Map<string, string>([
@@ -29,8 +30,8 @@ export class TransactionServices {
 
   /**
    * The balances and one history page of a card (`id` is a card id) or of a child (`isChild`, `id` is
-   * the child's personal id). A refused read gives two empty lists; every other failure throws an
-   * AppException with one text for all causes.
+   * the child's personal id). Every failure, a refused read (`status` false) included, throws a
+   * ReplyError in the app's words: an empty balance is never made up from a failure.
    */
   async fetchTransactions(
     id: string,
@@ -46,11 +47,11 @@ export class TransactionServices {
       );
       const reply = readEnvelope(response.data);
       console.log(`Fetch Transactions SUCCESSFUL ${logText(response.data)}`);
-      if (!reply.status) return { saldos: [], Trasactions: [] };
+      if (!reply.status) throw new ReplyError(reply.message || BALANCE_REFUSED);
       return readTransactions(asObject(reply.data, 'data'));
     } catch (error) {
       console.log(`Fetch Transactions FAILED: ${errorText(error)}`);
-      throw new AppException(FETCH_TRANSACTIONS_FAILED);
+      throw appFailure(error);
     }
   }
 

@@ -1,10 +1,13 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { APP_FAILURE } from '@/core/helper/failure';
 
 import type { ChildrenModel } from '@/modules/childern';
 import { setupLiveServer } from '@testing/liveServer';
 import { renderScreen } from '@testing/renderScreen';
 import { CHILD_ADIT } from '@testing/seed';
 
+import { DETAIL_REFUSED } from '../model/balance_detail_model';
 import { BalanceDetail, showsCash, type BalanceDetailParams } from './balance_detail';
 
 const server = setupLiveServer();
@@ -75,20 +78,60 @@ describe('BalanceDetail', () => {
     expect(screen.getByText('Senin, 17 Februari 2025 - 10:15:00 WIB')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => void]>([
-    [
-      'a refused read',
-      () => server.state.addFault({ path: URL, status: 200, body: '{"status":false,"message":"x"}' }),
-    ],
-    ['a server error', () => server.state.addFault({ path: URL, status: 500 })],
-    ['a discount that is no number', () => serveLines([line({}), line({ id: 'ln-2', discount: 'abc' })])],
-  ])('shows "Tidak ada data." and the row totals after %s', async (_name, arrange) => {
-    arrange();
+  it('shows "Tidak ada data." and the row totals when the transaction has no lines', async () => {
+    serveLines([]);
     await open();
     await waitFor(() => expect(screen.getByText('Tidak ada data.')).toBeOnTheScreen());
     expect(screen.getByTestId('detail.amount')).toHaveTextContent('Rp 7.500');
-    expect(screen.queryByTestId('detail.cash')).toBeNull();
   });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refused read',
+      () =>
+        server.state.addFault({ path: URL, status: 200, body: '{"status":false,"message":"x"}', times: 1 }),
+      'x',
+    ],
+    [
+      'a refused read without a message',
+      () => server.state.addFault({ path: URL, status: 200, body: '{"status":false}', times: 1 }),
+      DETAIL_REFUSED,
+    ],
+    [
+      'a server error',
+      () => server.state.addFault({ path: URL, status: 500, times: 1 }),
+      APP_FAILURE.serverFault,
+    ],
+    [
+      'a dropped connection',
+      () => server.state.addFault({ path: URL, drop: true, times: 1 }),
+      APP_FAILURE.unreachable,
+    ],
+    [
+      'a discount that is no number',
+      () =>
+        server.state.addFault({
+          path: URL,
+          status: 200,
+          body: JSON.stringify({ status: true, data: [line({}), line({ id: 'ln-2', discount: 'abc' })] }),
+          times: 1,
+        }),
+      APP_FAILURE.unreadable,
+    ],
+  ])(
+    'after %s says why with "Coba Lagi", never "Tidak ada data.", and keeps the row totals',
+    async (_name, arrange, text) => {
+      arrange();
+      await open();
+      const failure = within(await screen.findByTestId('detail.failure'));
+      expect(failure.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Tidak ada data.')).toBeNull();
+      expect(screen.getByTestId('detail.amount')).toHaveTextContent('Rp 7.500');
+      await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+      await waitFor(() => expect(screen.queryByTestId('detail.failure')).toBeNull());
+      expect(server.requestsTo(URL)).toHaveLength(2);
+    },
+  );
 
   it("reads a child's lines on the child's path and shows the child", async () => {
     const rows = server.state.db.wallet.transactions.filter((t) => t.personalId === CHILD_ADIT);

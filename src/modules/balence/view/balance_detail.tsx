@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { appFailureText } from '@/core/helper/failure';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChildBox } from '@/core/widgets/ChildBox';
 import { BalanceDetailModel } from '@/modules/balence/model/balance_detail_model';
@@ -72,7 +74,8 @@ function TotalRow({ label, value, testID }: { label: string; value: number; test
 
 /**
  * One transaction of a card's history: its lines as the server lists them, and the totals of the
- * history row. A read that fails for any reason shows no lines and the totals still.
+ * history row. A read that fails says why in place of the lines, with its retry; the totals, which
+ * come with the history row, stay.
  */
 export function BalanceDetail({ route }: { route: { params: BalanceDetailParams } }) {
   const { id, url, type, amount, cash, createdAt, isChild, child } = route.params;
@@ -80,6 +83,9 @@ export function BalanceDetail({ route }: { route: { params: BalanceDetailParams 
   const { width } = useWindowDimensions();
   const [lines, setLines] = useState<BalanceDetailModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // Each read (the first, and each retry) is counted: only the latest one's outcome is shown.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -87,16 +93,19 @@ export function BalanceDetail({ route }: { route: { params: BalanceDetailParams 
       (read) => {
         if (!live) return;
         setLines(read);
+        setFailure(undefined);
         setIsLoading(false);
       },
-      () => {
-        if (live) setIsLoading(false);
+      (error: unknown) => {
+        if (!live) return;
+        setFailure(appFailureText(error));
+        setIsLoading(false);
       },
     );
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, attempt]);
 
   return (
     <View style={styles.page}>
@@ -110,6 +119,19 @@ export function BalanceDetail({ route }: { route: { params: BalanceDetailParams 
           <View style={styles.divider} />
           {isLoading ? (
             <Text style={[text.mediumBase, styles.centred]}>Sedang Memuat ....</Text>
+          ) : failure !== undefined ? (
+            <View testID="detail.failure">
+              <ErrorRetry
+                message={failure}
+                onRetry={() => {
+                  setIsLoading(true);
+                  setAttempt((n) => n + 1);
+                }}
+                retryLabel="Coba Lagi"
+                tint={colors.navy}
+                messageStyle={[text.mediumBase, styles.failure]}
+              />
+            </View>
           ) : lines.length === 0 ? (
             <Text style={[text.mediumBase, styles.centred]}>Tidak ada data.</Text>
           ) : (
@@ -146,6 +168,7 @@ const styles = StyleSheet.create({
   ink: { color: colors.ink },
   grey: { color: colors.steel },
   centred: { textAlign: 'center', color: colors.ink, paddingVertical: 12 },
+  failure: { textAlign: 'center', color: colors.ink },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
   line: { gap: 2 },
   split: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

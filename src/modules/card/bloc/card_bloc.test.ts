@@ -1,3 +1,4 @@
+import { APP_FAILURE } from '@/core/helper/failure';
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { ADIT_CARD, CHILD_ADIT, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
@@ -87,9 +88,10 @@ describe('FetchCards', () => {
     [
       'a server error without a message',
       () => server.state.addFault({ path: '/profile/card', status: 500, body: '{}' }),
-      'Terjadi kesalahan server.',
+      APP_FAILURE.serverFault,
     ],
     [
+      // A 5xx's own message is the server's internals, never a parent's text.
       'a server error with its own message',
       () =>
         server.state.addFault({
@@ -97,12 +99,12 @@ describe('FetchCards', () => {
           status: 503,
           body: '{"message":"Sedang perawatan."}',
         }),
-      'Sedang perawatan.',
+      APP_FAILURE.serverFault,
     ],
     [
       'a dropped connection',
       () => server.state.addFault({ path: '/profile/card', drop: true }),
-      'Terjadi kesalahan saat menghubungi server.',
+      APP_FAILURE.unreachable,
     ],
   ])('ends in CardError on %s', async (_name, arrange, message) => {
     arrange();

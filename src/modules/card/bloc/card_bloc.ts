@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText, failureText, ReplyError } from '@/core/helper/failure';
+import { appFailureText, errorText, ReplyError } from '@/core/helper/failure';
 import { readTexts } from '@/core/helper/readTexts';
 import { readCardList } from '@/modules/card/model/card_model';
 import { CardServices } from '@/modules/card/services/card_services';
@@ -13,11 +13,6 @@ export const NO_CARDS = 'Belum ada kartu.';
 /** Shown when the card reply cannot be read. */
 export const CARDS_UNREADABLE = 'Data kartu tidak dapat dimuat.';
 const CARD_READ_TEXTS = readTexts(CARDS_UNREADABLE);
-
-/** A failed card read in the app's words: a refusal in the server's, any other failure in the reader's. */
-function cardFailureText(error: unknown): string {
-  return error instanceof ReplyError ? error.message : failureText(error, CARD_READ_TEXTS);
-}
 
 /**
  * The app-wide card list: the last fetch wins, whether it was the parent's cards or a child's, so every
@@ -43,7 +38,8 @@ export class CardBloc extends Bloc<CardEvent, CardState> {
       emit(new CardSuksess(selected, cards));
     } catch (error) {
       console.log(`Fetch cards failed: ${errorText(error)}`);
-      emit(new CardError(cardFailureText(error)));
+      // The screens show the text: in the app's words, never the client's or the parser's.
+      emit(new CardError(appFailureText(error, CARD_READ_TEXTS)));
     }
   }
 

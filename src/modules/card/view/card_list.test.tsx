@@ -1,3 +1,4 @@
+import { APP_FAILURE } from '@/core/helper/failure';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop } from '@/core/platform/navigation';
@@ -220,11 +221,11 @@ describe('a failed card read', () => {
   it("shows the failure in the app's words with a retry, no history, and the child's card after the retry", async () => {
     server.addFault({ path: `/anak/card/${CHILD_ADIT}`, drop: true, times: 1 }, `/anak/card/${CHILD_ADIT}`);
     await open({ title: '', isChild: true, child: ADIT }, { rows: false });
-    expect(await screen.findByText('Terjadi kesalahan saat menghubungi server.')).toBeTruthy();
+    expect(await screen.findByText(APP_FAILURE.unreachable)).toBeTruthy();
     expect(screen.queryByPlaceholderText('Cari Transaksi')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
-    expect(screen.queryByText('Terjadi kesalahan saat menghubungi server.')).toBeNull();
+    expect(screen.queryByText(APP_FAILURE.unreachable)).toBeNull();
     expect(cards.state instanceof CardSuksess && cards.state.selected.id).toBe(ADIT_CARD);
   });
 });

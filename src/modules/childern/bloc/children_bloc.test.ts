@@ -1,3 +1,4 @@
+import { APP_FAILURE } from '@/core/helper/failure';
 import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
@@ -105,12 +106,12 @@ describe('LoadChildren', () => {
     [
       'an amount with dot grouping and a decimal comma',
       () => serveSaldos(ADIT, [{ name: 'total', saldo: '150.000,00' }]),
-      'Invalid amount: 150.000,00',
+      APP_FAILURE.unreadable,
     ],
     [
       'a failed balance read of the second child',
       () => server.state.addFault({ path: SALSA, status: 500 }),
-      'Exception: Failed to fetch transactions. Please try again later.',
+      APP_FAILURE.serverFault,
     ],
   ])('fails the whole load on %s, with no partial list', async (_name, arrange, message) => {
     arrange();
@@ -118,10 +119,10 @@ describe('LoadChildren', () => {
     expect(states).toEqual([new ChildrenLoading(), new ChildrenError(message)]);
   });
 
-  it('gives an empty list, not an error, when the children read is refused', async () => {
+  it('ends in ChildrenError, not in an empty list, when the children read is refused', async () => {
     server.state.addFault({ path: '/anak', status: 200, body: '{"status":false,"message":"x"}' });
     await bloc.add(new LoadChildren());
-    expect(states).toEqual([new ChildrenLoading(), new ChildrenLoaded([])]);
+    expect(states).toEqual([new ChildrenLoading(), new ChildrenError('x')]);
     expect(server.state.requestLog().map((r) => r.path)).toEqual(['/anak']);
   });
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText } from '@/core/helper/failure';
+import { appFailureText } from '@/core/helper/failure';
 import { numberOrText } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import {
@@ -70,7 +70,7 @@ export class ChildrenBloc extends Bloc<ChildrenEvent, ChildrenState> {
       }
       emit(new ChildrenLoaded(children));
     } catch (error) {
-      emit(new ChildrenError(errorText(error)));
+      emit(new ChildrenError(appFailureText(error)));
     }
   }
 }

@@ -1,9 +1,10 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
+import { APP_FAILURE, ReplyError } from '@/core/helper/failure';
+import { replyErrorText, setupLiveServer, underTest, type FaultKind } from '@testing/liveServer';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
-import { ChildrenService } from './children_services';
+import { CHILDREN_REFUSED, ChildrenService } from './children_services';
 
 const server = setupLiveServer();
 let service: ChildrenService;
@@ -23,39 +24,47 @@ describe('getChildrenData', () => {
     expect(server.requestsTo('/anak')[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });
 
-  it('sends "Bearer null" with no stored token and then gives no children', async () => {
+  it('sends "Bearer null" with no stored token, and fails on the refusal', async () => {
     await credentialStorage.remove('access_token');
-    expect(await names()).toEqual([]);
+    await expect(service.getChildrenData()).rejects.toBeInstanceOf(ReplyError);
     expect(server.requestsTo('/anak')[0].authorization).toBe('Bearer null');
   });
 
-  it.each<FaultKind>([
-    'status false',
-    'non-2xx with message',
-    'non-2xx without message',
-    'malformed body',
-    'time-out',
-    'dropped connection',
-  ])('gives an empty list, never a failure, on %s', async (kind) => {
-    server.addFault(kind, '/anak');
+  it('gives no children, without failing, when the server has none', async () => {
+    server.state.addFault({ path: '/anak', status: 200, body: '{"status":true,"data":null}' });
     expect(await names()).toEqual([]);
   });
 
-  it.each([
-    ['null data', null, []],
-    ['data that is not a list', { id: 'x' }, []],
+  it.each<
     [
-      'a third child with a number in nik',
-      [
-        { personal: { user: { name: 'A' } } },
-        { personal: { user: { name: 'B' } } },
-        { personal: { nik: 123 } },
-        {},
-      ],
-      ['A', 'B'],
-    ],
-  ])('on %s keeps the children parsed before it', async (_name, data, expected) => {
-    server.state.addFault({ path: '/anak', status: 200, body: JSON.stringify({ status: true, data }) });
-    expect(await names()).toEqual(expected);
+      FaultKind | 'status false without message' | 'data that is not a list' | 'a child with a number in nik',
+      string,
+    ]
+  >([
+    ['status false', 'Ditolak server.'],
+    ['status false without message', CHILDREN_REFUSED],
+    ['non-2xx with message', 'Data tidak valid.'],
+    ['non-2xx without message', APP_FAILURE.serverFault],
+    ['malformed body', APP_FAILURE.unreadable],
+    ['time-out', APP_FAILURE.timeout],
+    ['dropped connection', APP_FAILURE.unreachable],
+    ['data that is not a list', APP_FAILURE.unreadable],
+    ['a child with a number in nik', APP_FAILURE.unreadable],
+  ])('fails on %s, never giving an empty or shortened list: %s', async (kind, text) => {
+    const reply = (body: unknown) =>
+      server.state.addFault({ path: '/anak', status: 200, body: JSON.stringify(body) });
+    if (kind === 'status false without message') reply({ status: false, data: null });
+    else if (kind === 'data that is not a list') reply({ status: true, data: { id: 'x' } });
+    else if (kind === 'a child with a number in nik') {
+      reply({ status: true, data: [{ personal: { user: { name: 'A' } } }, { personal: { nik: 123 } }] });
+    } else server.addFault(kind, '/anak');
+    expect(await replyErrorText(service.getChildrenData())).toBe(text);
+  });
+
+  it('fails with no connection in the words a parent sees', async () => {
+    const text = await server.whileUnreachable(() =>
+      replyErrorText(new ChildrenService(new ApiHelper()).getChildrenData()),
+    );
+    expect(text).toBe(APP_FAILURE.noConnection);
   });
 });

@@ -69,12 +69,6 @@ const loads = () => children.events.filter((event) => event instanceof LoadChild
 describe('Children', () => {
   it.each<[string, ChildrenState, string, string | null]>([
     ['loading', new ChildrenLoading(), 'Child', null],
-    [
-      'failed',
-      new ChildrenError('Exception: Failed to fetch transactions. Please try again later.'),
-      'Child',
-      'Exception: Failed to fetch transactions. Please try again later.',
-    ],
     ['not asked yet', new ChildrenInitial(), 'Data Anak', 'Unknown state'],
     ['an empty list', new ChildrenLoaded([]), 'Data Anak', null],
   ])(
@@ -92,6 +86,16 @@ describe('Children', () => {
       expect(screen.queryByText('Tuition')).toBeNull();
     },
   );
+
+  it('shows a failed load with "Coba Lagi", which loads again', async () => {
+    await open(new ChildrenError('Tidak ada koneksi internet. Silakan periksa jaringan Anda.'));
+    const failure = within(screen.getByTestId('children.failure'));
+    expect(failure.getByText('Tidak ada koneksi internet. Silakan periksa jaringan Anda.')).toBeOnTheScreen();
+    expect(loads()).toBe(1);
+    await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+    expect(loads()).toBe(2);
+    expect(screen.queryByText('Tuition')).toBeNull();
+  });
 
   it.each([
     [0, false],

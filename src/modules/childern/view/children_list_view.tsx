@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AlertDialog } from '@/core/component/AlertDialog';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { scale } from '@/core/constants/scale';
@@ -115,11 +116,24 @@ export function Children(_props: { route: { params: ChildrenParams } }) {
         ))}
       </ScrollView>
     );
+  } else if (state instanceof ChildrenError) {
+    body = (
+      <View style={styles.centre} testID="children.failure">
+        <ErrorRetry
+          message={state.message}
+          onRetry={() => void bloc.add(new LoadChildren())}
+          retryLabel="Coba Lagi"
+          tint={colors.navy}
+          markSize={64}
+          messageStyle={[text.mediumBase, styles.message]}
+        />
+      </View>
+    );
   } else {
     body = (
       <View style={styles.centre}>
         <Text style={[text.mediumBase, styles.message]} testID="children.message">
-          {state instanceof ChildrenError ? state.message : 'Unknown state'}
+          Unknown state
         </Text>
       </View>
     );
@@ -298,7 +312,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, overflow: 'hidden' },
   list: { paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: colors.ink, textAlign: 'center' },
+  message: { color: colors.ink, textAlign: 'center', paddingHorizontal: 24 },
   card: {
     marginVertical: 10,
     padding: 16,

@@ -1,4 +1,5 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
+import { APP_FAILURE } from '@/core/helper/failure';
 import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { BannerModel } from '@/modules/home/model/banner_model';
@@ -11,7 +12,7 @@ import { DEMO_EMAIL } from '@testing/seed';
 
 import type { Fault } from '../../../../server/state';
 import { CONNECTION_LOST, HomeBloc } from './home_bloc';
-import { InisiatedUser } from './home_event';
+import { InisiatedUser, ReloadContent } from './home_event';
 import { HomeError, HomeLoading, HomeSuccess } from './home_state';
 
 const server = setupLiveServer({ signedIn: false });
@@ -83,6 +84,18 @@ describe('InisiatedUser', () => {
     const success = states[1] as HomeSuccess;
     expect(success).toBeInstanceOf(HomeSuccess);
     expect([success.testimonies, success.categories, success.banners]).toEqual([[], [], []]);
+    // Each failed list says why, so the dashboard never shows an endless placeholder for it.
+    expect(success.failures).toEqual({
+      testimonies: 'Terjadi kesalahan saat mengambil testimoni.',
+      categories: APP_FAILURE.serverFault,
+      banners: APP_FAILURE.serverFault,
+    });
+  });
+
+  it('marks no failure when every content read succeeds', async () => {
+    const { bloc } = makeBloc();
+    await bloc.add(new InisiatedUser());
+    expect((bloc.state as HomeSuccess).failures).toEqual({});
   });
 
   it('drops every banner when one banner lacks its picture address', async () => {
@@ -217,6 +230,47 @@ describe('InisiatedUser', () => {
     // identical reads in flight at once share one request.
     expect(states.map((s) => s.constructor)).toEqual([HomeLoading, HomeSuccess, HomeSuccess]);
     expect(server.state.requestLog('/testimony')).toHaveLength(1);
+  });
+});
+
+describe('ReloadContent', () => {
+  it('reads again only the lists that failed, keeping the session, with their placeholders meanwhile', async () => {
+    server.state.addFault({ path: '/category', status: 500, times: 1 });
+    server.state.addFault({ path: '/banner', drop: true, times: 1 });
+    const { bloc, states } = makeBloc();
+    await bloc.add(new InisiatedUser());
+    const first = bloc.state as HomeSuccess;
+    expect(Object.keys(first.failures)).toEqual(['categories', 'banners']);
+    server.state.clearRequests();
+    states.length = 0;
+
+    await bloc.add(new ReloadContent());
+    expect(requestedPaths()).toEqual(['GET /category', 'GET /banner']);
+    expect(states.map((s) => (s as HomeSuccess).failures)).toEqual([{}, {}]);
+    const reloaded = states[1] as HomeSuccess;
+    expect(reloaded.testimonies).toBe(first.testimonies);
+    expect(reloaded.categories.length).toBeGreaterThan(0);
+    expect(reloaded.banners.map((b) => b.id)).toEqual(['bnr-01', 'bnr-02', 'bnr-03']);
+    expect(reloaded.isLoggedIn).toBe(false);
+  });
+
+  it('says again why a list failed when it fails again, and does nothing when nothing failed', async () => {
+    server.state.addFault({ path: '/testimony', status: 500 });
+    const { bloc, states } = makeBloc();
+    await bloc.add(new InisiatedUser());
+    states.length = 0;
+    await bloc.add(new ReloadContent());
+    expect(states.map((s) => (s as HomeSuccess).failures)).toEqual([
+      {},
+      { testimonies: 'Terjadi kesalahan saat mengambil testimoni.' },
+    ]);
+    server.state.clearFaults();
+    await bloc.add(new ReloadContent());
+    server.state.clearRequests();
+    states.length = 0;
+    await bloc.add(new ReloadContent());
+    expect(states).toEqual([]);
+    expect(requestedPaths()).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText, failureOf } from '@/core/helper/failure';
+import { appFailureText, errorText, failureOf } from '@/core/helper/failure';
 import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { BannerModel } from '@/modules/home/model/banner_model';
@@ -9,8 +9,15 @@ import { HomeServiceApi } from '@/modules/home/services/home_services';
 import { type CategoryModel, NewsService } from '@/modules/news';
 import { UserServiceApi } from '@/modules/user';
 
-import { InisiatedUser, type HomeEvent } from './home_event';
-import { HomeError, HomeInitial, HomeLoading, HomeSuccess, type HomeState } from './home_state';
+import { InisiatedUser, ReloadContent, type HomeEvent } from './home_event';
+import {
+  type ContentFailures,
+  HomeError,
+  HomeInitial,
+  HomeLoading,
+  HomeSuccess,
+  type HomeState,
+} from './home_state';
 
 export const CONNECTION_LOST = 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.';
 
@@ -39,6 +46,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ) {
     super(new HomeInitial());
     this.on(InisiatedUser, (event, emit) => this.onInisiatedUser(event, emit));
+    this.on(ReloadContent, (event, emit) => this.onReloadContent(event, emit));
   }
 
   async onInisiatedUser(_event: InisiatedUser, emit: Emitter<HomeState>): Promise<void> {
@@ -46,11 +54,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const token = await credentialStorage.read('access_token');
       // One after another; none of them can fail the session start.
-      const testimonies: TestimonyModel[] = await this.homeService.fetchTestimony().catch(() => []);
-      const categories: CategoryModel[] = await this.newsService.fetchCategory().catch(() => []);
-      const banners: BannerModel[] = await BannerModel.getData().catch(() => []);
+      const { testimonies, categories, banners, failures } = await this.readContent();
       const session = (accessList: string[], isLoggedIn: boolean) =>
-        new HomeSuccess(accessList, '', isLoggedIn, testimonies, banners, categories);
+        new HomeSuccess(accessList, '', isLoggedIn, testimonies, banners, categories, failures);
 
       if (!token) {
         sessionEnd.stopped();
@@ -81,6 +87,55 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         emit(new HomeError('Terjadi kesalahan: ' + errorText(error), false));
       }
     }
+  }
+
+  /**
+   * Reads again the lists that failed, keeping the session and the lists that were read. While it
+   * reads, those lists show their placeholders again.
+   */
+  async onReloadContent(_event: ReloadContent, emit: Emitter<HomeState>): Promise<void> {
+    const shown = this.state;
+    if (!(shown instanceof HomeSuccess) || Object.keys(shown.failures).length === 0) return;
+    emit(shown.withContent(shown.testimonies, shown.banners, shown.categories, {}));
+    const failed = shown.failures;
+    const read = await this.readContent({
+      testimonies: failed.testimonies !== undefined,
+      categories: failed.categories !== undefined,
+      banners: failed.banners !== undefined,
+    });
+    const now = this.state;
+    // A session start in the meantime has read everything anew.
+    if (!(now instanceof HomeSuccess)) return;
+    emit(
+      now.withContent(
+        failed.testimonies !== undefined ? read.testimonies : now.testimonies,
+        failed.banners !== undefined ? read.banners : now.banners,
+        failed.categories !== undefined ? read.categories : now.categories,
+        read.failures,
+      ),
+    );
+  }
+
+  /** The public content, each list read after the other; a failed list is empty, with its failure's text. */
+  private async readContent(which = { testimonies: true, categories: true, banners: true }) {
+    const failures: { -readonly [K in keyof ContentFailures]: ContentFailures[K] } = {};
+    const read = async <T>(wanted: boolean, key: keyof ContentFailures, reader: () => Promise<T[]>) => {
+      if (!wanted) return [];
+      try {
+        return await reader();
+      } catch (error) {
+        failures[key] = appFailureText(error);
+        return [];
+      }
+    };
+    const testimonies: TestimonyModel[] = await read(which.testimonies, 'testimonies', () =>
+      this.homeService.fetchTestimony(),
+    );
+    const categories: CategoryModel[] = await read(which.categories, 'categories', () =>
+      this.newsService.fetchCategory(),
+    );
+    const banners: BannerModel[] = await read(which.banners, 'banners', () => BannerModel.getData());
+    return { testimonies, categories, banners, failures };
   }
 
   /** The access rights as texts; an item of another kind counts as a malformed reply. */

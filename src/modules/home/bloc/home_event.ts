@@ -8,3 +8,10 @@ export class InisiatedUser extends HomeEvent {
     return [];
   }
 }
+
+/** Reads again the public content whose read failed (testimonies, categories, banners), keeping the session. */
+export class ReloadContent extends HomeEvent {
+  get props() {
+    return [];
+  }
+}

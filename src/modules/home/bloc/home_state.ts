@@ -19,6 +19,13 @@ export class HomeLoading extends HomeState {
   }
 }
 
+/** Why a list of the public content could not be read, by list; a list that was read has no entry. */
+export interface ContentFailures {
+  readonly testimonies?: string;
+  readonly categories?: string;
+  readonly banners?: string;
+}
+
 /** The session is settled: a member's (`isLoggedIn`) or a guest's, with the public content. */
 export class HomeSuccess extends HomeState {
   constructor(
@@ -29,13 +36,33 @@ export class HomeSuccess extends HomeState {
     readonly testimonies: readonly TestimonyModel[],
     readonly banners: readonly BannerModel[],
     readonly categories: readonly CategoryModel[],
+    /** The lists that failed: the dashboard says so with a retry instead of a placeholder that never ends. */
+    readonly failures: ContentFailures = {},
   ) {
     super();
   }
 
+  /** The same session with other content. */
+  withContent(
+    testimonies: readonly TestimonyModel[],
+    banners: readonly BannerModel[],
+    categories: readonly CategoryModel[],
+    failures: ContentFailures,
+  ): HomeSuccess {
+    return new HomeSuccess(
+      this.accessList,
+      this.message,
+      this.isLoggedIn,
+      testimonies,
+      banners,
+      categories,
+      failures,
+    );
+  }
+
   // Whether the user is signed in and the message take no part; the empty text stands in their place.
   get props() {
-    return [this.accessList, '', this.testimonies, this.categories, this.banners];
+    return [this.accessList, '', this.testimonies, this.categories, this.banners, this.failures];
   }
 }
 

@@ -1,5 +1,9 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
+import { ReplyError } from '@/core/helper/failure';
 import { asList, asObject, optString, reqString, type Json } from '@/core/helper/json';
+
+/** A refused banner read that carries no message of its own. */
+export const BANNERS_REFUSED = 'Banner tidak dapat dimuat.';
 
 let sharedHelper: ApiHelper | undefined;
 
@@ -31,13 +35,15 @@ export class BannerModel {
   }
 
   /**
-   * The banners, read without the session token. A refused reply gives no banners; a failed request
-   * or a banner of the wrong shape reaches the caller as it is.
+   * The banners, read without the session token. A refused reply raises a ReplyError with its
+   * message; a failed request or a banner of the wrong shape reaches the caller as it is.
    */
   static async getData(): Promise<BannerModel[]> {
     const response = await apiHelper().client.get<unknown>('/banner');
     const body = asObject(response.data, 'reply');
-    if (body.status !== true) return [];
+    if (body.status !== true) {
+      throw new ReplyError(typeof body.message === 'string' && body.message ? body.message : BANNERS_REFUSED);
+    }
     return asList(body.data, 'data').map((item) => BannerModel.parse(asObject(item, 'banner')));
   }
 

@@ -1,6 +1,7 @@
-import { BannerModel } from '@/modules/home/model/banner_model';
+import { APP_FAILURE } from '@/core/helper/failure';
+import { BANNERS_REFUSED, BannerModel } from '@/modules/home/model/banner_model';
 import { TestimonyModel } from '@/modules/home/model/testimony_model';
-import { setupLiveServer } from '@testing/liveServer';
+import { replyErrorText, setupLiveServer } from '@testing/liveServer';
 
 import type { Fault } from '../../../../server/state';
 import { HomeServiceApi } from './home_services';
@@ -39,15 +40,11 @@ describe('HomeServiceApi.fetchTestimony', () => {
 
   it.each<[string, Fault, string]>([
     ['a refused reply', { path: '/testimony', status: 500 }, 'Terjadi kesalahan saat mengambil testimoni.'],
-    [
-      'a reply without a list',
-      { path: '/testimony', body: '{"data":{}}' },
-      'Kesalahan umum: data.data is not a list',
-    ],
+    ['a reply without a list', { path: '/testimony', body: '{"data":{}}' }, APP_FAILURE.unreadable],
     [
       'a name that is not a text',
       { path: '/testimony', body: '{"data":{"data":[{"name":7}]}}' },
-      'Kesalahan umum: name is not a text',
+      APP_FAILURE.unreadable,
     ],
     ['a dropped connection', { path: '/testimony', drop: true }, 'Silahkan Periksa Koneksi internet anda'],
   ])('fails with its own words on %s', async (_case, fault, text) => {
@@ -88,11 +85,11 @@ describe('BannerModel.getData', () => {
   });
 
   it.each([
-    ['status false', '{"status":false,"data":[{"id":"b","media_url":"x","created_at":"y"}]}'],
-    ['no status', '{"data":[{"id":"b","media_url":"x","created_at":"y"}]}'],
-  ])('gives no banners when the reply has %s', async (_case, body) => {
+    ['status false', '{"status":false,"message":"Ditutup.","data":[]}', 'Ditutup.'],
+    ['no status', '{"data":[{"id":"b","media_url":"x","created_at":"y"}]}', BANNERS_REFUSED],
+  ])('fails, never giving an empty carousel, when the reply has %s', async (_case, body, text) => {
     server.state.addFault({ path: '/banner', body });
-    expect(await BannerModel.getData()).toEqual([]);
+    expect(await replyErrorText(BannerModel.getData())).toBe(text);
   });
 
   it.each([

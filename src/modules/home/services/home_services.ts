@@ -1,15 +1,18 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { readPage } from '@/core/helper/envelope';
-import { readerFailure, type FailureTexts } from '@/core/helper/failure';
+import { APP_FAILURE, readerFailure, type FailureTexts } from '@/core/helper/failure';
 import { asObject } from '@/core/helper/json';
 import { TestimonyModel } from '@/modules/home/model/testimony_model';
 
 const TESTIMONY_FAILED = 'Terjadi kesalahan saat mengambil testimoni.';
 
-/** The reader's words for a failed testimony read; a refused reply's own message is not shown. */
+/**
+ * The reader's words for a failed testimony read; a refused reply's own message is not shown, and a
+ * reply that does not read is told in the app's words, not the parser's.
+ */
 const TESTIMONY_TEXTS: FailureTexts = {
   noConnection: 'Tidak ada koneksi internet.',
-  general: 'Kesalahan umum: ',
+  general: () => APP_FAILURE.unreadable,
   unreachable: 'Silahkan Periksa Koneksi internet anda',
   timeout: TESTIMONY_FAILED,
   server: TESTIMONY_FAILED,

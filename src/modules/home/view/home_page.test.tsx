@@ -228,11 +228,38 @@ describe('guest view', () => {
     expect(screen.getByText('Test')).toBeOnTheScreen();
   });
 
-  it('shows a news failure in place of the strip', async () => {
+  it('shows a news failure in place of the strip, with a retry that reads the latest news again', async () => {
     await m.home.put(guest());
-    await m.news.put(new NewsError('Failed to fetch news: boom'));
+    await m.news.put(new NewsError('Tidak ada koneksi internet.'));
     await showPage();
-    expect(screen.getByText('Failed to fetch news: boom')).toBeOnTheScreen();
+    const failure = within(screen.getByTestId('home.news.failure'));
+    expect(failure.getByText('Terjadi kesalahan:\nTidak ada koneksi internet.')).toBeOnTheScreen();
+    m.news.events.length = 0;
+    await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+    expect(sent(m.news)).toEqual(['FetchNews']);
+  });
+
+  it('says why the banners, categories and testimonies failed, each with a retry, instead of endless placeholders', async () => {
+    const failures = {
+      banners: 'Banner gagal.',
+      categories: 'Kategori gagal.',
+      testimonies: 'Testimoni gagal.',
+    };
+    await m.home.put(new HomeSuccess([], '', false, [], [], [], failures));
+    await showPage();
+    expect(screen.queryByText('Bismillahirohmanirohim')).toBeNull();
+    expect(screen.queryByTestId('home.testimony.shimmer')).toBeNull();
+    for (const [id, text] of [
+      ['home.banner.failure', failures.banners],
+      ['home.category.failure', failures.categories],
+      ['home.testimony.failure', failures.testimonies],
+    ]) {
+      const failure = within(screen.getByTestId(id));
+      expect(failure.getByText(`Terjadi kesalahan:\n${text}`)).toBeOnTheScreen();
+      m.home.events.length = 0;
+      await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+      expect(sent(m.home)).toEqual(['ReloadContent']);
+    }
   });
 
   it('shows five dots at a time for seven banners; swiping to the sixth moves the dots along', async () => {
@@ -291,10 +318,10 @@ describe('member view', () => {
   it('shows no balance card until the balances are read; after they fail, says so with a retry', async () => {
     await showPage();
     expect(screen.queryByText('Total Saldo')).toBeNull();
-    await act(() => m.balance.put(new BalanceError('nope')));
+    await act(() => m.balance.put(new BalanceError('Tidak ada koneksi internet.')));
     const failure = within(screen.getByTestId('home.balance.failure'));
     expect(failure.getByText('Total Saldo')).toBeOnTheScreen();
-    expect(failure.getByText(BALANCE_FAILED)).toBeOnTheScreen();
+    expect(failure.getByText(`${BALANCE_FAILED}\nTidak ada koneksi internet.`)).toBeOnTheScreen();
     m.balance.events.length = 0;
     await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
     expect(sent(m.balance)).toEqual(['LoadBalance']);

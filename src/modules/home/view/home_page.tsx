@@ -18,7 +18,7 @@ import { LoginBloc, LoginSuccess, RefreshToken } from '@/modules/auth';
 import { BalanceBloc, LoadBalance } from '@/modules/balence';
 import { CardBloc, FetchCards } from '@/modules/card';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
-import { InisiatedUser } from '@/modules/home/bloc/home_event';
+import { InisiatedUser, ReloadContent } from '@/modules/home/bloc/home_event';
 import {
   HomeError,
   HomeInitial,
@@ -279,6 +279,8 @@ const DOTS_ABOVE_GRID = 8;
 
 function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
   const text = useAppTextStyles();
+  const homeBloc = useBloc(HomeBloc);
+  const reloadContent = () => void homeBloc.add(new ReloadContent());
   const { width, height } = useWindowDimensions();
   const [gridHeight, setGridHeight] = useState(0);
   return (
@@ -305,12 +307,19 @@ function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
       {/* The school grid overlaps the lower part of the carousel; the area grows when the grid needs it. */}
       <View style={{ height: Math.max(470, GRID_TOP + gridHeight) }}>
         <View style={styles.banner}>
-          <BannerHome
-            controller={page.controller}
-            banners={state.banners}
-            onPageChanged={page.onBannerPage}
-            dotsBottom={BANNER_HEIGHT - GRID_TOP + DOTS_ABOVE_GRID}
-          />
+          {state.failures.banners !== undefined ? (
+            // In the part of the carousel that the school grid leaves in sight.
+            <View style={styles.bannerFailure} testID="home.banner.failure">
+              <RetryMessage message={state.failures.banners} onRetry={reloadContent} />
+            </View>
+          ) : (
+            <BannerHome
+              controller={page.controller}
+              banners={state.banners}
+              onPageChanged={page.onBannerPage}
+              dotsBottom={BANNER_HEIGHT - GRID_TOP + DOTS_ABOVE_GRID}
+            />
+          )}
         </View>
         <View style={styles.overBanner} onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}>
           <SchoolGrid counter={page.counter} />
@@ -323,7 +332,7 @@ function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
           <Text style={[text.mediumBase, { color: colors.ink }]}>Lihat Semua</Text>
         </Pressable>
       </View>
-      <CategoryChips state={state} />
+      <CategoryChips state={state} onRetry={reloadContent} />
       <NewsStrip />
       <View style={[styles.testimonyHead, { paddingHorizontal: width / 20 }]}>
         <Text style={styles.testimonyTitle}>Testimoni</Text>
@@ -331,6 +340,10 @@ function GuestView({ page, state }: { page: PageContext; state: HomeSuccess }) {
       <View style={styles.testimonies}>
         {state.testimonies.length > 0 ? (
           <TestimonyList testimonies={state.testimonies} />
+        ) : state.failures.testimonies !== undefined ? (
+          <View style={styles.fill} testID="home.testimony.failure">
+            <RetryMessage message={state.failures.testimonies} onRetry={reloadContent} />
+          </View>
         ) : (
           <ShimmerTestimony />
         )}
@@ -357,8 +370,15 @@ function PlaceholderChips({ base, highlight }: { base: string; highlight: string
 }
 
 /** The news categories of the session start, as chips that open the news of one category. */
-function CategoryChips({ state }: { state: HomeState }) {
+function CategoryChips({ state, onRetry }: { state: HomeState; onRetry: () => void }) {
   const text = useAppTextStyles();
+  if (state instanceof HomeSuccess && state.categories.length === 0 && state.failures.categories) {
+    return (
+      <View testID="home.category.failure">
+        <RetryMessage message={state.failures.categories} onRetry={onRetry} />
+      </View>
+    );
+  }
   if (state instanceof HomeSuccess) {
     return (
       <View style={styles.chipStrip}>
@@ -396,7 +416,8 @@ function CategoryChips({ state }: { state: HomeState }) {
 /** The latest news, as the tab shell asked for them. */
 function NewsStrip() {
   const { width } = useWindowDimensions();
-  const state = useBlocState(useBloc(NewsBloc));
+  const newsBloc = useBloc(NewsBloc);
+  const state = useBlocState(newsBloc);
   if (state instanceof NewsSuccess) {
     return (
       <View style={styles.newsBox}>
@@ -404,7 +425,13 @@ function NewsStrip() {
       </View>
     );
   }
-  if (state instanceof NewsError) return <Text style={styles.newsError}>{state.message}</Text>;
+  if (state instanceof NewsError) {
+    return (
+      <View testID="home.news.failure">
+        <RetryMessage message={state.message} onRetry={() => void newsBloc.add(new FetchNews(1, ''))} />
+      </View>
+    );
+  }
   if (state instanceof NewsLoading || state instanceof NewsInitial) {
     return (
       <View style={styles.newsShimmer}>
@@ -445,6 +472,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   banner: { height: BANNER_HEIGHT },
+  bannerFailure: { height: GRID_TOP, justifyContent: 'center', backgroundColor: colors.haze },
   overBanner: { position: 'absolute', top: GRID_TOP, left: 0, right: 0 },
   newsHead: {
     flexDirection: 'row',
@@ -476,12 +504,6 @@ const styles = StyleSheet.create({
   placeholderWord: { color: colors.white, fontFamily: fontStack('Roboto_400Regular'), fontSize: 12 },
   newsBox: { height: 310, marginTop: 10, paddingHorizontal: 15 },
   newsShimmer: { height: 300 },
-  newsError: {
-    color: colors.red,
-    fontFamily: fontStack('Roboto_400Regular'),
-    fontSize: 14,
-    textAlign: 'center',
-  },
   testimonyHead: { flexDirection: 'row', marginTop: 15 },
   testimonyTitle: {
     fontFamily: fontStack('Roboto_500Medium'),

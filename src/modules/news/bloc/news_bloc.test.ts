@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { AppException } from '@/core/helper/failure';
+import { APP_FAILURE, ReplyError } from '@/core/helper/failure';
 import { NewsModel } from '@/modules/news/model/news_model';
-import { NewsService } from '@/modules/news/services/news_services';
+import { NewsService, NO_CONNECTION_MESSAGE } from '@/modules/news/services/news_services';
 import { recordStates } from '@testing/blocs';
 import { deferred } from '@testing/deferred';
 import { setupLiveServer } from '@testing/liveServer';
@@ -58,17 +58,17 @@ describe('FetchNews', () => {
 
   it.each([
     [
-      'a lost connection',
-      new AppException('Tidak ada koneksi internet. Silakan periksa jaringan Anda.'),
-      'Failed to fetch news: Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
+      'a lost connection, worded by the service',
+      new ReplyError(APP_FAILURE.noConnection, 'noReply'),
+      APP_FAILURE.noConnection,
     ],
     [
-      'a client error',
+      "the client's own time-out",
       new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'),
-      'Failed to fetch news: timeout of 60000ms exceeded',
+      APP_FAILURE.timeout,
     ],
-    ['a bad reply', new Error('data.data is not a list'), 'Failed to fetch news: data.data is not a list'],
-  ])('turns %s into the error with its text form', async (_case, failure, message) => {
+    ['a bad reply', new Error('data.data is not a list'), APP_FAILURE.unreadable],
+  ])("turns %s into the error in the app's words", async (_case, failure, message) => {
     const { bloc, service, states } = makeBloc();
     const done = bloc.add(new FetchNews(1, ''));
     await tick();
@@ -115,10 +115,6 @@ describe('against the stand-in server', () => {
       await bloc.add(new FetchNews(1, ''));
       return bloc;
     });
-    expect(bloc.state).toEqual(
-      new NewsError(
-        'Failed to fetch news: Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.',
-      ),
-    );
+    expect(bloc.state).toEqual(new NewsError(NO_CONNECTION_MESSAGE));
   });
 });

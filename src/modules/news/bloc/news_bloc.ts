@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText } from '@/core/helper/failure';
+import { appFailureText } from '@/core/helper/failure';
 import { NewsService } from '@/modules/news/services/news_services';
 
 import { FetchNews, type NewsEvent } from './news_event';
@@ -19,7 +19,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       const news = await this.newsService.fetchNews(event.categoryId, event.page, event.search);
       emit(new NewsSuccess(news));
     } catch (error) {
-      emit(new NewsError(`Failed to fetch news: ${errorText(error)}`));
+      emit(new NewsError(appFailureText(error)));
     }
   }
 }

@@ -26,7 +26,7 @@ export class NewsSuccess extends NewsState {
   }
 }
 
-/** "Failed to fetch news: " + the failure's text form. */
+/** The failure in the app's words; a lost connection reads `NO_CONNECTION_MESSAGE`. */
 export class NewsError extends NewsState {
   constructor(readonly message: string) {
     super();

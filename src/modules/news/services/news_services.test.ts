@@ -1,21 +1,16 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { AppException, errorText } from '@/core/helper/failure';
-import {
-  PASSED_ON_FAILURES,
-  raisedFailure,
-  setupLiveServer,
-  underTest,
-  type FailureRow,
-} from '@testing/liveServer';
+import { APP_FAILURE, errorText, ReplyError } from '@/core/helper/failure';
+import { APP_WORDED_FAILURES, type WordedFailure } from '@testing/appFailures';
+import { replyErrorText, setupLiveServer, underTest } from '@testing/liveServer';
 
-import { NewsService } from './news_services';
+import { CATEGORIES_REFUSED, NEWS_REFUSED, NewsService } from './news_services';
 
 // Signed in: the news reads still send no token.
 const server = setupLiveServer();
 
 const makeService = () => underTest(new NewsService(new ApiHelper()));
 
-const NO_CONNECTION = 'Exception: Tidak ada koneksi internet. Silakan periksa jaringan Anda.';
+const NO_CONNECTION = APP_FAILURE.noConnection;
 
 describe('fetchNews', () => {
   it('reads the first page of every category with the empty category key and no token', async () => {
@@ -67,27 +62,28 @@ describe('fetchNews', () => {
       status: 200,
       body: JSON.stringify({ status: true, data: { data: [{ id: 'a' }, { id: 7 }] } }),
     });
-    expect(await raisedFailure(makeService().service.fetchNews('', 1))).toEqual({
-      client: false,
-      text: 'id is not a text',
-    });
+    expect(await replyErrorText(makeService().service.fetchNews('', 1))).toBe(APP_FAILURE.unreadable);
     expect(console.log).toHaveBeenCalledWith('Error lain saat fetchNews: id is not a text');
   });
 
-  // The client's own errors are raised as they came.
-  it.each<FailureRow>([['status false', 'data is not an object', false], ...PASSED_ON_FAILURES])(
-    'fails on %s',
-    async (kind, text, client) => {
+  it.each<WordedFailure>(APP_WORDED_FAILURES)(
+    'fails on %s, in the words a parent reads: %s',
+    async (kind, text) => {
       server.addFault(kind, '/post');
-      expect(await raisedFailure(makeService().service.fetchNews('', 1))).toEqual({ client, text });
+      expect(await replyErrorText(makeService().service.fetchNews('', 1))).toBe(text);
     },
   );
+
+  it('fails on a refusal without a message of its own', async () => {
+    server.state.addFault({ path: '/post', status: 200, body: '{"status":false,"data":{"data":[]}}' });
+    expect(await replyErrorText(makeService().service.fetchNews('', 1))).toBe(NEWS_REFUSED);
+  });
 
   it('raises the no-connection exception when the server cannot be reached', async () => {
     const error = await server.whileUnreachable(() =>
       new NewsService(new ApiHelper()).fetchNews('', 1).catch((e: unknown) => e),
     );
-    expect(error).toBeInstanceOf(AppException);
+    expect(error).toBeInstanceOf(ReplyError);
     expect(errorText(error)).toBe(NO_CONNECTION);
     expect(console.log).toHaveBeenCalledWith('Tidak ada koneksi internet (socket).');
   });
@@ -113,13 +109,17 @@ describe('fetchCategory', () => {
     expect(await makeService().service.fetchCategory()).toEqual([]);
   });
 
-  it.each<FailureRow>([
-    // A refused reply carries no list either.
-    ['status false', 'data is not a list', false],
-    ...PASSED_ON_FAILURES,
-  ])('fails on %s', async (kind, text, client) => {
-    server.addFault(kind, '/category');
-    expect(await raisedFailure(makeService().service.fetchCategory())).toEqual({ client, text });
+  it.each<WordedFailure>(APP_WORDED_FAILURES)(
+    'fails on %s, in the words a parent reads: %s',
+    async (kind, text) => {
+      server.addFault(kind, '/category');
+      expect(await replyErrorText(makeService().service.fetchCategory())).toBe(text);
+    },
+  );
+
+  it('fails on a refusal without a message of its own', async () => {
+    server.state.addFault({ path: '/category', status: 200, body: '{"status":false,"data":[]}' });
+    expect(await replyErrorText(makeService().service.fetchCategory())).toBe(CATEGORIES_REFUSED);
   });
 
   it('raises the no-connection exception when the server cannot be reached', async () => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,14 +12,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { TitleAppBar } from '@/core/component/TitleAppBar';
 import { colors } from '@/core/constants/colors';
 import { fontStack, useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt } from '@/core/extensions/core';
+import { appFailureText } from '@/core/helper/failure';
 import { AppIcon, icons } from '@/core/platform/icons';
 import type { CommentModel } from '@/modules/news/model/comment_model';
 
-import { ArticleRequests, NO_ARTICLE, type Article } from './news_detail_requests';
+import { ArticleRequests, COMMENT_NOT_STORED, NO_ARTICLE, type Article } from './news_detail_requests';
 import { CommentItem } from './widget/comment_item';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { elevation } from '@/core/widgets/shadow';
@@ -30,10 +32,21 @@ const HEADER_FALLBACK = require('../../../../assets/images/newapp/icon.png');
 const VIOLET = colors.violet;
 const INK = colors.ink;
 const ORANGE = colors.orange;
+/** The hint grey of the app's other forms: an empty field must not look filled in. */
+const HINT = colors.steel;
 
 // The renderer is heavy: its code is fetched when the first article opens, alongside the article.
 const loadArticleHtml = () => import('./widget/article_html');
 const ArticleHtml = React.lazy(async () => ({ default: (await loadArticleHtml()).ArticleHtml }));
+
+/** Where each comment lies in its list, by the comment's key: to bring a new one into view. */
+type Place = { y: number; height: number };
+const commentKey = (item: CommentModel, index: number) => item.id || `#${index}`;
+
+/** The bar after a post that did not go through: the fixed text, then why when there is more to say. */
+export function notStoredText(reason: string): string {
+  return reason === COMMENT_NOT_STORED ? reason : `${COMMENT_NOT_STORED}. ${reason}`;
+}
 
 /** One article with its comments and a form to add one; opened with the article's id and title. */
 export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
@@ -41,49 +54,81 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
   const { width, height } = useWindowDimensions();
   const [requests] = useState(() => new ArticleRequests());
   const [article, setArticle] = useState<Article>(NO_ARTICLE);
+  const [articleFailure, setArticleFailure] = useState<string | undefined>(undefined);
   const [comments, setComments] = useState<CommentModel[]>([]);
+  const [commentsFailure, setCommentsFailure] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
+  // A post under way: the article stays where the reader left it, under a spinner.
+  const [sending, setSending] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [comment, setComment] = useState('');
 
-  // A failed read is logged by the request; the list keeps what it had.
+  const scroll = useRef<ScrollView>(null);
+  const view = useRef({ offset: 0, height: 0, sectionY: 0, listY: 0 });
+  const places = useRef(new Map<string, Place>());
+  // The comments shown before a post: the first one not among them, once laid out, is brought into view.
+  const before = useRef<Set<string> | null>(null);
+
   const fetchComments = useCallback(
-    () => requests.fetchComments(id).then(setComments, () => undefined),
+    () =>
+      requests.fetchComments(id).then(
+        (read) => {
+          setComments(read);
+          setCommentsFailure(undefined);
+        },
+        (error: unknown) => setCommentsFailure(appFailureText(error)),
+      ),
+    [requests, id],
+  );
+
+  // Ends the loading face, whatever the outcome; a retry turns it on before it asks.
+  const fetchArticle = useCallback(
+    () =>
+      requests
+        .fetchDetail(id)
+        .then(
+          (read) => {
+            setArticle(read);
+            setArticleFailure(undefined);
+          },
+          (error: unknown) => setArticleFailure(appFailureText(error)),
+        )
+        .finally(() => setIsLoading(false)),
     [requests, id],
   );
 
   useEffect(() => {
     void loadArticleHtml();
-    let live = true;
-    void requests.fetchDetail(id, (read) => {
-      if (!live) return;
-      setArticle(read);
-      setIsLoading(false);
-    });
+    void fetchArticle();
     void fetchComments();
-    return () => {
-      live = false;
-    };
-  }, [requests, id, fetchComments]);
+  }, [fetchArticle, fetchComments]);
 
   const send = async () => {
-    setIsLoading(true);
-    let stored: boolean;
+    if (sending) return;
+    setSending(true);
     try {
-      stored = await requests.storeComment(id, name, email, comment);
-    } catch {
-      // A post that did not go through says so; what was typed stays in the form.
-      stored = false;
-    } finally {
-      setIsLoading(false);
-    }
-    if (stored) {
+      await requests.storeComment(id, name, email, comment);
       DialogExt.succeedBar('komentar berhasil di tambahkan');
+      before.current = new Set(comments.map(commentKey));
       void fetchComments();
-    } else {
-      DialogExt.failedBar('komentar Gagal di tambahkan');
+    } catch (error) {
+      // What was typed stays in the form.
+      DialogExt.failedBar(notStoredText(appFailureText(error)));
+    } finally {
+      setSending(false);
     }
+  };
+
+  const onCommentLaidOut = (key: string, place: Place) => {
+    places.current.set(key, place);
+    const shown = before.current;
+    if (shown === null || shown.has(key)) return;
+    before.current = null;
+    const top = height * 0.3 + view.current.sectionY + view.current.listY + place.y;
+    const { offset, height: seen } = view.current;
+    if (top >= offset && top + place.height <= offset + seen) return;
+    scroll.current?.scrollTo({ y: Math.max(0, top - 16), animated: true });
   };
 
   console.log(`WKWKWK${article.content}`);
@@ -91,7 +136,7 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="dark" />
       <TitleAppBar
-        title={article.title}
+        title={articleFailure !== undefined ? route.params.title : article.title}
         color={VIOLET}
         titleStyle={styles.appBarTitle}
         style={styles.appBar}
@@ -100,6 +145,21 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
         <View style={styles.center}>
           <ActivityIndicator color={VIOLET} accessibilityLabel="Memuat" />
         </View>
+      ) : articleFailure !== undefined ? (
+        <View style={styles.failure} testID="news.detail.failure">
+          <ErrorRetry
+            message={articleFailure}
+            onRetry={() => {
+              setIsLoading(true);
+              void fetchArticle();
+              void fetchComments();
+            }}
+            retryLabel="Coba Lagi"
+            tint={VIOLET}
+            markSize={64}
+            messageStyle={styles.failureText}
+          />
+        </View>
       ) : (
         <View style={styles.body}>
           <NetworkImage
@@ -107,7 +167,18 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
             style={[styles.header, { height: height * 0.35 }]}
             fallback={HEADER_FALLBACK}
           />
-          <ScrollView style={StyleSheet.absoluteFill} testID="news.detail.scroll">
+          <ScrollView
+            ref={scroll}
+            style={StyleSheet.absoluteFill}
+            testID="news.detail.scroll"
+            scrollEventThrottle={32}
+            onScroll={(e) => {
+              view.current.offset = e.nativeEvent.contentOffset.y;
+            }}
+            onLayout={(e) => {
+              view.current.height = e.nativeEvent.layout.height;
+            }}
+          >
             <View style={{ height: height * 0.3 }} />
             <View
               style={[
@@ -117,14 +188,32 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
             >
               <ArticleView article={article} width={width * 0.92} />
               <View style={{ height: 32 }} />
-              <CommentSection
-                comments={comments}
-                fields={{ name, email, comment }}
-                onChange={{ name: setName, email: setEmail, comment: setComment }}
-                onSend={() => void send()}
-              />
+              <View
+                onLayout={(e) => {
+                  view.current.sectionY = e.nativeEvent.layout.y;
+                }}
+              >
+                <CommentSection
+                  comments={comments}
+                  failure={commentsFailure}
+                  onRetry={() => void fetchComments()}
+                  onListLaidOut={(y) => {
+                    view.current.listY = y;
+                  }}
+                  onCommentLaidOut={onCommentLaidOut}
+                  fields={{ name, email, comment }}
+                  onChange={{ name: setName, email: setEmail, comment: setComment }}
+                  onSend={() => void send()}
+                  sending={sending}
+                />
+              </View>
             </View>
           </ScrollView>
+          {sending ? (
+            <View style={styles.sending} testID="news.detail.sending">
+              <ActivityIndicator color={VIOLET} size="large" accessibilityLabel="Mengirim komentar" />
+            </View>
+          ) : null}
         </View>
       )}
     </SafeAreaView>
@@ -156,32 +245,70 @@ type CommentFields = { name: string; email: string; comment: string };
 
 function CommentSection({
   comments,
+  failure,
+  onRetry,
+  onListLaidOut,
+  onCommentLaidOut,
   fields,
   onChange,
   onSend,
+  sending,
 }: {
   comments: readonly CommentModel[];
+  /** Why the comments could not be read; they are then not counted. */
+  failure: string | undefined;
+  onRetry: () => void;
+  onListLaidOut: (y: number) => void;
+  onCommentLaidOut: (key: string, place: Place) => void;
   fields: CommentFields;
   onChange: Record<keyof CommentFields, (text: string) => void>;
   onSend: () => void;
+  sending: boolean;
 }) {
   const text = useAppTextStyles();
   return (
     <View style={styles.comments} testID="news.detail.comments">
-      <Text style={styles.commentHeading}>{`Komentar (${comments.length})`}</Text>
-      <View>
-        {comments.map((item, index) => (
-          <View key={item.id || index} style={styles.commentGap}>
-            <CommentItem comment={item} />
-          </View>
-        ))}
-      </View>
-      <Pressable accessibilityRole="button" onPress={onSend} style={styles.send}>
+      <Text style={styles.commentHeading}>
+        {failure !== undefined ? 'Komentar' : `Komentar (${comments.length})`}
+      </Text>
+      {failure !== undefined ? (
+        <View testID="news.detail.comments.failure">
+          <ErrorRetry
+            message={failure}
+            onRetry={onRetry}
+            retryLabel="Coba Lagi"
+            tint={VIOLET}
+            messageStyle={styles.failureText}
+          />
+        </View>
+      ) : (
+        <View onLayout={(e) => onListLaidOut(e.nativeEvent.layout.y)}>
+          {comments.map((item, index) => {
+            const key = commentKey(item, index);
+            return (
+              <View
+                key={key}
+                style={styles.commentGap}
+                onLayout={(e) => onCommentLaidOut(key, e.nativeEvent.layout)}
+              >
+                <CommentItem comment={item} />
+              </View>
+            );
+          })}
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: sending }}
+        onPress={onSend}
+        style={styles.send}
+      >
         <Text style={[text.boldBase, styles.sendText]}>Kirim komentar</Text>
       </Pressable>
       <TextInput
         style={styles.field}
         placeholder="Nama"
+        placeholderTextColor={HINT}
         accessibilityLabel="Nama"
         value={fields.name}
         onChangeText={onChange.name}
@@ -190,6 +317,7 @@ function CommentSection({
       <TextInput
         style={styles.field}
         placeholder="Email"
+        placeholderTextColor={HINT}
         accessibilityLabel="Email"
         value={fields.email}
         onChangeText={onChange.email}
@@ -200,6 +328,7 @@ function CommentSection({
       <TextInput
         style={[styles.field, styles.commentField]}
         placeholder="Tulis komentar anda"
+        placeholderTextColor={HINT}
         accessibilityLabel="Tulis komentar anda"
         value={fields.comment}
         onChangeText={onChange.comment}
@@ -263,4 +392,16 @@ const styles = StyleSheet.create({
     color: INK,
   },
   commentField: { minHeight: 110 },
+  failure: { flex: 1, paddingHorizontal: 24 },
+  failureText: { fontSize: 16, color: INK, textAlign: 'center' },
+  sending: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black40,
+  },
 });

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { APP_FAILURE } from '@/core/helper/failure';
 
 import { NewsCategoriesContext, type NewsCategories } from '@/core/platform/newsCategories';
 import { renderScreen, stack } from '@testing/renderScreen';
-import { setupLiveServer } from '@testing/liveServer';
+import { APP_WORDED_FAILURES, type WordedFailure } from '@testing/appFailures';
+import { faultOf, setupLiveServer } from '@testing/liveServer';
 
-import { appendPage, NewsMenu } from './news_menu';
+import { appendPage, NewsMenu, NO_NEWS } from './news_menu';
 import { NewsModel } from '@/modules/news/model/news_model';
 
 const server = setupLiveServer({ signedIn: false });
@@ -101,17 +104,52 @@ describe('NewsMenu', () => {
     ]);
   });
 
-  it('keeps the list after a failed page and asks for that page again at the next scroll to the end', async () => {
+  it('keeps the list after a failed page, says so below it, and asks for that page again on "Coba Lagi"', async () => {
     await showNews();
     await screen.findByText('Wisuda Tahfidz Angkatan Kelima');
     server.addFault({ path: '/post', status: 500, times: 1 }, '/post');
     await scrollNearEnd();
-    await waitForRequests(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await screen.findByText(APP_FAILURE.serverFault)).toBeOnTheScreen();
     expect(screen.getByText('Wisuda Tahfidz Angkatan Kelima')).toBeOnTheScreen();
+    // Scrolling does not hammer a failing server; the retry asks.
     await scrollNearEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked().map((query) => query.page)).toEqual(['1', '2']);
+    await fireEvent.press(
+      within(screen.getByTestId('news.menu.failure')).getByRole('button', { name: 'Coba Lagi' }),
+    );
     await waitForRequests(3);
     expect(asked().map((query) => query.page)).toEqual(['1', '2', '2']);
+    await waitFor(() => expect(screen.queryByTestId('news.menu.failure')).toBeNull());
+  });
+
+  // The screen's client keeps the app's own time-out: a held reply only comes late.
+  it.each<WordedFailure>(APP_WORDED_FAILURES.filter(([kind]) => kind !== 'time-out'))(
+    'on a first page failing with %s says "%s" with "Coba Lagi", which reads it again',
+    async (kind, text) => {
+      server.addFault({ ...faultOf(kind, '/post'), times: 1 }, '/post');
+      await showNews();
+      const failure = within(await screen.findByTestId('news.menu.failure'));
+      expect(failure.getByText(text)).toBeOnTheScreen();
+      await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+      expect(await screen.findByText('Wisuda Tahfidz Angkatan Kelima')).toBeOnTheScreen();
+      expect(asked().map((query) => query.page)).toEqual(['1', '1']);
+    },
+  );
+
+  it('says when a search finds nothing, and when it fails', async () => {
+    await showNews();
+    await screen.findByText('Wisuda Tahfidz Angkatan Kelima');
+    await fireEvent.changeText(
+      screen.getByLabelText('Cari topik yang kamu inginkan'),
+      'tidak ada yang cocok',
+    );
+    await fireEvent.press(screen.getByLabelText('Cari'));
+    expect(await screen.findByText(NO_NEWS)).toBeOnTheScreen();
+    server.addFault({ path: '/post', status: 500, times: 1 }, '/post');
+    await fireEvent.press(screen.getByLabelText('Cari'));
+    expect(await screen.findByText(APP_FAILURE.serverFault)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_NEWS)).toBeNull();
   });
 
   it('shows the lost connection, and its retry reads the list again', async () => {
@@ -137,6 +175,16 @@ describe('NewsMenu', () => {
   ])('shows %s that many placeholder chips', async (_case, categories, count) => {
     await showNews(categories);
     expect(screen.queryAllByText('Loading...')).toHaveLength(count);
+  });
+
+  it('says why the categories failed in place of the chips, and its retry asks for them again', async () => {
+    let retries = 0;
+    await showNews({ kind: 'failed', message: APP_FAILURE.timeout, retry: () => (retries += 1) });
+    expect(screen.queryAllByText('Loading...')).toHaveLength(0);
+    const failure = within(screen.getByTestId('news.menu.chips.failure'));
+    expect(failure.getByText(APP_FAILURE.timeout)).toBeOnTheScreen();
+    await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+    expect(retries).toBe(1);
   });
 
   it('opens the article of a card with its id and title', async () => {

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { LostConnection } from '@/core/component/LostConnection';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -38,7 +39,11 @@ const CHIP_SELECTED = colors.rust;
 const GREY = colors.grey300;
 const GREY_HIGHLIGHT = colors.grey50;
 
-export const LOST_CONNECTION_TEXT = `Failed to fetch news: Exception: ${NO_CONNECTION_MESSAGE}`;
+/** The failure text of a lost connection, which the whole screen tells apart. */
+export const LOST_CONNECTION_TEXT = NO_CONNECTION_MESSAGE;
+
+/** A list, or a search, that found no article. */
+export const NO_NEWS = 'Belum ada berita.';
 
 /** How close to the end of the list, in logical pixels, a scroll asks for the next page. */
 const NEXT_PAGE_DISTANCE = 200;
@@ -66,16 +71,21 @@ export function NewsMenu(props: NewsMenuProps) {
   const state = useBlocState(newsBloc);
   const [news, setNews] = useState<NewsModel[]>([]);
   const [isLoading, setIsLoading] = useState(false);
-  // Read by the scroll listener between renders: the next page, whether one is under way, and the
-  // search of the list shown (typing alone does not change it).
-  const list = useRef({ page: 1, isLoading: false, search: '' });
+  // The text of the last read when it failed: the list says so, with its retry, until a read succeeds.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // Read by the scroll listener between renders: the next page, whether one is under way, whether the
+  // last read failed (scrolling then asks nothing; the retry does), and the search of the list shown
+  // (typing alone does not change it).
+  const list = useRef({ page: 1, isLoading: false, failed: false, search: '' });
   const { top } = useSafeAreaInsets();
 
   useEffect(() => () => void newsBloc.close(), [newsBloc]);
 
   const requestPage = useCallback(() => {
     list.current.isLoading = true;
+    list.current.failed = false;
     setIsLoading(true);
+    setFailure(undefined);
     void newsBloc.add(new FetchNews(list.current.page, categoryId, list.current.search));
   }, [newsBloc, categoryId]);
 
@@ -89,7 +99,10 @@ export function NewsMenu(props: NewsMenuProps) {
     if (next instanceof NewsSuccess) {
       setNews((shown) => appendPage(shown, next.news));
       list.current.page += 1;
-    } else if (!(next instanceof NewsError)) {
+    } else if (next instanceof NewsError) {
+      list.current.failed = true;
+      setFailure(next.message);
+    } else {
       return;
     }
     list.current.isLoading = false;
@@ -97,19 +110,22 @@ export function NewsMenu(props: NewsMenuProps) {
   });
 
   const startList = (search: string) => {
-    list.current = { page: 1, isLoading: false, search };
+    list.current = { page: 1, isLoading: false, failed: false, search };
     setNews([]);
     setIsLoading(false);
+    setFailure(undefined);
     setNewsBloc(new NewsBloc());
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxExtent - NEXT_PAGE_DISTANCE && !list.current.isLoading) requestPage();
+    const near = contentOffset.y >= maxExtent - NEXT_PAGE_DISTANCE;
+    if (near && !list.current.isLoading && !list.current.failed) requestPage();
   };
 
-  if (state instanceof NewsError && state.message === LOST_CONNECTION_TEXT) {
+  // With articles on screen a lost connection is told like any other failure, below what is shown.
+  if (state instanceof NewsError && state.message === LOST_CONNECTION_TEXT && news.length === 0) {
     return (
       <View style={styles.lost}>
         <LostConnection onRetry={() => startList(list.current.search)} />
@@ -124,6 +140,17 @@ export function NewsMenu(props: NewsMenuProps) {
         <CategoryStrip selectedId={categoryId} />
         {state instanceof NewsLoading && news.length === 0 ? (
           <PlaceholderRows />
+        ) : failure !== undefined && news.length === 0 ? (
+          <View style={styles.failure} testID="news.menu.failure">
+            <ErrorRetry
+              message={failure}
+              onRetry={requestPage}
+              retryLabel="Coba Lagi"
+              tint={colors.orange}
+              markSize={64}
+              messageStyle={styles.failureText}
+            />
+          </View>
         ) : (
           <FlatList
             data={news}
@@ -131,7 +158,24 @@ export function NewsMenu(props: NewsMenuProps) {
             renderItem={({ item }) => <NewsCard item={item} />}
             onScroll={onScroll}
             scrollEventThrottle={32}
-            ListFooterComponent={isLoading ? <ProgressRow /> : null}
+            ListFooterComponent={
+              isLoading ? (
+                <ProgressRow />
+              ) : failure !== undefined ? (
+                <View testID="news.menu.failure">
+                  <ErrorRetry
+                    message={failure}
+                    onRetry={requestPage}
+                    retryLabel="Coba Lagi"
+                    tint={colors.orange}
+                    messageStyle={styles.failureText}
+                  />
+                </View>
+              ) : null
+            }
+            ListEmptyComponent={
+              state instanceof NewsSuccess && !isLoading ? <Text style={styles.empty}>{NO_NEWS}</Text> : null
+            }
             contentContainerStyle={styles.listContent}
             initialNumToRender={4}
             maxToRenderPerBatch={5}
@@ -184,6 +228,19 @@ function SearchRow({
 function CategoryStrip({ selectedId }: { selectedId: string }) {
   const categories = useNewsCategories();
   if (categories.kind === 'none') return null;
+  if (categories.kind === 'failed') {
+    return (
+      <View testID="news.menu.chips.failure">
+        <ErrorRetry
+          message={categories.message}
+          onRetry={categories.retry}
+          retryLabel="Coba Lagi"
+          tint={colors.orange}
+          messageStyle={styles.chipFailureText}
+        />
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -345,4 +402,8 @@ const styles = StyleSheet.create({
   placeholderInner: { flexDirection: 'row' },
   grey: { backgroundColor: GREY },
   bar: { height: 15, marginVertical: 5 },
+  failure: { flex: 1, paddingHorizontal: 24 },
+  failureText: { fontSize: 16, color: INK, textAlign: 'center' },
+  chipFailureText: { fontSize: 14, color: INK, textAlign: 'center' },
+  empty: { marginTop: 32, fontSize: 16, color: INK, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { APP_FAILURE } from '@/core/helper/failure';
 import { AxiosError } from 'axios';
 
 import type { Json } from '@/core/helper/json';
@@ -85,7 +86,7 @@ describe('LembagaRequested', () => {
     expect(states).toEqual([new LembagaLoadInProgress(), new LembagaLoadSuccess(SCHOOLS, [], '', false)]);
   });
 
-  it("emits the failure with the client's own description", async () => {
+  it("emits the failure in the app's words, never the client's", async () => {
     const { bloc, service, states } = makeBloc();
     const done = bloc.add(new LembagaRequested());
     await tick();
@@ -93,10 +94,7 @@ describe('LembagaRequested', () => {
       new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
     );
     await done;
-    expect(states).toEqual([
-      new LembagaLoadInProgress(),
-      new LembagaLoadFailure('Request failed with status code 500'),
-    ]);
+    expect(states).toEqual([new LembagaLoadInProgress(), new LembagaLoadFailure(APP_FAILURE.unreachable)]);
   });
 
   it('drops the menus and path of an earlier success', async () => {
@@ -148,13 +146,13 @@ describe('MenuByLembagaRequested', () => {
   });
 
   it.each([
-    ['an empty reply (as after a 204)', {}, 'menus is not a list'],
+    ['an empty reply (as after a 204)', {}, APP_FAILURE.unreadable],
     [
       'a menu that does not parse',
       { menus: [{ ...menu('m1', 'x'), created_at: 'kemarin' }] },
-      'created_at is not a date: kemarin',
+      APP_FAILURE.unreadable,
     ],
-    ['a ppdb that is not a text', { menus: [], ppdb: 5 }, 'ppdb is not a text'],
+    ['a ppdb that is not a text', { menus: [], ppdb: 5 }, APP_FAILURE.unreadable],
   ])('keeps the school list and gives the failure to that school for %s', async (_case, reply, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const { bloc, service } = await loadedBloc();
@@ -173,7 +171,7 @@ describe('MenuByLembagaRequested', () => {
     await tick();
     service.menuReplies[0].reply.reject(new AxiosError('Request failed with status code 500'));
     await failed;
-    expect(bloc.state).toMatchObject({ schools: SCHOOLS, menuError: 'Request failed with status code 500' });
+    expect(bloc.state).toMatchObject({ schools: SCHOOLS, menuError: APP_FAILURE.unreachable });
     void bloc.add(new MenuByLembagaRequested('sd-1'));
     expect(bloc.state).toMatchObject({ isMenuLoading: true, menuError: '' });
     jest.restoreAllMocks();
@@ -188,7 +186,7 @@ describe('MenuByLembagaRequested', () => {
     await loading;
     await bloc.add(new MenuByLembagaRequested('sd-1'));
     expect(service.menuReplies).toHaveLength(0);
-    expect(states).toEqual([new LembagaLoadInProgress(), new LembagaLoadFailure('down')]);
+    expect(states).toEqual([new LembagaLoadInProgress(), new LembagaLoadFailure(APP_FAILURE.unreadable)]);
   });
 
   it("clears the school shown before at once, so the next school never shows the other's menus", async () => {
@@ -347,7 +345,7 @@ describe('against the stand-in server', () => {
     const { bloc } = await openSchool('lbg-none');
     expect(bloc.state).toMatchObject({
       lembagaId: 'lbg-none',
-      menuError: 'Request failed with status code 404',
+      menuError: 'Lembaga tidak ditemukan.',
     });
     expect((bloc.state as LembagaLoadSuccess).schools).toHaveLength(6);
   });

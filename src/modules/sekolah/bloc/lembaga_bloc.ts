@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { errorText } from '@/core/helper/failure';
+import { appFailureText, errorText } from '@/core/helper/failure';
 import { asList, asObject, optString } from '@/core/helper/json';
 import { MenuSchoolItem } from '@/modules/sekolah/model/menu_school_model';
 import { SchoolServiceApi } from '@/modules/sekolah/services/school_services';
@@ -31,7 +31,7 @@ export class LembagaBloc extends Bloc<LembagaEvent, LembagaState> {
       const schools = await this.schoolService.fetchSchools();
       emit(new LembagaLoadSuccess(schools, [], '', false));
     } catch (error) {
-      emit(new LembagaLoadFailure(errorText(error)));
+      emit(new LembagaLoadFailure(appFailureText(error)));
     }
   }
 
@@ -57,7 +57,7 @@ export class LembagaBloc extends Bloc<LembagaEvent, LembagaState> {
     } catch (error) {
       console.log(errorText(error));
       // The failure stays with this school: the school list, and the dashboard's grid, stand.
-      this.settleMenus(request, emit, { lembagaId, menus: [], path: '', menuError: errorText(error) });
+      this.settleMenus(request, emit, { lembagaId, menus: [], path: '', menuError: appFailureText(error) });
     }
   }
 

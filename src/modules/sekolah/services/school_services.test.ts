@@ -1,21 +1,14 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import {
-  PASSED_ON_FAILURES,
-  raisedFailure,
-  setupLiveServer,
-  underTest,
-  type FailureRow,
-} from '@testing/liveServer';
+import { APP_FAILURE } from '@/core/helper/failure';
+import { APP_WORDED_FAILURES, type WordedFailure } from '@testing/appFailures';
+import { raisedFailure, replyErrorText, setupLiveServer, underTest } from '@testing/liveServer';
 
 import { SchoolServiceApi } from './school_services';
 
 const server = setupLiveServer();
 
 const makeService = () => underTest(new SchoolServiceApi(new ApiHelper()));
-
-/** The failures are raised unchanged; a refused reply fails the check of its data. */
-const FAILURES: FailureRow[] = [['status false', 'data is not an object', false], ...PASSED_ON_FAILURES];
 
 describe('fetchSchools', () => {
   it("lists the foundation's schools in the server's order, asked with the stored token", async () => {
@@ -57,22 +50,22 @@ describe('fetchSchools', () => {
       status: 200,
       body: JSON.stringify({ status: true, data: { data: [good, { ...good, npsn: null }] } }),
     });
-    expect(await raisedFailure(makeService().service.fetchSchools())).toEqual({
-      client: false,
-      text: 'npsn is not a text',
-    });
+    expect(await replyErrorText(makeService().service.fetchSchools())).toBe(APP_FAILURE.unreadable);
   });
 
-  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, text, client) => {
-    server.addFault(kind, '/lembaga');
-    expect(await raisedFailure(makeService().service.fetchSchools())).toEqual({ client, text });
-  });
+  it.each<WordedFailure>(APP_WORDED_FAILURES)(
+    'fails on %s in the words a parent reads: %s',
+    async (kind, text) => {
+      server.addFault(kind, '/lembaga');
+      expect(await replyErrorText(makeService().service.fetchSchools())).toBe(text);
+    },
+  );
 
-  it("raises the client's own error when the server cannot be reached", async () => {
-    const failure = await server.whileUnreachable(() =>
-      raisedFailure(new SchoolServiceApi(new ApiHelper()).fetchSchools()),
+  it('fails with the no-connection text when the server cannot be reached', async () => {
+    const text = await server.whileUnreachable(() =>
+      replyErrorText(new SchoolServiceApi(new ApiHelper()).fetchSchools()),
     );
-    expect(failure.client).toBe(true);
+    expect(text).toBe(APP_FAILURE.noConnection);
   });
 });
 
@@ -107,12 +100,11 @@ describe('fetchMenuSchoolsRaw', () => {
     expect(await makeService().service.fetchMenuSchoolsRaw('lbg-sd')).toEqual({});
   });
 
-  it.each(FAILURES)('raises the failure unchanged on %s', async (kind, text, client) => {
-    server.addFault(kind, '/lembaga/lbg-sd/menu');
-    expect(await raisedFailure(makeService().service.fetchMenuSchoolsRaw('lbg-sd'))).toEqual({
-      client,
-      text,
-    });
-    expect(console.log).toHaveBeenCalledWith(`Error fetching menu: ${text}`);
-  });
+  it.each<WordedFailure>(APP_WORDED_FAILURES)(
+    'fails on %s in the words a parent reads: %s',
+    async (kind, text) => {
+      server.addFault(kind, '/lembaga/lbg-sd/menu');
+      expect(await replyErrorText(makeService().service.fetchMenuSchoolsRaw('lbg-sd'))).toBe(text);
+    },
+  );
 });

@@ -1,9 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import Toast from 'react-native-toast-message';
+
+import { APP_FAILURE } from '@/core/helper/failure';
 
 import { pop, push } from '@/core/platform/navigation';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
 import { LembagaRequested } from '@/modules/sekolah/bloc/lembaga_event';
-import { setupLiveServer } from '@testing/liveServer';
+import { LembagaLoadSuccess } from '@/modules/sekolah/bloc/lembaga_state';
+import { APP_WORDED_FAILURES, type WordedFailure } from '@testing/appFailures';
+import { faultOf, setupLiveServer } from '@testing/liveServer';
 import { renderScreen, stack } from '@testing/renderScreen';
 
 import { getHeroIcon, SchoolScreen } from './school_view';
@@ -43,10 +49,15 @@ describe('SchoolScreen', () => {
     ]);
   });
 
-  it('says a page without an address is not there yet, and opens nothing', async () => {
+  it('says a page without an address is not there yet in a snack bar of 2 s, and opens nothing', async () => {
+    const shown = jest.spyOn(Toast, 'show');
     await showSchool(TK);
     await fireEvent.press(await screen.findByLabelText('Galeri'));
-    expect(await screen.findByText('Halaman ini belum Ada.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('bar.snack')).getByText('Halaman ini belum Ada.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bar.toast')).toBeNull();
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'snack', text1: 'Halaman ini belum Ada.', visibilityTime: 2000 }),
+    );
     expect(stack().map(([name]) => name)).toEqual(['SchoolScreen']);
   });
 
@@ -59,11 +70,27 @@ describe('SchoolScreen', () => {
     expect(screen.queryByTestId('school.admission') !== null).toBe(card);
   });
 
-  it('shows a failed menu read as its error, leaving the school list loaded', async () => {
-    server.addFault({ path: '/lembaga/lbg-sd/menu', status: 500 }, '/lembaga/lbg-sd/menu');
-    const lembaga = await showSchool(SD);
-    expect(await screen.findByText('Error: Request failed with status code 500')).toBeOnTheScreen();
-    expect(lembaga.state.constructor.name).toBe('LembagaLoadSuccess');
+  it.each<WordedFailure>(APP_WORDED_FAILURES.filter(([kind]) => kind !== 'time-out'))(
+    'shows a failed menu read (%s) as "%s" with "Coba Lagi", leaving the school list loaded',
+    async (kind, text) => {
+      const path = '/lembaga/lbg-sd/menu';
+      server.addFault({ ...faultOf(kind, path), times: 1 }, path);
+      const lembaga = await showSchool(SD);
+      const failure = within(await screen.findByTestId('school.menu.failure'));
+      expect(failure.getByText(text)).toBeOnTheScreen();
+      expect(lembaga.state).toBeInstanceOf(LembagaLoadSuccess);
+      await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+      expect(await screen.findByText('Visi, Misi dan Tujuan')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows a failed school list with "Coba Lagi", which reads the list and then the menus', async () => {
+    server.addFault({ path: '/lembaga', status: 500, times: 1 }, '/lembaga');
+    await showSchool(SD);
+    const failure = within(await screen.findByTestId('school.menu.failure'));
+    expect(failure.getByText(APP_FAILURE.serverFault)).toBeOnTheScreen();
+    await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Visi, Misi dan Tujuan')).toBeOnTheScreen();
   });
 
   it("never shows the first school's menus or admission card once a second is opened", async () => {

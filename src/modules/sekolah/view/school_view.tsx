@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { TitleAppBar } from '@/core/component/TitleAppBar';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -11,10 +12,10 @@ import { scale } from '@/core/constants/scale';
 import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
-import { showToast } from '@/core/platform/notificationBars';
+import { showSnack } from '@/core/platform/notificationBars';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { LembagaBloc } from '@/modules/sekolah/bloc/lembaga_bloc';
-import { MenuByLembagaRequested } from '@/modules/sekolah/bloc/lembaga_event';
+import { LembagaRequested, MenuByLembagaRequested } from '@/modules/sekolah/bloc/lembaga_event';
 import {
   LembagaLoadFailure,
   LembagaLoadInProgress,
@@ -55,9 +56,12 @@ export function getHeroIcon(name: string): number {
   return Object.hasOwn(HERO_ICONS, name) ? HERO_ICONS[name] : icons.article;
 }
 
+/** Said for 2 seconds in a snack bar when a menu has no page yet. */
+export const NO_PAGE_YET = 'Halaman ini belum Ada.';
+
 /** Opens a menu's page, or says there is none yet when its address is "#". */
 function openMenu(url: string, title: string): void {
-  if (url === '#') showToast('Halaman ini belum Ada.');
+  if (url === '#') showSnack(NO_PAGE_YET, { durationMs: 2000 });
   else push('WebSchoolview', { url, title });
 }
 
@@ -129,16 +133,27 @@ export function SchoolScreen({ route }: { route: { params: SchoolScreenParams } 
 
 function MenuArea({ state, id }: { state: LembagaState; id: string }) {
   const text = useAppTextStyles();
+  const lembagaBloc = useBloc(LembagaBloc);
+  const failed = (message: string, retry: () => void) => (
+    <View testID="school.menu.failure">
+      <ErrorRetry
+        message={message}
+        onRetry={retry}
+        retryLabel="Coba Lagi"
+        tint={NAVY}
+        messageStyle={[text.mediumBase, styles.ink, styles.centredText]}
+      />
+    </View>
+  );
+  // The school list failed: reading it again brings this school's menus after it.
   if (state instanceof LembagaLoadFailure) {
-    return <Text style={[text.mediumBase, styles.ink, styles.centredText]}>{`Error: ${state.message}`}</Text>;
+    return failed(state.message, () => void lembagaBloc.add(new LembagaRequested()));
   }
   if (state instanceof LembagaLoadInProgress) return <ShimmerMenuItem />;
   if (!(state instanceof LembagaLoadSuccess)) return <View />;
   if (!state.isFor(id) || state.isMenuLoading) return <ShimmerMenuItem />;
   if (state.menuError !== '') {
-    return (
-      <Text style={[text.mediumBase, styles.ink, styles.centredText]}>{`Error: ${state.menuError}`}</Text>
-    );
+    return failed(state.menuError, () => void lembagaBloc.add(new MenuByLembagaRequested(id)));
   }
   if (state.menus.length === 0) {
     return <Text style={[text.mediumBase, styles.ink, styles.centredText]}>Menu tidak tersedia</Text>;

@@ -1,7 +1,10 @@
+import { ApiHelper } from '@/core/helper/apiHelper';
+import { APP_FAILURE } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import { AuthServiceApi } from '@/modules/auth/services/auth_service';
 import { recordStates, statesOf } from '@testing/blocs';
 import { recordConsoleLines } from '@testing/consoleLines';
-import { setupLiveServer } from '@testing/liveServer';
+import { setupLiveServer, underTest } from '@testing/liveServer';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
 import { LoginBloc } from './login_bloc';
@@ -52,12 +55,18 @@ describe('LoginButtonPressed', () => {
     expectConsoleFreeOf(token!, DEMO_PASSWORD);
   });
 
-  it.each<[string, () => void]>([
-    ['a wrong password (401)', () => undefined],
+  it.each<[string, () => void, string | undefined]>([
+    ['a wrong password (401)', () => undefined, undefined],
     [
       'HTTP 200 with status false',
       () =>
         server.state.addFault({ path: '/auth/login', body: '{"status":false,"message":"Akun diblokir"}' }),
+      undefined,
+    ],
+    [
+      'a refusal with 422',
+      () => server.state.addFault({ path: '/auth/login', status: 422, body: '{"status":false}' }),
+      undefined,
     ],
     [
       'status true without an access_token',
@@ -66,27 +75,61 @@ describe('LoginButtonPressed', () => {
           path: '/auth/login',
           body: '{"status":true,"data":{"token_type":"bearer"}}',
         }),
+      APP_FAILURE.unreadable,
     ],
     [
       'an access_token that is not a text',
       () =>
         server.state.addFault({ path: '/auth/login', body: '{"status":true,"data":{"access_token":42}}' }),
+      APP_FAILURE.unreadable,
     ],
     [
       'a status that is not a boolean',
       () => server.state.addFault({ path: '/auth/login', body: '{"status":"true"}' }),
+      APP_FAILURE.unreadable,
     ],
-    ['a dropped connection', () => server.state.addFault({ path: '/auth/login', drop: true })],
-  ])('ends in LoginError and keeps the earlier token after %s', async (_case, arrange) => {
-    await credentialStorage.write('access_token', 'earlier-token');
-    arrange();
-    const bloc = new LoginBloc();
-    expect(await statesOf(bloc, new LoginButtonPressed(DEMO_EMAIL, 'wrong-password'))).toEqual([
-      new LoginLoading(),
-      new LoginError(),
-    ]);
-    expect(await credentialStorage.read('access_token')).toBe('earlier-token');
-    expectConsoleFreeOf('earlier-token', 'wrong-password');
+    [
+      'a failing server (500)',
+      () => server.state.addFault({ path: '/auth/login', status: 500, body: '{"message":"Server Error"}' }),
+      APP_FAILURE.serverFault,
+    ],
+    [
+      'a gateway without the server (503)',
+      () => server.state.addFault({ path: '/auth/login', status: 503, body: '<html></html>' }),
+      APP_FAILURE.serverFault,
+    ],
+    [
+      'a dropped connection',
+      () => server.state.addFault({ path: '/auth/login', drop: true }),
+      APP_FAILURE.unreachable,
+    ],
+  ])(
+    'ends in LoginError and keeps the earlier token after %s; the reason, if not a refusal: %s',
+    async (_case, arrange, reason) => {
+      await credentialStorage.write('access_token', 'earlier-token');
+      arrange();
+      const bloc = new LoginBloc();
+      expect(await statesOf(bloc, new LoginButtonPressed(DEMO_EMAIL, 'wrong-password'))).toEqual([
+        new LoginLoading(),
+        new LoginError(reason),
+      ]);
+      expect(await credentialStorage.read('access_token')).toBe('earlier-token');
+      expectConsoleFreeOf('earlier-token', 'wrong-password');
+    },
+  );
+
+  it('tells a sign-in with no connection and one that timed out by their reasons', async () => {
+    const offline = await server.whileUnreachable(async () => {
+      const bloc = new LoginBloc(new AuthServiceApi(new ApiHelper()));
+      await bloc.add(new LoginButtonPressed(DEMO_EMAIL, DEMO_PASSWORD));
+      return bloc.state;
+    });
+    expect(offline).toEqual(new LoginError(APP_FAILURE.noConnection));
+    server.addFault('time-out', '/auth/login');
+    const { service } = underTest(new AuthServiceApi(new ApiHelper()));
+    const bloc = new LoginBloc(service);
+    await bloc.add(new LoginButtonPressed(DEMO_EMAIL, DEMO_PASSWORD));
+    expect(bloc.state).toEqual(new LoginError(APP_FAILURE.timeout));
   });
 
   it('sends the texts exactly as typed, blanks included', async () => {

@@ -1,7 +1,13 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sessionEnd } from '@/core/helper/sessionEnd';
 import { credentialStorage } from '@/core/platform/credentialStorage';
-import { accessTokenOf, AuthServiceApi, limitRefusalOf } from '@/modules/auth/services/auth_service';
+import { appFailureText, failureOf } from '@/core/helper/failure';
+import {
+  accessTokenOf,
+  AuthServiceApi,
+  limitRefusalOf,
+  StatusFalse,
+} from '@/modules/auth/services/auth_service';
 
 import {
   LoginButtonPressed,
@@ -25,6 +31,18 @@ import {
   type LoginState,
 } from './login_state';
 
+/**
+ * Why a sign-in failed, when it was not the server refusing the e-mail and password: no reply, a
+ * failing server (5xx), or a reply that does not read, in the app's words. Undefined for a refusal
+ * (`status` false, or a 4xx).
+ */
+export function signInFailureReason(error: unknown): string | undefined {
+  if (error instanceof StatusFalse) return undefined;
+  const { kind, status } = failureOf(error);
+  if (kind === 'refused' && (status === undefined || status < 500)) return undefined;
+  return appFailureText(error);
+}
+
 /** Sign-in, token refresh, the two steps of a password reset, and logout. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(readonly authService: AuthServiceApi = new AuthServiceApi()) {
@@ -43,8 +61,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // A failed sign-in leaves the earlier token in place.
       await credentialStorage.write('access_token', accessTokenOf(data));
       emit(new LoginSuccess());
-    } catch {
-      emit(new LoginError());
+    } catch (error) {
+      emit(new LoginError(signInFailureReason(error)));
     }
   }
 

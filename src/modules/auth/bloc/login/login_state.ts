@@ -13,8 +13,20 @@ export abstract class LoginState extends Equatable {
 export class LoginIinitial extends LoginState {}
 /** A sign-in, a token refresh or a logout finished. */
 export class LoginSuccess extends LoginState {}
-/** A sign-in, a token refresh or a logout failed. */
-export class LoginError extends LoginState {}
+/**
+ * A sign-in, a token refresh or a logout failed. `reason` says why when the server did not refuse
+ * (no connection, a time-out, a failing server, a reply that does not read): what was typed is then
+ * worth keeping. A refusal has none.
+ */
+export class LoginError extends LoginState {
+  constructor(readonly reason?: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.reason];
+  }
+}
 /** A sign-in, a token refresh or a logout is running. */
 export class LoginLoading extends LoginState {}
 

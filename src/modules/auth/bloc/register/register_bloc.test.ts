@@ -79,7 +79,7 @@ describe('RegisterButtonPressed', () => {
     [
       'HTTP 422 with the server message',
       () => undefined, // the demo parent's address is taken
-      'Exception: The email has already been taken.',
+      'The email has already been taken.',
     ],
     [
       'HTTP 200, status false and a message',
@@ -88,22 +88,22 @@ describe('RegisterButtonPressed', () => {
           path: '/auth/register',
           body: '{"status":false,"message":"NIK sudah dipakai"}',
         }),
-      'Exception: NIK sudah dipakai',
+      'NIK sudah dipakai',
     ],
     [
       'HTTP 500 without a message',
       () => server.state.addFault({ path: '/auth/register', status: 500, body: '{"status":false}' }),
-      'Exception: Unknown error occurred',
+      'Unknown error occurred',
     ],
     [
       'a dropped connection',
       () => server.state.addFault({ path: '/auth/register', drop: true }),
-      'Exception: Failed to connect to the server. Please try again.',
+      'Failed to connect to the server. Please try again.',
     ],
     [
       'a reply that is not JSON',
       () => server.state.addFault({ path: '/auth/register', body: 'oops' }),
-      'Exception: An unexpected error occurred.',
+      'An unexpected error occurred.',
     ],
   ])('ends in RegisterError after %s', async (_case, arrange, message) => {
     arrange();
@@ -125,7 +125,7 @@ describe('RegisterButtonPressed', () => {
     const bloc = new RegisterBloc();
     expect(await statesOf(bloc, makeRegistration({ passwordConfirmation: 'lain' }))).toEqual([
       new RegisterLoading(),
-      new RegisterError('Exception: The password confirmation does not match.'),
+      new RegisterError('The password confirmation does not match.'),
     ]);
     expect(server.state.requestLog('/auth/register')[0].body).toMatchObject({
       password: 'rahasia99',

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { errorText } from '@/core/helper/failure';
-import { AuthException, AuthServiceApi } from '@/modules/auth/services/auth_service';
+import { appFailureText } from '@/core/helper/failure';
+import { AuthException, AuthServiceApi, REGISTER_UNKNOWN } from '@/modules/auth/services/auth_service';
 
 import { RegisterButtonPressed, type RegisterEvent } from './register_event';
 import { RegisterError, RegisterLoading, RegisterState, RegisterSuccess } from './register_state';
@@ -18,7 +18,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       await this.authService.authRegister(event);
       emit(RegisterSuccess.instance);
     } catch (error) {
-      emit(new RegisterError(error instanceof AuthException ? error.toString() : errorText(error)));
+      // The message alone: the word "Exception" before it is the code's, not the parent's.
+      const message =
+        error instanceof AuthException ? error.detail || REGISTER_UNKNOWN : appFailureText(error);
+      emit(new RegisterError(message));
     }
   }
 }

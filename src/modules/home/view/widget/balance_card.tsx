@@ -38,7 +38,7 @@ export function BalanceCard({ picture }: { picture: string }) {
           <Text style={[text.mediumSm, { color: colors.navy }]}>Total Saldo</Text>
         </View>
         <ErrorRetry
-          message={BALANCE_FAILED}
+          message={`${BALANCE_FAILED}\n${balance.message}`}
           onRetry={() =>
             void balanceBloc.add(
               new LoadBalance({ page: 1, transactions: [], showLoading: false, isChild: false }),
@@ -46,7 +46,7 @@ export function BalanceCard({ picture }: { picture: string }) {
           }
           retryLabel="Coba Lagi"
           tint={colors.navy}
-          messageStyle={[text.mediumSm, { color: colors.ink }]}
+          messageStyle={[text.mediumSm, styles.failure]}
         />
       </View>
     );
@@ -148,4 +148,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 4 },
   dot: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.white },
   qrBar: { width: 60, height: 16, backgroundColor: colors.white },
+  failure: { color: colors.ink, textAlign: 'center' },
 });
