@@ -305,7 +305,8 @@ const COLD_SCREENS = [
   },
 ];
 
-async function lighthouse(url) {
+/** Lighthouse's score for `url`, with its target beside it when `held` (the app's start is). */
+async function lighthouse(url, held = true) {
   const lighthouseBin = process.env.LIGHTHOUSE ?? join(process.cwd(), 'node_modules/.bin/lighthouse');
   if (!existsSync(lighthouseBin))
     return 'Lighthouse not found: npm install --prefix /tmp/lh lighthouse@12 and set LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse';
@@ -336,7 +337,7 @@ async function lighthouse(url) {
   const score = Math.round(report.categories.performance.score * 100);
   return (
     `${score} (FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, SI ${audit('speed-index')})` +
-    target(score >= TARGETS.lighthouse, `>= ${TARGETS.lighthouse}`)
+    (held ? target(score >= TARGETS.lighthouse, `>= ${TARGETS.lighthouse}`) : '')
   );
 }
 
@@ -551,7 +552,7 @@ try {
     lines.push('-- Lighthouse (mobile, simulated throttling), performance');
     lines.push(`app (guest start, gzip host): ${await lighthouse(appGzip.url)}`);
     lines.push(`app (guest start, brotli): ${await lighthouse(app.url)}`);
-    if (blank) lines.push(`blank: ${await lighthouse(blank.url)}`);
+    if (blank) lines.push(`blank: ${await lighthouse(blank.url, false)}`);
   }
   if (wanted('news')) lines.push(...newsScrollLines(await newsScrollFigures(browser, app.url)));
   lines.push(`(${((Date.now() - started) / 1000).toFixed(0)} s of loads)`);
