@@ -17,12 +17,14 @@
 // Tap-to-drawn on a 4x slower CPU, and the first article after idle: scripts/bench_taps.mjs. Then the
 // news list with 500 articles scrolled from end to end (scripts/bench_news.mjs).
 //
-//   npm run bench                    the figures (about 6 minutes)
+//   npm run bench                    the figures (about 6 minutes); BENCH_PORT (8391) to BENCH_PORT + 3
+//                                    serve the app and the blank page, from the stand-in and the gzip host
 //   npm run bench -- --loads 3       fewer loads per figure
 //   npm run bench -- --only taps     one group (or several, comma-separated): start, screens, taps,
 //                                    delay, news
 //   npm run bench -- --lighthouse    also Lighthouse's mobile performance score (simulated throttling),
-//                                    guest start and blank page; Lighthouse 12 is not a dependency:
+//                                    guest start (gzip host and stand-in) and blank page, a minute more;
+//                                    Lighthouse 12 is not a dependency:
 //                                    npm install --prefix /tmp/lh lighthouse@12, then
 //                                    LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npm run bench -- --lighthouse
 import { execSync, spawn, spawnSync } from 'node:child_process';
