@@ -17,12 +17,14 @@
 // Tap-to-drawn on a 4x slower CPU, and the first article after idle: scripts/bench_taps.mjs. Then the
 // news list with 500 articles scrolled from end to end (scripts/bench_news.mjs).
 //
-//   npm run bench                    the figures (about 6 minutes)
+//   npm run bench                    the figures (about 6 minutes); BENCH_PORT (8391) to BENCH_PORT + 3
+//                                    serve the app and the blank page, from the stand-in and the gzip host
 //   npm run bench -- --loads 3       fewer loads per figure
 //   npm run bench -- --only taps     one group (or several, comma-separated): start, screens, taps,
 //                                    delay, news
 //   npm run bench -- --lighthouse    also Lighthouse's mobile performance score (simulated throttling),
-//                                    guest start and blank page; Lighthouse 12 is not a dependency:
+//                                    guest start (gzip host and stand-in) and blank page, a minute more;
+//                                    Lighthouse 12 is not a dependency:
 //                                    npm install --prefix /tmp/lh lighthouse@12, then
 //                                    LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npm run bench -- --lighthouse
 import { execSync, spawn, spawnSync } from 'node:child_process';
@@ -305,7 +307,8 @@ const COLD_SCREENS = [
   },
 ];
 
-async function lighthouse(url) {
+/** Lighthouse's score for `url`, with its target beside it when `held` (the app's start is). */
+async function lighthouse(url, held = true) {
   const lighthouseBin = process.env.LIGHTHOUSE ?? join(process.cwd(), 'node_modules/.bin/lighthouse');
   if (!existsSync(lighthouseBin))
     return 'Lighthouse not found: npm install --prefix /tmp/lh lighthouse@12 and set LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse';
@@ -336,7 +339,7 @@ async function lighthouse(url) {
   const score = Math.round(report.categories.performance.score * 100);
   return (
     `${score} (FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, SI ${audit('speed-index')})` +
-    target(score >= TARGETS.lighthouse, `>= ${TARGETS.lighthouse}`)
+    (held ? target(score >= TARGETS.lighthouse, `>= ${TARGETS.lighthouse}`) : '')
   );
 }
 
@@ -551,7 +554,7 @@ try {
     lines.push('-- Lighthouse (mobile, simulated throttling), performance');
     lines.push(`app (guest start, gzip host): ${await lighthouse(appGzip.url)}`);
     lines.push(`app (guest start, brotli): ${await lighthouse(app.url)}`);
-    if (blank) lines.push(`blank: ${await lighthouse(blank.url)}`);
+    if (blank) lines.push(`blank: ${await lighthouse(blank.url, false)}`);
   }
   if (wanted('news')) lines.push(...newsScrollLines(await newsScrollFigures(browser, app.url)));
   lines.push(`(${((Date.now() - started) / 1000).toFixed(0)} s of loads)`);

@@ -110,25 +110,21 @@ export function drawnProbe() {
     return false;
   };
   window.__shown = shown;
+  /** Arms the timer for the next tap; `window.__tap.done` then resolves with its time. */
   window.__armTap = (spec) => {
     const tap = {};
+    tap.done = new Promise((resolve) => (tap.resolve = resolve));
     window.__tap = tap;
-    if (shown(spec)) {
-      tap.error = 'the target was on the screen before the tap';
-      return;
-    }
+    if (shown(spec)) return 'the target was on the screen before the tap';
     addEventListener(
       'pointerdown',
       (event) => {
         tap.at = event.timeStamp;
         const check = () => {
           if (!shown(spec)) return void requestAnimationFrame(check);
-          tap.found = performance.now();
           // The frame being made now draws the content; a message posted now is taken after it.
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            tap.drawn = performance.now();
-          };
+          channel.port1.onmessage = () => tap.resolve(performance.now() - tap.at);
           channel.port2.postMessage(null);
         };
         requestAnimationFrame(check);
@@ -179,12 +175,21 @@ export async function settle(page, net) {
 
 /** One measured tap: milliseconds from its pointerdown to the target drawn. */
 async function timedTap(page, target) {
-  await page.evaluate((spec) => window.__armTap(spec), target.drawn);
-  const armed = await page.evaluate(() => window.__tap.error);
+  const armed = await page.evaluate((spec) => window.__armTap(spec), target.drawn);
   if (armed) throw new Error(`${target.name}: ${armed}`);
+  // Waited on in the page, not polled: nothing of the bench's runs there while the screen comes.
+  const drawn = page.evaluate(() => window.__tap.done);
+  drawn.catch(() => undefined);
   await target.tap(page);
-  await page.waitForFunction(() => window.__tap.drawn !== undefined, null, { polling: 50, timeout: 30_000 });
-  return page.evaluate(() => window.__tap.drawn - window.__tap.at);
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${target.name}: not drawn in 30 s`)), 30_000);
+  });
+  try {
+    return await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
