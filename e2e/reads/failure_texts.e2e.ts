@@ -216,7 +216,7 @@ test("the card list's failure reads in the app's words, never the parser's", asy
   const { dashboard } = await openDashboard(page);
   await addFault(page.request, { path: '/profile/card', status: 200, body: '"not an object"' });
   await dashboard.balanceCard.getByRole('button', { name: 'Data Kartu' }).click();
-  await expect(page.getByText(/Data dari server tidak dapat dibaca/).first()).toBeVisible();
+  await expect(page.getByText('Data kartu tidak dapat dimuat.').first()).toBeVisible();
   await expect(page.getByText(/is not an object|Exception|Request failed/)).toHaveCount(0);
   await page.screenshot({ path: 'reports/reads-card-list-failure.png' });
 });
