@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -15,6 +15,7 @@ import { openScreen, pushForResult } from '@/core/platform/navigation';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChildAvatar } from '@/core/widgets/ChildAvatar';
+import { ShortcutTile, type Shortcut } from '@/core/widgets/ShortcutTile';
 import { Saldo, SaldoName } from '@/modules/balence';
 import { ChildrenBloc } from '@/modules/childern/bloc/children_bloc';
 import { LoadChildren } from '@/modules/childern/bloc/children_event';
@@ -152,39 +153,21 @@ export function Children(_props: { route: { params: ChildrenParams } }) {
   );
 }
 
-type Tile = { label: string; image: number };
-
-const SERVICES: readonly (Tile & { key: 'tuition' | 'soon' })[] = [
+const SERVICES: readonly (Shortcut & { key: 'tuition' | 'soon' })[] = [
   { key: 'tuition', label: 'Tuition', image: require('../../../../assets/alsarvela/tuition.png') },
   { key: 'soon', label: 'Santapia', image: require('../../../../assets/alsarvela/santapia.png') },
   { key: 'soon', label: 'Sarvela\nTrans', image: require('../../../../assets/alsarvela/lumoraTrans.png') },
   { key: 'soon', label: 'Bersiva', image: require('../../../../assets/alsarvela/bersiva.png') },
 ];
 
-const DEPOSIT_TILE: Tile = {
+const DEPOSIT_TILE: Shortcut = {
   label: 'Deposit\nDompira Anak',
   image: require('../../../../assets/alsarvela/DepositAnak.png'),
 };
-const CARDS_TILE: Tile = {
+const CARDS_TILE: Shortcut = {
   label: 'Data Kartu\nAnak',
   image: require('../../../../assets/alsarvela/KartuAnak.png'),
 };
-
-function TileButton({ tile, size, onPress }: { tile: Tile; size: number; onPress: () => void }) {
-  const text = useAppTextStyles();
-  return (
-    <Pressable
-      style={styles.tile}
-      accessibilityRole="button"
-      accessibilityLabel={tile.label.replace('\n', ' ')}
-      onPress={onPress}
-    >
-      <Image source={tile.image} style={{ width: size, height: size }} resizeMode="contain" />
-      {DoubleExt.height(4)}
-      <Text style={[text.boldSm, styles.tileLabel]}>{tile.label}</Text>
-    </Pressable>
-  );
-}
 
 function ChildCard({
   child,
@@ -244,8 +227,8 @@ function ChildCard({
           <View style={styles.divider} />
           {DoubleExt.height(16)}
           <View style={styles.walletTiles}>
-            <TileButton tile={DEPOSIT_TILE} size={43} onPress={onTopUp} />
-            <TileButton
+            <ShortcutTile tile={DEPOSIT_TILE} size={43} onPress={onTopUp} />
+            <ShortcutTile
               tile={CARDS_TILE}
               size={43}
               onPress={() => openScreen('CardList', { title: '', isChild: true, child })}
@@ -261,7 +244,7 @@ function ChildCard({
       {DoubleExt.height(16)}
       <View style={styles.services}>
         {SERVICES.map((tile) => (
-          <TileButton
+          <ShortcutTile
             key={tile.label}
             tile={tile}
             size={53}
@@ -347,8 +330,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   services: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { alignItems: 'center' },
-  tileLabel: { color: colors.navy, textAlign: 'center' },
   placeholderCard: { marginVertical: 10, paddingHorizontal: 10 },
   bar: { height: 16, marginBottom: 5, backgroundColor: colors.grey300 },
 });
