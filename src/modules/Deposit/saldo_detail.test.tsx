@@ -11,7 +11,8 @@ import { LoadDeposit } from './bloc/deposit_event';
 import { DepositError, DepositLoaded, DepositLoading } from './bloc/deposit_state';
 import { DepositModel } from './deposit_model';
 import { makeDepositJson } from './deposit_fixtures';
-import { barWidths, SaldoDetail } from './saldo_detail';
+import { SaldoDetail } from './saldo_detail';
+import { barWidths } from './use_saldo_detail';
 
 const saldos = (total: string, duitku?: string, fund?: string) => [
   new Saldo('total', total),

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -25,6 +16,8 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { WATextInput } from '@/core/widgets/WATextInput';
 import { dropShadow } from '@/core/widgets/shadow';
 
+import { AmountDialog } from './amount_dialog';
+
 export const TRANSFER_MINIMUM = 10000;
 export const FILL_ALL = 'Silakan isi semua kolom';
 export const EMAIL_NOT_FOUND = 'Email tidak ditemukan';
@@ -38,7 +31,8 @@ function recipientOf(reply: unknown): { name: string; picture: string } {
   return { name, picture };
 }
 
-function AmountDialog({
+/** The transfer's amount dialog; each opening starts from the current amount. */
+function TransferAmountDialog({
   initial,
   onCancel,
   onConfirm,
@@ -47,39 +41,22 @@ function AmountDialog({
   onCancel: () => void;
   onConfirm: (amount: number) => void;
 }) {
-  const text = useAppTextStyles();
-  // Each opening starts from the current amount, written as it is read back: dot-grouped ("15.000").
+  // Written as it is read back: dot-grouped ("15.000").
   const [value, setValue] = useState(DoubleExt.currencyFormatRp(initial));
-  // Read as the fee's inputs read theirs: dots group thousands, a comma starts a dropped decimal part.
-  const ok = () => onConfirm(readMoneyText(value)?.value ?? 0);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={dialog.scrim}>
-        <View style={dialog.box} accessibilityRole="alert">
-          <Text style={[text.boldLg, dialog.title]}>Masukkan Nominal Transfer</Text>
-          <TextInput
-            value={value}
-            onChangeText={setValue}
-            placeholder="Rp 0"
-            placeholderTextColor={colors.steel}
-            keyboardType="numeric"
-            accessibilityLabel="Nominal Transfer"
-            autoFocus
-            selectTextOnFocus
-            onSubmitEditing={ok}
-            style={[text.mediumBase, dialog.field]}
-          />
-          <View style={dialog.actions}>
-            <Pressable accessibilityRole="button" style={dialog.button} onPress={onCancel}>
-              <Text style={[text.boldBase, dialog.buttonText]}>Batal</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={dialog.button} onPress={ok}>
-              <Text style={[text.boldBase, dialog.buttonText]}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <AmountDialog
+      look="transfer"
+      title="Masukkan Nominal Transfer"
+      label="Nominal Transfer"
+      placeholder="Rp 0"
+      keyboardType="numeric"
+      selectTextOnFocus
+      value={value}
+      onChangeText={setValue}
+      onCancel={onCancel}
+      // Read as the fee's inputs read theirs: dots group thousands, a comma starts a dropped decimal part.
+      onConfirm={() => onConfirm(readMoneyText(value)?.value ?? 0)}
+    />
   );
 }
 
@@ -89,8 +66,28 @@ function AmountDialog({
  * time.
  */
 export function TransferForm() {
-  const text = useAppTextStyles();
-  const title = 'Transfer Dompira';
+  return <TransferFormView form={useTransferForm()} />;
+}
+
+interface TransferFormData {
+  email: string;
+  setEmail: (email: string) => void;
+  note: string;
+  setNote: (note: string) => void;
+  amount: number;
+  /** The recipient is being looked up. */
+  isLoading: boolean;
+  /** The button is drawn navy rather than grey. */
+  active: boolean;
+  dialogOpen: boolean;
+  setDialogOpen: (open: boolean) => void;
+  /** The dialog's amount, taken. */
+  takeAmount: (amount: number) => void;
+  /** "Transfer Sekarang": looks the recipient up, one look-up at a time, and opens the PIN screen. */
+  submit: () => void;
+}
+
+function useTransferForm(): TransferFormData {
   const [amount, setAmount] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
   const [email, setEmail] = useState('');
@@ -99,9 +96,6 @@ export function TransferForm() {
   // The button's colour follows a redraw after the dialog or a look-up, not each keystroke.
   const [ready, setReady] = useState(false);
   const looking = useRef(false);
-  const fieldLook = {
-    ...WAWidgets.waInputDecoration('', { bgColor: colors.fieldFill, borderColor: colors.transparent }),
-  };
 
   const _actionButtonOnPressed = async () => {
     if (looking.current) return;
@@ -112,22 +106,7 @@ export function TransferForm() {
     looking.current = true;
     setIsLoading(true);
     try {
-      const helper = new ApiHelper();
-      const response = await helper.client.get<unknown>(withQuery('/user', [['email', email]]), {
-        headers: await bearerHeaders('null'),
-        validateStatus: () => true,
-      });
-      if (response.status === 200) {
-        const { name, picture } = recipientOf(response.data);
-        push('VerificationTransfer', { email, amount, name, picture });
-      } else if (response.status === 404) {
-        DialogExt.failedBar(EMAIL_NOT_FOUND);
-      } else {
-        DialogExt.failedBar(`Terjadi kesalahan (${response.status})`);
-      }
-    } catch (error) {
-      console.log(`GET Recipient FAILED: ${errorText(error)}`);
-      DialogExt.failedBar(LOOKUP_FAILED);
+      await lookUpRecipient(email, amount);
     } finally {
       looking.current = false;
       setIsLoading(false);
@@ -135,42 +114,67 @@ export function TransferForm() {
     }
   };
 
-  const active = ready && amount > 0 && email !== '';
+  return {
+    email,
+    setEmail,
+    note,
+    setNote,
+    amount,
+    isLoading,
+    active: ready && amount > 0 && email !== '',
+    dialogOpen,
+    setDialogOpen,
+    takeAmount: (value) => {
+      setAmount(value);
+      setReady(true);
+      setDialogOpen(false);
+    },
+    submit: () => void _actionButtonOnPressed(),
+  };
+}
+
+/** Looks the recipient of `email` up and opens the PIN screen, or says why not in the red bar. */
+async function lookUpRecipient(email: string, amount: number): Promise<void> {
+  try {
+    const helper = new ApiHelper();
+    const response = await helper.client.get<unknown>(withQuery('/user', [['email', email]]), {
+      headers: await bearerHeaders('null'),
+      validateStatus: () => true,
+    });
+    if (response.status === 200) {
+      const { name, picture } = recipientOf(response.data);
+      push('VerificationTransfer', { email, amount, name, picture });
+    } else if (response.status === 404) {
+      DialogExt.failedBar(EMAIL_NOT_FOUND);
+    } else {
+      DialogExt.failedBar(`Terjadi kesalahan (${response.status})`);
+    }
+  } catch (error) {
+    console.log(`GET Recipient FAILED: ${errorText(error)}`);
+    DialogExt.failedBar(LOOKUP_FAILED);
+  }
+}
+
+const fieldLook = {
+  ...WAWidgets.waInputDecoration('', { bgColor: colors.fieldFill, borderColor: colors.transparent }),
+};
+
+function TransferFormView({ form }: { form: TransferFormData }) {
+  const text = useAppTextStyles();
+  const { amount, isLoading } = form;
   return (
     <View style={styles.page}>
-      <AppBar title={title} />
+      <AppBar title="Transfer Dompira" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={[text.boldBase, styles.label]}>Transfer ke:</Text>
-          <WATextInput
-            decoration={{
-              ...fieldLook,
-              hintText: 'Masukan alamat email tujuan',
-              // The field's trailing icon does nothing; it is drawn, not offered as a button.
-              suffixIcon: (
-                <View
-                  accessible={false}
-                  importantForAccessibility="no-hide-descendants"
-                  testID="transfer.email.icon"
-                >
-                  <AppIcon code={icons.accountCircle} outline size={24} color={colors.navy} />
-                </View>
-              ),
-            }}
-            value={email}
-            onChangeText={setEmail}
-            maxLength={100}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            style={text.mediumBase}
-          />
+          <RecipientField email={form.email} onChangeText={form.setEmail} />
           <View style={styles.gap16} />
           <Text style={[text.boldBase, styles.label]}>Nominal Transfer:</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Nominal Transfer"
-            onPress={() => setDialogOpen(true)}
+            onPress={() => form.setDialogOpen(true)}
             style={styles.amountBox}
           >
             <Text style={[text.bold2Xl, { color: amount !== 0 ? colors.graphite : colors.steel }]}>
@@ -183,8 +187,8 @@ export function TransferForm() {
           <Text style={[text.boldBase, styles.label]}>Catatan:</Text>
           <WATextInput
             decoration={{ ...fieldLook, hintText: 'Masukan catatan transfer' }}
-            value={note}
-            onChangeText={setNote}
+            value={form.note}
+            onChangeText={form.setNote}
             maxLength={100}
             style={text.mediumBase}
           />
@@ -195,8 +199,8 @@ export function TransferForm() {
           accessibilityRole="button"
           accessibilityLabel="Transfer Sekarang"
           accessibilityState={{ busy: isLoading }}
-          onPress={() => void _actionButtonOnPressed()}
-          style={[styles.button, { backgroundColor: active ? colors.navy : colors.silver }]}
+          onPress={form.submit}
+          style={[styles.button, { backgroundColor: form.active ? colors.navy : colors.silver }]}
         >
           {isLoading ? (
             <ActivityIndicator color={colors.white} accessibilityLabel="Memeriksa email" />
@@ -208,18 +212,43 @@ export function TransferForm() {
           )}
         </Pressable>
       </View>
-      {dialogOpen ? (
-        <AmountDialog
+      {form.dialogOpen ? (
+        <TransferAmountDialog
           initial={amount}
-          onCancel={() => setDialogOpen(false)}
-          onConfirm={(value) => {
-            setAmount(value);
-            setReady(true);
-            setDialogOpen(false);
-          }}
+          onCancel={() => form.setDialogOpen(false)}
+          onConfirm={form.takeAmount}
         />
       ) : null}
     </View>
+  );
+}
+
+function RecipientField({ email, onChangeText }: { email: string; onChangeText: (email: string) => void }) {
+  const text = useAppTextStyles();
+  return (
+    <WATextInput
+      decoration={{
+        ...fieldLook,
+        hintText: 'Masukan alamat email tujuan',
+        // The field's trailing icon does nothing; it is drawn, not offered as a button.
+        suffixIcon: (
+          <View
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            testID="transfer.email.icon"
+          >
+            <AppIcon code={icons.accountCircle} outline size={24} color={colors.navy} />
+          </View>
+        ),
+      }}
+      value={email}
+      onChangeText={onChangeText}
+      maxLength={100}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      style={text.mediumBase}
+    />
   );
 }
 
@@ -242,14 +271,4 @@ const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 300, alignItems: 'center', justifyContent: 'center' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonText: { color: colors.white },
-});
-
-const dialog = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.black54, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', backgroundColor: colors.white, borderRadius: 12, padding: 20 },
-  title: { color: colors.ink, marginBottom: 12 },
-  field: { borderBottomWidth: 1, borderColor: colors.border, paddingVertical: 8, color: colors.ink },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: colors.navy },
 });

@@ -1,16 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
-import { useAppTextStyles } from '@/core/constants/font_size';
-import { DoubleExt } from '@/core/extensions/core';
 import { openScreen } from '@/core/platform/navigation';
+import { ShortcutTile, type Shortcut } from '@/core/widgets/ShortcutTile';
 
 import { cardShadow } from './balance_card';
 
-type Shortcut = { label: string; image: number; open: () => void };
-
-const SHORTCUTS: readonly Shortcut[] = [
+const SHORTCUTS: readonly (Shortcut & { open: () => void })[] = [
   {
     label: 'Deposit\nDompira',
     image: require('../../../../../assets/alsarvela/dompira-depo.png'),
@@ -36,21 +33,10 @@ const SHORTCUTS: readonly Shortcut[] = [
 
 /** The four ways into the wallet and the children's data. */
 export function ShortcutCard() {
-  const text = useAppTextStyles();
   return (
     <View style={[styles.card, cardShadow]} testID="home.shortcut.card">
       {SHORTCUTS.map((s) => (
-        <Pressable
-          key={s.label}
-          style={styles.item}
-          accessibilityRole="button"
-          accessibilityLabel={s.label.replace('\n', ' ')}
-          onPress={s.open}
-        >
-          <Image source={s.image} style={styles.image} resizeMode="contain" />
-          {DoubleExt.height(4)}
-          <Text style={[text.boldSm, styles.label]}>{s.label}</Text>
-        </Pressable>
+        <ShortcutTile key={s.label} tile={s} size={35} onPress={s.open} />
       ))}
     </View>
   );
@@ -65,7 +51,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  item: { alignItems: 'center' },
-  image: { height: 35, width: 35 },
-  label: { color: colors.navy, textAlign: 'center' },
 });
