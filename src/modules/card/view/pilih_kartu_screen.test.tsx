@@ -10,8 +10,8 @@ import { renderScreen, stackNames } from '@testing/renderScreen';
 import { CardBloc } from '../bloc/card_bloc';
 import { SelectCard } from '../bloc/card_event';
 import { CardSuksess } from '../bloc/card_state';
-import { makeCardJson } from '../model/card_fixtures';
-import { CardModel } from '../model/card_model';
+import { makeCardJson } from '@/modules/balence/model/card_fixtures';
+import { CardModel } from '@/modules/balence';
 import { PilihKartuScreen } from './pilih_kartu_screen';
 import { QrCodeScreen } from './qr_code_screen';
 
