@@ -3,7 +3,7 @@ import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { ADIT_CARD, CHILD_ADIT, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
 
-import { makeCardJson, makeCardTemplateJson } from '@/modules/balence/model/card_fixtures';
+import { makeCardJson, makeCardTemplateJson } from '@testing/fixtures';
 import { CardModel } from '@/modules/balence';
 import { CardBloc, CARDS_UNREADABLE, NO_CARDS } from './card_bloc';
 import { FetchCards, SelectCard } from './card_event';
