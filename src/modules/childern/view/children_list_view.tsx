@@ -24,9 +24,9 @@ import {
   ChildrenLoading,
   type ChildrenState,
 } from '@/modules/childern/bloc/children_state';
-import { childProfile } from '@/modules/childern/model/child_profile';
 import type { ChildrenModel } from '@/modules/childern/model/childrenModel';
-import { TuitionChild } from '@/modules/tuition';
+
+import { useChildLinks } from './child_links';
 
 export type ChildrenParams = {
   /** "Child" from the dashboard, "Data Anak" from the profile menu; the screen does not show it. */
@@ -42,26 +42,6 @@ export function childSaldos(child: ChildrenModel): Saldo[] {
     new Saldo(SaldoName.duitku, decimalText(child.duitkuBalance)),
     new Saldo(SaldoName.vadoVuverir, decimalText(child.dkbBalance)),
   ];
-}
-
-/**
- * The child as the fee screens take it. The fees themselves are read there by `personalId`; the
- * profile is the child's own, so the fee screens' header opens this child's personal data.
- */
-export function tuitionChildOf(child: ChildrenModel): TuitionChild {
-  return new TuitionChild(
-    child.id,
-    child.personalId,
-    child.name,
-    child.email,
-    child.picture,
-    false,
-    false,
-    true,
-    [],
-    0,
-    childProfile(child),
-  );
 }
 
 // Class names do not survive the web build's minifier: each state is named here.
@@ -196,6 +176,7 @@ function ChildCard({
   onComingSoon: () => void;
 }) {
   const text = useAppTextStyles();
+  const links = useChildLinks();
   const { width } = useWindowDimensions();
   return (
     // The card answers a touch with the ripple only; its controls are the rows and tiles inside.
@@ -209,7 +190,7 @@ function ChildCard({
         style={styles.header}
         // Named by the visible name and e-mail, so what a reader hears matches what is seen.
         accessibilityRole="button"
-        onPress={() => openScreen('DetailProfileScreen', { isChild: true, profile: childProfile(child) })}
+        onPress={() => links.openPersonalData(child)}
       >
         <ChildAvatar picture={child.picture} />
         {DoubleExt.width(8)}
@@ -265,11 +246,7 @@ function ChildCard({
             key={tile.label}
             tile={tile}
             size={53}
-            onPress={
-              tile.key === 'tuition'
-                ? () => openScreen('TuitionPage', { child: tuitionChildOf(child) })
-                : onComingSoon
-            }
+            onPress={tile.key === 'tuition' ? () => links.openFees(child) : onComingSoon}
           />
         ))}
       </View>
