@@ -22,8 +22,7 @@ function filesUnder(dir) {
 }
 
 // import ... from 'x', import 'x', export ... from 'x', import('x'), require('x'), import type ... from 'x'
-const SOURCE =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)(['"])([^'"\n]+)\1/gm;
+const SOURCE = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)(['"])([^'"\n]+)\1/gm;
 
 /** The module a specifier lands in, seen from `file`, or undefined when it lands outside src/modules. */
 function targetModule(file, specifier) {

@@ -15,7 +15,7 @@ import {
 } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
-import { HomeLanding, NewsCategoriesSource } from '@/modules/home';
+import { HomeLanding, NewsCategoriesSource, SessionStandingSource } from '@/modules/home';
 import { ChildLinksSource } from '@/child_links';
 import { preloadStartScreens, routes } from '@/routes';
 
@@ -54,20 +54,22 @@ export function MyApp() {
       <HomeLanding>
         <NewsCategoriesSource>
           <ChildLinksSource>
-            <SafeAreaProvider initialMetrics={startMetrics()}>
-              <View style={{ flex: 1, direction: 'ltr' }}>
-                <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
-                  <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                    {(Object.entries(routes) as [RouteName, ComponentType<any>][]).map(
-                      ([name, component]) => (
-                        <Stack.Screen key={name} name={name} component={component} />
-                      ),
-                    )}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <NotificationHost />
-              </View>
-            </SafeAreaProvider>
+            <SessionStandingSource>
+              <SafeAreaProvider initialMetrics={startMetrics()}>
+                <View style={{ flex: 1, direction: 'ltr' }}>
+                  <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
+                    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+                      {(Object.entries(routes) as [RouteName, ComponentType<any>][]).map(
+                        ([name, component]) => (
+                          <Stack.Screen key={name} name={name} component={component} />
+                        ),
+                      )}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <NotificationHost />
+                </View>
+              </SafeAreaProvider>
+            </SessionStandingSource>
           </ChildLinksSource>
         </NewsCategoriesSource>
       </HomeLanding>

@@ -10,6 +10,7 @@ import { renderScreen, stack } from '@testing/renderScreen';
 import { spyOnSystemBack, type SystemBackUnderTest } from '@testing/systemBack';
 
 import { Home } from './home';
+import { SessionStandingSource } from './session_standing_source';
 
 let m: Machines;
 let back: SystemBackUnderTest;
@@ -31,7 +32,12 @@ function Below() {
 }
 
 async function showHome() {
-  await renderScreen({ screens: { Home }, params: { initialIndex: 0 }, machines: m });
+  await renderScreen({
+    screens: { Home },
+    params: { initialIndex: 0 },
+    machines: m,
+    wrapper: SessionStandingSource,
+  });
   await act(async () => {});
 }
 
@@ -107,7 +113,7 @@ describe('Home', () => {
   });
 
   it('closes only itself on "Keluar" when it was opened on top of another screen', async () => {
-    await renderScreen({ screens: { Below, Home }, machines: m });
+    await renderScreen({ screens: { Below, Home }, machines: m, wrapper: SessionStandingSource });
     await act(() => push('Home', { initialIndex: 0 }));
     await pressBack();
     await fireEvent.press(screen.getByText('Keluar'));

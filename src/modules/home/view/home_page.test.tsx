@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { argb } from '@/core/constants/colors';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { LoginSuccess } from '@/modules/auth';
-import { BalanceError, BalanceLoaded, Saldo , CardModel } from '@/modules/balence';
+import { BalanceError, BalanceLoaded, Saldo, CardModel } from '@/modules/balence';
 import { BALANCE_FAILED } from '@/modules/home/view/widget/balance_card';
 import { CardError, CardSuksess } from '@/modules/card';
 import { CONNECTION_LOST } from '@/modules/home/bloc/home_bloc';

@@ -19,6 +19,7 @@ import { BalanceBloc, LoadBalance } from '@/modules/balence';
 import { CardBloc, FetchCards } from '@/modules/card';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { InisiatedUser, ReloadContent } from '@/modules/home/bloc/home_event';
+import { useRestartSession } from '@/modules/home/view/session_standing_source';
 import {
   HomeError,
   HomeInitial,
@@ -39,7 +40,7 @@ import { ShortcutCard } from '@/modules/home/view/widget/shortcut_card';
 import { TestimonyList } from '@/modules/home/view/widget/testimony_list';
 import { TuitionsWidget } from '@/modules/home/view/widget/tuitions_widget';
 import { FetchNews, NewsBloc, NewsError, NewsInitial, NewsLoading, NewsSuccess } from '@/modules/news';
-import { GetProfile, Profile, ProfileBloc, ProfileSuccess } from '@/modules/profile';
+import { Profile, ProfileBloc, ProfileSuccess } from '@/modules/profile';
 import { LembagaBloc, LembagaRequested } from '@/modules/sekolah';
 import { LoadTuitions, TuitionBloc, TuitionChild, TuitionError, TuitionSuccess } from '@/modules/tuition';
 
@@ -136,7 +137,7 @@ export function HomePage() {
 
 function HomeBody({ page }: { page: PageContext }) {
   const homeBloc = useBloc(HomeBloc);
-  const profileBloc = useBloc(ProfileBloc);
+  const restartSession = useRestartSession();
   const state = useBlocState(homeBloc);
   const { height } = useWindowDimensions();
 
@@ -155,12 +156,7 @@ function HomeBody({ page }: { page: PageContext }) {
       return (
         <ScrollableBg>
           <View style={[styles.centre, { minHeight: height }]}>
-            <LostConnection
-              onRetry={() => {
-                void profileBloc.add(new GetProfile());
-                void homeBloc.add(new InisiatedUser());
-              }}
-            />
+            <LostConnection onRetry={restartSession} />
             {DoubleExt.height(40)}
             <Footer />
           </View>

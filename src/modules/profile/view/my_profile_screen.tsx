@@ -28,8 +28,7 @@ import { NetworkImage } from '@/core/widgets/network_image';
 import { dropShadow } from '@/core/widgets/shadow';
 import { LoginBloc, LoginError, LoginLoading, LoginSuccess, LogoutEvent } from '@/modules/auth';
 import { BalanceBloc, BalanceLoaded, walletTotal } from '@/modules/balence';
-import { HomeBloc, HomeError, HomeSuccess, InisiatedUser } from '@/modules/home';
-import { GetProfile } from '@/modules/profile/bloc/profile_event';
+import { useSessionStanding } from '@/core/platform/sessionStanding';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
 import { ProfileLoading, ProfileSuccess } from '@/modules/profile/bloc/profile_state';
 import type { Profile } from '@/modules/profile/model/profile_model';
@@ -51,23 +50,16 @@ export async function openHelpCentre(address: string = links.helpCentre): Promis
 
 /** The "profile" tab: the guest's invitation to sign in, or the member's profile and menu. */
 export function WAMyProfileScreen() {
-  const home = useBlocState(useBloc(HomeBloc));
+  const standing = useSessionStanding();
   const { height } = useWindowDimensions();
-  const profileBloc = useBloc(ProfileBloc);
-  const homeBloc = useBloc(HomeBloc);
 
   let body: React.ReactElement;
-  if (home instanceof HomeSuccess && !home.isLoggedIn) body = <GuestPage />;
-  else if (home instanceof HomeError && home.isConnectionError) {
+  if (standing.kind === 'guest') body = <GuestPage />;
+  else if (standing.kind === 'offline') {
     body = (
       <ScrollableBg>
         <View style={[styles.centre, { minHeight: height }]}>
-          <LostConnection
-            onRetry={() => {
-              void profileBloc.add(new GetProfile());
-              void homeBloc.add(new InisiatedUser());
-            }}
-          />
+          <LostConnection onRetry={standing.restart} />
         </View>
       </ScrollableBg>
     );
