@@ -33,12 +33,22 @@ const noSecretsInConsole = [
 /** no-restricted-imports with the barrels above and `patterns` (a later setting replaces the whole rule). */
 const restrictImports = (patterns = []) => ['error', { paths: restrictedPaths, patterns }];
 
-/** no-restricted-syntax with the console rule and a ban on these import() sources. */
-const restrictSyntax = (importSources = []) => [
+/** A selector's regex may hold no '/': each one is written as \x2F. */
+const selectorRegex = (regex) => regex.replaceAll('\\/', '\\x2F').replaceAll('/', '\\x2F');
+
+/**
+ * no-restricted-syntax with the console rule, a ban on these import() sources and one on these require()
+ * sources (no-restricted-imports does not see require(); assets are required, nothing else is).
+ */
+const restrictSyntax = (importSources = [], requireSources = []) => [
   'error',
   ...noSecretsInConsole,
   ...importSources.map(({ regex, message }) => ({
-    selector: `ImportExpression[source.value=/${regex}/]`,
+    selector: `ImportExpression[source.value=/${selectorRegex(regex)}/]`,
+    message,
+  })),
+  ...requireSources.map(({ regex, message }) => ({
+    selector: `CallExpression[callee.name='require'][arguments.0.value=/${selectorRegex(regex)}/]`,
     message,
   })),
 ];
@@ -83,9 +93,17 @@ const moduleRules = modules.flatMap((name) =>
       files: [`src/modules/${name}/${'*/'.repeat(depth)}*.{ts,tsx}`],
       rules: {
         'no-restricted-imports': restrictImports(patterns),
-        'no-restricted-syntax': restrictSyntax([
-          { regex: `^@\\/modules\\/(?!${name}\\/)`, message: 'A module loads only its own files on demand.' },
-        ]),
+        'no-restricted-syntax': restrictSyntax(
+          [
+            {
+              regex: `^@\\/modules\\/(?!${name}\\/)`,
+              message: 'A module loads only its own files on demand.',
+            },
+          ],
+          patterns
+            .filter(({ regex }) => regex !== `^@/modules/${name}$`)
+            .map(({ regex, message }) => ({ regex, message: `require(): ${message}` })),
+        ),
       },
     };
   }),
@@ -153,9 +171,16 @@ module.exports = defineConfig([
           message: 'Core imports no module and not the start-up (the registry in core/utils alone may).',
         },
       ]),
-      'no-restricted-syntax': restrictSyntax([
-        { regex: '^@\\/(?!core\\/)', message: 'Core loads no module and not the start-up.' },
-      ]),
+      'no-restricted-syntax': restrictSyntax(
+        [{ regex: '^@\\/(?!core\\/)', message: 'Core loads no module and not the start-up.' }],
+        [
+          { regex: '^@/(?!core/)', message: 'require(): core loads no module and not the start-up.' },
+          {
+            regex: '^\\.\\.?/(\\.\\./)*(modules|src)(/|$)',
+            message: 'require(): core loads no module and not the start-up.',
+          },
+        ],
+      ),
     },
   },
   {
@@ -169,6 +194,15 @@ module.exports = defineConfig([
           message: "Import a module through its surface: '@/modules/<module>' (or its routes.ts).",
         },
       ]),
+      'no-restricted-syntax': restrictSyntax(
+        [],
+        [
+          {
+            regex: '^@/modules/[^/]+/(?!routes$)',
+            message: "require(): use a module through its surface: '@/modules/<module>' (or its routes.ts).",
+          },
+        ],
+      ),
     },
   },
   {

@@ -15,7 +15,8 @@ import {
 } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
-import { HomeLanding, NewsCategoriesSource } from '@/modules/home';
+import { HomeLanding, NewsCategoriesSource, SessionStandingSource } from '@/modules/home';
+import { ChildLinksSource } from '@/child_links';
 import { preloadStartScreens, routes } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,18 +53,24 @@ export function MyApp() {
     <MultiBlocProvider providers={Providers.init}>
       <HomeLanding>
         <NewsCategoriesSource>
-          <SafeAreaProvider initialMetrics={startMetrics()}>
-            <View style={{ flex: 1, direction: 'ltr' }}>
-              <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
-                <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                  {(Object.entries(routes) as [RouteName, ComponentType<any>][]).map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <NotificationHost />
-            </View>
-          </SafeAreaProvider>
+          <ChildLinksSource>
+            <SessionStandingSource>
+              <SafeAreaProvider initialMetrics={startMetrics()}>
+                <View style={{ flex: 1, direction: 'ltr' }}>
+                  <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => 'Lumora' }}>
+                    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+                      {(Object.entries(routes) as [RouteName, ComponentType<any>][]).map(
+                        ([name, component]) => (
+                          <Stack.Screen key={name} name={name} component={component} />
+                        ),
+                      )}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <NotificationHost />
+                </View>
+              </SafeAreaProvider>
+            </SessionStandingSource>
+          </ChildLinksSource>
         </NewsCategoriesSource>
       </HomeLanding>
     </MultiBlocProvider>

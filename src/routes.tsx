@@ -7,7 +7,6 @@ import { balanceScreens, type BalanceParamList } from '@/modules/balence/routes'
 import { cardScreens, type CardParamList } from '@/modules/card/routes';
 import { childrenScreens, type ChildrenParamList } from '@/modules/childern/routes';
 import { depositScreens, type DepositParamList } from '@/modules/Deposit/routes';
-import { Home, homeScreens, type HomeParamList } from '@/modules/home/routes';
 import { newsScreens, type NewsParamList } from '@/modules/news/routes';
 import { profileScreens, type ProfileParamList } from '@/modules/profile/routes';
 import { sekolahScreens, type SekolahParamList } from '@/modules/sekolah/routes';
@@ -19,7 +18,12 @@ import { SplashScreen } from '@/splash_screen';
 type AppParamList = {
   SplashScreen: undefined;
   UnderConstruction: undefined;
+  /** The tab shell; `initialIndex` is the tab shown first (0, 1 or 2). */
+  Home: { initialIndex: number };
 };
+
+/** The tab shell follows the splash at every start: the start-up fetches it at once (`preload`). */
+const Home = lazyScreen(() => import('@/tab_shell'), 'Home');
 
 /**
  * Every route of the app's one stack with its params: each module's list, composed. A module with
@@ -27,7 +31,6 @@ type AppParamList = {
  */
 export type AllParamList = AppParamList &
   AuthParamList &
-  HomeParamList &
   TuitionParamList &
   NewsParamList &
   YoutubeParamList &
@@ -48,6 +51,7 @@ declare global {
 const appScreens: Record<keyof AppParamList, ComponentType<any>> = {
   SplashScreen,
   UnderConstruction: lazyScreen(() => import('@/core/component/UnderConstruction'), 'UnderConstruction'),
+  Home,
 };
 
 /**
@@ -57,7 +61,6 @@ const appScreens: Record<keyof AppParamList, ComponentType<any>> = {
 export const routes: Record<RouteName, ComponentType<any>> = {
   ...appScreens,
   ...authScreens,
-  ...homeScreens,
   ...tuitionScreens,
   ...depositScreens,
   ...newsScreens,

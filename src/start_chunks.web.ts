@@ -33,7 +33,7 @@ export function loadStartChunks(): Promise<void> {
   require('expo/src/async-require');
   // Only fetched here, not run: each runs when the start-up imports it.
   __prefetchImport('@/MyApp');
-  __prefetchImport('@/modules/home/view/home');
+  __prefetchImport('@/tab_shell');
   __prefetchImport('@/core/constants/fonts');
   const inPage = SHARED_CHUNK.startsWith('/__lumora_');
   started = inPage ? Promise.resolve() : loadScript(SHARED_CHUNK);

@@ -4,7 +4,7 @@ import { pop, push } from '@/core/platform/navigation';
 import { spyOnSystemBack } from '@testing/systemBack';
 import { clearSnacks } from '@/core/platform/notificationBars';
 import { LoginBloc, LoginLoading, LoginSuccess, RequesError, RequesLoading } from '@/modules/auth';
-import { CardModel } from '@/modules/card';
+import { CardModel } from '@/modules/balence';
 import { driven, type Driven } from '@testing/blocs';
 import { makeCardJson } from '@testing/fixtures';
 import { renderScreen, stack, stackNames } from '@testing/renderScreen';

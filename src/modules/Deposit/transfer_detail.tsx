@@ -14,7 +14,7 @@ import { systemBack } from '@/core/platform/systemBack';
 import { ReceiptCard } from '@/core/widgets/ReceiptCard';
 import { ResultPage } from '@/core/widgets/ResultPage';
 import { LoginBloc, RequesError, RequesLoading } from '@/modules/auth';
-import type { CardModel } from '@/modules/card';
+import type { CardModel } from '@/modules/balence';
 
 export type TransferDetailParams = {
   amount: number;

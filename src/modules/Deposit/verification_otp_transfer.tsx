@@ -10,7 +10,7 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import { decimalText } from '@/core/helper/json';
 import { replace } from '@/core/platform/navigation';
 import { CodeEntry, useCodeDigits } from '@/core/widgets/CodeEntry';
-import type { CardModel } from '@/modules/card';
+import type { CardModel } from '@/modules/balence';
 import { OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { systemBack } from '@/core/platform/systemBack';
 import { BalanceBloc, LoadBalance } from '@/modules/balence';

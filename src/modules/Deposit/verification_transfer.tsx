@@ -8,7 +8,7 @@ import { push } from '@/core/platform/navigation';
 import { CodeEntry, useCodeDigits } from '@/core/widgets/CodeEntry';
 import { OutcomeUnknown, shownFailureText } from '@/core/helper/moneyRequest';
 import { systemBack } from '@/core/platform/systemBack';
-import { CardServices, readCardList, type CardModel } from '@/modules/card';
+import { CardServices, readCardList, type CardModel } from '@/modules/balence';
 import {
   DepositService,
   TRANSFER_READ_TEXTS,

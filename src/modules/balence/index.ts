@@ -15,3 +15,5 @@ export { GetBalance, LoadBalance, type BalanceEvent } from './bloc/balance_event
 export { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './bloc/balance_state';
 export type { TransactionModel } from './model/transaction_model';
 export { transactionTime } from './view/transaction_time';
+export { CardModel, readCardList, type CardMap } from './model/card_model';
+export { CardServices } from './services/card_services';

@@ -2,7 +2,7 @@
 // here when another module needs it: every name exported here is bundled wherever the surface is used.
 export { ChildrenBloc } from './bloc/children_bloc';
 export { ChildrenModel } from './model/childrenModel';
-export { childProfile } from './model/child_profile';
+export { ChildLinksContext, type ChildLinks } from './view/child_links';
 export { LoadChildren, type ChildrenEvent } from './bloc/children_event';
 export {
   ChildrenError,

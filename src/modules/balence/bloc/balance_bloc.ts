@@ -2,7 +2,8 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { appFailureText, ReplyError } from '@/core/helper/failure';
 import { TransactionServices } from '@/modules/balence/services/transaction_services';
-import { CardServices, readCardList } from '@/modules/card';
+import { CardServices } from '@/modules/balence/services/card_services';
+import { readCardList } from '@/modules/balence/model/card_model';
 
 import { BalanceEvent, GetBalance, LoadBalance } from './balance_event';
 import { BalanceError, BalanceLoaded, BalanceLoading, type BalanceState } from './balance_state';

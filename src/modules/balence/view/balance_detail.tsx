@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ErrorRetry } from '@/core/component/ErrorRetry';
@@ -10,7 +10,6 @@ import { AppBar } from '@/core/widgets/AppBar';
 import { ChildBox } from '@/core/widgets/ChildBox';
 import { BalanceDetailModel } from '@/modules/balence/model/balance_detail_model';
 import { transactionTime } from '@/modules/balence/view/transaction_time';
-import type { ChildrenModel } from '@/modules/childern';
 
 export type BalanceDetailParams = {
   id: string;
@@ -21,7 +20,8 @@ export type BalanceDetailParams = {
   cash: number;
   createdAt: string;
   isChild: boolean;
-  child?: ChildrenModel;
+  /** The child whose wallet this is (a child from the children list), shown in the box above. */
+  child?: ComponentProps<typeof ChildBox>['child'];
 };
 
 /** A payment shows its cash part; fee payments (either word order) do not. */

@@ -3,8 +3,8 @@ import { recordStates } from '@testing/blocs';
 import { setupLiveServer } from '@testing/liveServer';
 import { ADIT_CARD, CHILD_ADIT, PARENT_ACTIVE_CARD, PARENT_BLOCKED_CARD } from '@testing/seed';
 
-import { makeCardJson, makeCardTemplateJson } from '../model/card_fixtures';
-import { CardModel } from '../model/card_model';
+import { makeCardJson, makeCardTemplateJson } from '@testing/fixtures';
+import { CardModel } from '@/modules/balence';
 import { CardBloc, CARDS_UNREADABLE, NO_CARDS } from './card_bloc';
 import { FetchCards, SelectCard } from './card_event';
 import { CardError, CardLoading, CardSelected, CardSuksess, type CardState } from './card_state';

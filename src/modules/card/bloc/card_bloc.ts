@@ -2,8 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { appFailureText, errorText, ReplyError } from '@/core/helper/failure';
 import { readTexts } from '@/core/helper/readTexts';
-import { readCardList } from '@/modules/card/model/card_model';
-import { CardServices } from '@/modules/card/services/card_services';
+import { CardServices, readCardList } from '@/modules/balence';
 
 import { CardEvent, FetchCards, SelectCard } from './card_event';
 import { CardError, CardInitial, CardLoading, CardSelected, CardSuksess, type CardState } from './card_state';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc';
-import type { CardModel } from '@/modules/card/model/card_model';
+import type { CardModel } from '@/modules/balence';
 
 export abstract class CardEvent extends Equatable {}
 

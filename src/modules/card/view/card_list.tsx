@@ -18,11 +18,11 @@ import {
   BalanceLoaded,
   BalanceLoading,
   type TransactionModel,
+  CardModel,
 } from '@/modules/balence';
 import { CardBloc } from '@/modules/card/bloc/card_bloc';
 import { FetchCards } from '@/modules/card/bloc/card_event';
 import { CardError, CardLoading, CardSuksess } from '@/modules/card/bloc/card_state';
-import type { CardModel } from '@/modules/card/model/card_model';
 import type { ChildrenModel } from '@/modules/childern';
 
 import { useCardHistory } from './card_history';

@@ -3,15 +3,14 @@ import { Text } from 'react-native';
 import React from 'react';
 
 import { push } from '@/core/platform/navigation';
-import { BalanceBloc } from '@/modules/balence';
+import { BalanceBloc, CardModel } from '@/modules/balence';
 import { driven } from '@testing/blocs';
 import { renderScreen, stackNames } from '@testing/renderScreen';
 
 import { CardBloc } from '../bloc/card_bloc';
 import { SelectCard } from '../bloc/card_event';
 import { CardSuksess } from '../bloc/card_state';
-import { makeCardJson } from '../model/card_fixtures';
-import { CardModel } from '../model/card_model';
+import { makeCardJson } from '@testing/fixtures';
 import { PilihKartuScreen } from './pilih_kartu_screen';
 import { QrCodeScreen } from './qr_code_screen';
 

@@ -13,7 +13,7 @@ import { BalanceBloc, LoadBalance } from '@/modules/balence';
 import { CardBloc } from '@/modules/card/bloc/card_bloc';
 import { SelectCard } from '@/modules/card/bloc/card_event';
 import { CardSelected } from '@/modules/card/bloc/card_state';
-import type { CardModel } from '@/modules/card/model/card_model';
+import type { CardModel } from '@/modules/balence';
 import type { ChildrenModel } from '@/modules/childern';
 
 import { validityOf } from './widget/card_dates';

@@ -4,6 +4,11 @@ import { navigatorRef, pop, setScreenResult, type RootStackParamList } from '@/c
 import { driven } from '@testing/blocs';
 import { pressHandler, renderScreen, stack, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
+import React, { type ReactNode } from 'react';
+
+import { openScreen } from '@/core/platform/navigation';
+import { childProfile } from '@/modules/profile';
+import { tuitionChildOf } from '@/modules/tuition';
 
 import { ChildrenBloc } from '../bloc/children_bloc';
 import { LoadChildren } from '../bloc/children_event';
@@ -15,6 +20,7 @@ import {
   type ChildrenState,
 } from '../bloc/children_state';
 import { ChildrenModel } from '../model/childrenModel';
+import { ChildLinksContext, type ChildLinks } from './child_links';
 import { Children } from './children_list_view';
 
 /** A child as GET /anak sends it, with its balances as the children machine fills them in. */
@@ -53,6 +59,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The links the start-up hands the list: to the child's personal data and to its fee summaries.
+const links: ChildLinks = {
+  openPersonalData: (child) =>
+    openScreen('DetailProfileScreen', { isChild: true, profile: childProfile(child) }),
+  openFees: (child) => openScreen('TuitionPage', { child: tuitionChildOf(child) }),
+};
+const WithLinks = ({ children }: { children: ReactNode }) => (
+  <ChildLinksContext.Provider value={links}>{children}</ChildLinksContext.Provider>
+);
+
 async function open(state: ChildrenState, title = 'Child') {
   await children.put(state);
   await renderScreen({
@@ -60,6 +76,7 @@ async function open(state: ChildrenState, title = 'Child') {
     params: { title },
     machines: [children],
     standIns: ['DetailProfileScreen', 'SaldoDetail', 'DepositForm', 'CardList', 'TuitionPage'],
+    wrapper: WithLinks,
   });
 }
 

@@ -20,11 +20,10 @@ import {
   ChildrenLoading,
   type ChildrenState,
 } from '@/modules/childern/bloc/children_state';
-import { childProfile } from '@/modules/childern/model/child_profile';
 import type { ChildrenModel } from '@/modules/childern/model/childrenModel';
-import { TuitionChild } from '@/modules/tuition';
 
 import { ChildCard, type ChildActions } from './child_card';
+import { useChildLinks } from './child_links';
 
 export type ChildrenParams = {
   /** "Child" from the dashboard, "Data Anak" from the profile menu; the screen does not show it. */
@@ -40,26 +39,6 @@ export function childSaldos(child: ChildrenModel): Saldo[] {
     new Saldo(SaldoName.duitku, decimalText(child.duitkuBalance)),
     new Saldo(SaldoName.vadoVuverir, decimalText(child.dkbBalance)),
   ];
-}
-
-/**
- * The child as the fee screens take it. The fees themselves are read there by `personalId`; the
- * profile is the child's own, so the fee screens' header opens this child's personal data.
- */
-export function tuitionChildOf(child: ChildrenModel): TuitionChild {
-  return new TuitionChild(
-    child.id,
-    child.personalId,
-    child.name,
-    child.email,
-    child.picture,
-    false,
-    false,
-    true,
-    [],
-    0,
-    childProfile(child),
-  );
 }
 
 // Class names do not survive the web build's minifier: each state is named here.
@@ -111,13 +90,13 @@ function useChildren() {
 export function Children(_props: { route: { params: ChildrenParams } }) {
   const { state, reload, topUp } = useChildren();
   const [comingSoon, setComingSoon] = useState(false);
+  const links = useChildLinks();
   const actions: ChildActions = {
-    openProfile: (child) =>
-      openScreen('DetailProfileScreen', { isChild: true, profile: childProfile(child) }),
+    openProfile: links.openPersonalData,
     openSaldo: (child) => openScreen('SaldoDetail', { isChild: true, saldos: childSaldos(child), child }),
     topUp: (child) => void topUp(child),
     openCards: (child) => openScreen('CardList', { title: '', isChild: true, child }),
-    openTuition: (child) => openScreen('TuitionPage', { child: tuitionChildOf(child) }),
+    openTuition: links.openFees,
     comingSoon: () => setComingSoon(true),
   };
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { RouteName } from '@/core/platform/navigation';
 import { LoginError, LoginLoading, LoginSuccess } from '@/modules/auth';
 import { BalanceLoaded, Saldo } from '@/modules/balence';
-import { HomeError, HomeLoading, HomeSuccess } from '@/modules/home';
+import { HomeError, HomeLoading, HomeSuccess, SessionStandingSource } from '@/modules/home';
 import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileLoading, ProfileSuccess } from '@/modules/profile/bloc/profile_state';
 import { makeMachines, type Machines } from '@testing/appMachines';
@@ -30,6 +30,7 @@ async function show() {
   await renderScreen({
     screens: { Tab: WAMyProfileScreen },
     machines: m,
+    wrapper: SessionStandingSource,
     // Screens other helpers build may not be routes yet: stand-ins stand for them by name.
     standIns: [
       'WALoginScreen',

@@ -11,7 +11,7 @@ import {
   type PaymentIntents,
 } from '@/core/helper/moneyRequest';
 import { SaldoName, totalSaldoOf } from '@/modules/balence';
-import { type CardModel, CardServices, readCardList } from '@/modules/card';
+import { type CardModel, CardServices, readCardList } from '@/modules/balence';
 import { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
 import {

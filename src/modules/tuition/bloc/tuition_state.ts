@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc';
 import type { MoneyOutcomeKind } from '@/core/helper/moneyRequest';
-import { CardModel } from '@/modules/card';
+import { CardModel } from '@/modules/balence';
 import type { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
 import type { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';

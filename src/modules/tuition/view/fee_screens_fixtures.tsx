@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/core/platform/navigation';
-import type { CardServices } from '@/modules/card';
+import type { CardServices } from '@/modules/balence';
 import { Profile } from '@/modules/profile';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { Tuition, TuitionChild } from '@/modules/tuition/model/tuition_child_model';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import type { CardModel } from '@/modules/card/model/card_model';
+import type { CardModel } from '@/modules/balence';
 
 import { StatusBadge } from './status_badge';
 import { validityOf } from './card_dates';

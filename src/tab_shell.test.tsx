@@ -3,13 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { push } from '@/core/platform/navigation';
-import { HomeSuccess } from '@/modules/home/bloc/home_state';
+import { HomeSuccess, SessionStandingSource } from '@/modules/home';
 import { makeMachines, type Machines } from '@testing/appMachines';
 import { sent } from '@testing/blocs';
 import { renderScreen, stack } from '@testing/renderScreen';
 import { spyOnSystemBack, type SystemBackUnderTest } from '@testing/systemBack';
 
-import { Home } from './home';
+import { Home } from './tab_shell';
 
 let m: Machines;
 let back: SystemBackUnderTest;
@@ -31,7 +31,12 @@ function Below() {
 }
 
 async function showHome() {
-  await renderScreen({ screens: { Home }, params: { initialIndex: 0 }, machines: m });
+  await renderScreen({
+    screens: { Home },
+    params: { initialIndex: 0 },
+    machines: m,
+    wrapper: SessionStandingSource,
+  });
   await act(async () => {});
 }
 
@@ -107,7 +112,7 @@ describe('Home', () => {
   });
 
   it('closes only itself on "Keluar" when it was opened on top of another screen', async () => {
-    await renderScreen({ screens: { Below, Home }, machines: m });
+    await renderScreen({ screens: { Below, Home }, machines: m, wrapper: SessionStandingSource });
     await act(() => push('Home', { initialIndex: 0 }));
     await pressBack();
     await fireEvent.press(screen.getByText('Keluar'));

@@ -1,6 +1,6 @@
-import { Profile } from '@/modules/profile';
+import type { ChildrenModel } from '@/modules/childern';
 
-import type { ChildrenModel } from './childrenModel';
+import { Profile } from './profile_model';
 
 /** A child as a profile, for the personal-data screens and the editor: its `id` is the child's user id. */
 export function childProfile(child: ChildrenModel): Profile {

@@ -11,7 +11,7 @@ import { AppIcon, icons } from '@/core/platform/icons';
 import { navigatorRef, pop } from '@/core/platform/navigation';
 import { systemBack } from '@/core/platform/systemBack';
 import { dropShadow } from '@/core/widgets/shadow';
-import { HomePage } from '@/modules/home/view/home_page';
+import { HomePage } from '@/modules/home';
 import { FetchNews, NewsBloc, NewsMenuPage } from '@/modules/news';
 import { WAMyProfilePage } from '@/modules/profile';
 import { YoutubeMenuPage } from '@/modules/youtube';
@@ -45,7 +45,10 @@ export function _pageOption(key: string): React.ReactElement {
 
 export type HomeProps = { route?: { params?: { initialIndex?: number } } };
 
-/** The main screen: the page of the selected tab above a bar of three tabs. */
+/**
+ * The main screen: the page of the selected tab above a bar of three tabs. It composes the pages of
+ * several modules, so it lives with the start-up.
+ */
 export function Home({ route }: HomeProps) {
   const [initialIndex] = useState(() => route?.params?.initialIndex ?? 0);
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
