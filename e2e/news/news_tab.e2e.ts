@@ -167,11 +167,9 @@ test.describe('an article with a table, a video and a sound', () => {
     await expect(video).toHaveAttribute('src', `${origin}/pages/news/media/klip.webm`);
     await expect(audio).toHaveAttribute('controls', '');
     await expect(audio).toHaveAttribute('src', `${origin}/pages/news/media/suara.wav`);
-    // The browser has read the clip's first frame, and still nothing plays.
-    await expect
-      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
-      .toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The browser has read enough of the clip to play it through, when autoplay would start it, and
+    // still nothing plays.
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBe(4); // HAVE_ENOUGH_DATA
     const state = (element: HTMLMediaElement) => ({ paused: element.paused, autoplay: element.autoplay });
     expect(await video.evaluate(state)).toEqual({ paused: true, autoplay: false });
     expect(await audio.evaluate(state)).toEqual({ paused: true, autoplay: false });
