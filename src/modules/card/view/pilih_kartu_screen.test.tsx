@@ -37,8 +37,10 @@ describe('PilihKartuScreen', () => {
     expect(screen.getAllByTestId('card.status.other')).toHaveLength(2);
 
     const tap = screen.getByRole('button', { name: 'Kartu 6032981100002' });
-    // Both presses land before the screen draws again, as a quick double tap does.
-    await Promise.all([fireEvent.press(tap), fireEvent.press(tap)]);
+    await act(async () => {
+      fireEvent.press(tap);
+      fireEvent.press(tap);
+    });
     expect(add).toHaveBeenCalledTimes(1);
     expect(add).toHaveBeenCalledWith(new SelectCard(CARDS[1], CARDS));
     expect((cards.state as CardSuksess).selected).toBe(CARDS[1]);
