@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import type { LoggedRequest } from '../server/state';
 
@@ -18,6 +18,9 @@ export interface Fixtures {
   resetServer: (seed?: string) => Promise<void>;
   consoleWatch: ConsoleWatch;
 }
+
+/** The requests each page has sent and not yet seen answered (or failed). */
+const inFlight = new WeakMap<Page, Set<Request>>();
 
 export const test = base.extend<Fixtures>({
   seed: ['default', { option: true }],
@@ -43,6 +46,11 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   page: async ({ page }, use) => {
+    const open = new Set<Request>();
+    inFlight.set(page, open);
+    page.on('request', (request) => open.add(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
     // Only the stand-in server is reachable: embedded players and fonts must not try the internet.
     await page.route(
       (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
@@ -72,4 +80,50 @@ export async function loggedRequests(page: Page, path?: string): Promise<LoggedR
 /** The browser's back button; it may move no more than a frame, which page.goBack would wait out. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back());
+}
+
+/** Two animation frames of the page: long enough for a press or a reply to have been drawn and acted on. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Waits until whatever the last action set off has been sent and answered: no request of the page is in
+ * flight, and none has started over two animation frames.
+ */
+export async function networkSettled(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) throw new Error('networkSettled needs the page of the test fixtures');
+  for (;;) {
+    await expect.poll(() => open.size).toBe(0);
+    await nextFrames(page);
+    if (open.size === 0) return;
+  }
+}
+
+/** Waits until an element has stopped moving and fading in: the same box and opacity over two frames. */
+export async function untilStill(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const look = () => {
+              const box = element.getBoundingClientRect();
+              let opacity = 1;
+              for (let node: Element | null = element; node; node = node.parentElement) {
+                opacity *= Number(getComputedStyle(node).opacity);
+              }
+              return { look: `${box.x},${box.y},${box.width},${box.height},${opacity}`, opacity };
+            };
+            const first = look();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(first.opacity > 0 && look().look === first.look)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }

@@ -129,6 +129,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.addHook('onSend', async (req, reply, payload) => {
     addSecurityHeaders(req, reply);
+    const entry = logged.get(req);
+    if (entry) entry.served = true;
     const claim = claims.get(req);
     if (claim) {
       claims.delete(req);

@@ -10,6 +10,7 @@ import {
   DEMO_PIN,
   PARENT_ACTIVE_CARD,
   RECIPIENT_EMAIL,
+  RECIPIENT_PASSWORD,
 } from './seed/demo';
 
 const server = setupTestServer();
@@ -149,7 +150,9 @@ describe('the code and password budgets', () => {
 
   it("are each account's own: a locked account leaves another one alone", async () => {
     for (let i = 0; i < 10; i++) await post('/auth/login', { email: DEMO_EMAIL, password: 'salah-sekali' });
-    expect((await post('/auth/login', { email: RECIPIENT_EMAIL, password: 'yohana12345' })).status).toBe(200);
+    expect((await post('/auth/login', { email: RECIPIENT_EMAIL, password: RECIPIENT_PASSWORD })).status).toBe(
+      200,
+    );
     expect((await post('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).status).toBe(429);
   });
 });

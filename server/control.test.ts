@@ -69,6 +69,7 @@ describe('control routes', () => {
         query: { page: '2', q_card_id: ['7', '8'] },
         authorization: 'Bearer null',
         accept: 'application/json',
+        served: true,
       },
       {
         method: 'POST',
@@ -78,6 +79,7 @@ describe('control routes', () => {
         accept: '*/*',
         body: { email: DEMO_EMAIL },
         bodyText: `{"email":"${DEMO_EMAIL}"}`,
+        served: true,
       },
     ]);
     const filtered = await (await control(`/requests?path=${encodeURIComponent('/auth/login')}`)).json();
@@ -91,6 +93,27 @@ describe('control routes', () => {
     server.state.addFault({ path: '/health', drop: true });
     await expect(fetch(`${server.url}/api/v1/health`)).rejects.toThrow();
     expect(server.state.requestLog('/health')).toHaveLength(1);
+  });
+
+  it('marks a request served once its route has run, also when the client stopped waiting', async () => {
+    server.state.addFault({ path: '/health', delayMs: 300, times: 1 });
+    const gone = new AbortController();
+    const held = fetch(`${server.url}/api/v1/health`, { signal: gone.signal }).catch(() => undefined);
+    const entry = async () => {
+      for (let tries = 0; tries < 100; tries++) {
+        const [logged] = server.state.requestLog('/health');
+        if (logged) return logged;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      throw new Error('the request was never logged');
+    };
+    expect((await entry()).served).toBeUndefined();
+    gone.abort();
+    await held;
+    for (let tries = 0; tries < 100 && !(await entry()).served; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect((await entry()).served).toBe(true);
   });
 
   it('shows the mail the server sent', async () => {

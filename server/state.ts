@@ -22,6 +22,8 @@ export interface LoggedRequest {
   body?: unknown;
   /** A JSON body's text exactly as sent: what its parse cannot show, such as the order of number-like keys. */
   bodyText?: string;
+  /** The route has run and its reply is on its way, whether or not the client still waits for it. */
+  served?: boolean;
 }
 
 /** A failure the next matching API requests meet instead of (or before) their route. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
-import { expect, loggedRequests, test } from '../fixtures';
+import { expect, loggedRequests, test, untilStill } from '../fixtures';
 import { LoginPage } from './login_page';
 import { ResetCodePage, ResetRequestPage } from './reset_pages';
 import { expectConsoleFreeOf } from './secrets';
@@ -86,7 +86,7 @@ test.describe('an account whose reset codes were guessed at', () => {
     const { request } = await askForCode(page);
     await expect(page.getByTestId('bar.failed')).toContainText(LOCKED);
     await expect(request.email).toHaveValue(DEMO_EMAIL);
-    await page.waitForTimeout(700);
+    await untilStill(page.getByTestId('bar.failed'));
     await page.screenshot({ path: 'reports/reset-request-locked.png' });
   });
 
@@ -109,7 +109,7 @@ test.describe('an account whose reset codes were guessed at', () => {
     await reset.submit.click();
     await expect(page.getByTestId('bar.failed').filter({ hasText: LOCKED })).toBeVisible();
     await expect(reset.code).toBeVisible();
-    await page.waitForTimeout(700);
+    await untilStill(page.getByTestId('bar.failed'));
     await page.screenshot({ path: 'reports/reset-code-locked.png' });
   });
 });

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 
 import { expectAccessible } from '../a11y';
-import { expect, loggedRequests, test } from '../fixtures';
+import { expect, loggedRequests, test, untilStill } from '../fixtures';
 import { CardListPage } from '../card/card_list_page';
 import { addFault, openDashboard } from '../home/session';
 import { ChildrenPage } from './children_page';
@@ -126,7 +126,7 @@ test('the placeholder shows while the children load, a coming service says so, a
   const dialog = page.getByRole('alert').filter({ hasText: 'Coming Soon' });
   await expect(dialog).toContainText('Fitur ini sedang dalam proses pengembangan.');
   // The dialog fades in: the picture is taken once it has.
-  await page.waitForTimeout(500);
+  await untilStill(dialog);
   await page.screenshot({ path: 'reports/children-coming-soon.png' });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);

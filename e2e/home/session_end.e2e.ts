@@ -1,7 +1,7 @@
 import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
 
 import { LoginPage } from '../auth/login_page';
-import { expect, loggedRequests, test } from '../fixtures';
+import { expect, loggedRequests, networkSettled, test } from '../fixtures';
 import { CHILD, SCHOOL } from '../tuition/fee_road';
 import { openDashboard, revokeToken, storedToken } from './session';
 
@@ -10,6 +10,8 @@ const SESSION_ENDED = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 test('a token revoked while the parent opens a bill ends the session once: one bar, the sign-in screen alone, no retry loop', async ({
   page,
 }) => {
+  // The page's timers run on a clock the test moves on: a retry on a timer would show at once.
+  await page.clock.install();
   const { dashboard, token } = await openDashboard(page);
   const card = dashboard.feeCard(CHILD);
   await card.getByRole('button', { name: 'Tampilkan tagihan' }).click();
@@ -23,7 +25,8 @@ test('a token revoked while the parent opens a bill ends the session once: one b
   expect(await storedToken(page)).toBeNull();
 
   // Nothing asks again: the bill was read once, and one bar was shown.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  await networkSettled(page);
   expect(await loggedRequests(page, `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`)).toHaveLength(1);
   await expect(page.getByTestId('bar.failed')).toHaveCount(1);
 

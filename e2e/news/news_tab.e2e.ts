@@ -4,6 +4,9 @@ import { DashboardPage } from '../home/dashboard_page';
 import { TabShell } from '../home/tab_shell';
 import { NewsPage } from './news_page';
 
+/** A media element's readyState once it holds enough to play through. */
+const HAVE_ENOUGH_DATA = 4;
+
 async function openNewsTab(page: import('@playwright/test').Page): Promise<NewsPage> {
   const dashboard = new DashboardPage(page);
   await dashboard.open();
@@ -167,11 +170,11 @@ test.describe('an article with a table, a video and a sound', () => {
     await expect(video).toHaveAttribute('src', `${origin}/pages/news/media/klip.webm`);
     await expect(audio).toHaveAttribute('controls', '');
     await expect(audio).toHaveAttribute('src', `${origin}/pages/news/media/suara.wav`);
-    // The browser has read the clip's first frame, and still nothing plays.
+    // The browser has read enough of the clip to play it through (HAVE_ENOUGH_DATA), when autoplay
+    // would start it, and still nothing plays.
     await expect
       .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
-      .toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+      .toBe(HAVE_ENOUGH_DATA);
     const state = (element: HTMLMediaElement) => ({ paused: element.paused, autoplay: element.autoplay });
     expect(await video.evaluate(state)).toEqual({ paused: true, autoplay: false });
     expect(await audio.evaluate(state)).toEqual({ paused: true, autoplay: false });

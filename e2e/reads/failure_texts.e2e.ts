@@ -6,7 +6,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
 import { LoginPage } from '../auth/login_page';
 import { RegisterPage } from '../auth/register_page';
-import { expect, loggedRequests, test } from '../fixtures';
+import { expect, loggedRequests, test, untilStill } from '../fixtures';
 import { DashboardPage } from '../home/dashboard_page';
 import { addFault, openDashboard, shortenRequestTimeout } from '../home/session';
 import { TabShell } from '../home/tab_shell';
@@ -63,7 +63,7 @@ for (const [name, fault, bar, kept] of SIGN_IN_FAULTS) {
     expect(await login.storedToken()).toBeNull();
     if (name === 'a dropped connection') {
       // The bar slides in over a second.
-      await page.waitForTimeout(1100);
+      await untilStill(page.getByTestId('bar.failed'));
       await page.screenshot({ path: 'reports/reads-sign-in-offline.png' });
     }
   });
@@ -185,12 +185,13 @@ test('a school menu without a page says so in a snack bar for 2 seconds, not a t
   const snack = page.getByTestId('bar.snack');
   await expect(snack).toContainText('Halaman ini belum Ada.');
   await expect(snack).toBeInViewport();
+  const shownAt = Date.now();
   await expect(page.getByTestId('bar.toast')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await untilStill(snack);
   await page.screenshot({ path: 'reports/reads-school-snack.png' });
-  await page.waitForTimeout(2600);
-  // The bar slides out of sight after its 2 seconds.
-  await expect(snack).not.toBeInViewport();
+  // The bar slides out of sight after its 2 seconds, and not before.
+  await expect(snack).not.toBeInViewport({ timeout: 2900 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
 });
 
 test('a school whose menus fail says why with Coba Lagi, and the retry shows them', async ({ page }) => {

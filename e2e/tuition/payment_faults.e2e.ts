@@ -98,7 +98,6 @@ test('a payment whose reply never came is sent with the same key after a page re
   const { pin, token, walletBefore } = await toPin(page);
   // The server sits on the first send past the app's time-out, then takes the money all the same.
   await addFault(page.request, { path: PAY_PATH, method: 'POST', delayMs: HELD_MS, times: 1 });
-  const sentAt = Date.now();
   await pin.type(DEMO_PIN);
   await expect(pin.unknown).toContainText(UNKNOWN);
   const kept = await page.evaluate(() => window.localStorage.getItem('payment_intents'));
@@ -115,8 +114,10 @@ test('a payment whose reply never came is sent with the same key after a page re
   expect(await paymentKeys(page)).toHaveLength(2);
   expect(await page.evaluate(() => window.localStorage.getItem('payment_intents'))).toBeNull();
 
-  // The held first send has been served by now, with the same key: it pays nothing more.
-  await page.waitForTimeout(Math.max(0, sentAt + HELD_MS + 1000 - Date.now()));
+  // Once the held first send has been served, with the same key, it has paid nothing more.
+  await expect
+    .poll(async () => (await loggedRequests(page, PAY_PATH))[0].served, { timeout: HELD_MS + 5000 })
+    .toBe(true);
   expect(await walletTotal(page, token)).toBe(walletBefore - SPP_TOTAL);
 });
 

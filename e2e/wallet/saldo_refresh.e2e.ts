@@ -7,10 +7,10 @@ import { ChildrenPage } from '../children/children_page';
 import { PaymentPage, topUpAndPay } from '../deposit/deposit_form_page';
 import { expect, loggedRequests, pressBack, test } from '../fixtures';
 import { openDashboard } from '../home/session';
+import { SaldoPage } from './saldo_page';
 
 /** The overview's own shortcut of that name (the screens below it stay in the page, hidden). */
-const shortcut = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shortcut = (page: Page, name: string) => new SaldoPage(page).shortcut(name);
 
 test("a top-up paid from the parent's overview: back on it, the new balance and the deposit as Berhasil", async ({
   page,

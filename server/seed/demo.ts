@@ -9,6 +9,7 @@ export {
   RECIPIENT_EMAIL,
   RECIPIENT_ID,
   RECIPIENT_NAME,
+  RECIPIENT_PASSWORD,
 } from './users';
 export { CHILD_ADIT, CHILD_SALSA } from './children';
 export {

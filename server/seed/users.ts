@@ -23,6 +23,7 @@ export const DEMO_PARENT_NAME = 'Rina Wulandari';
 export const RECIPIENT_ID = 5;
 export const RECIPIENT_EMAIL = 'yohana@lumora.test';
 export const RECIPIENT_NAME = 'Yohana Sitompul';
+export const RECIPIENT_PASSWORD = 'yohana12345';
 
 export const users: UsersSection = [
   {
@@ -42,7 +43,7 @@ export const otherParents: UsersSection = [
     id: RECIPIENT_ID,
     name: RECIPIENT_NAME,
     email: RECIPIENT_EMAIL,
-    password: 'yohana12345',
+    password: RECIPIENT_PASSWORD,
     phone: '081234567805',
     roles: ['Orang Tua'],
     photo: '',

@@ -64,6 +64,8 @@ it('offers this year and the four before it, newest first', () => {
 describe('GrafikPengeluaran', () => {
   const Chart = () => <GrafikPengeluaran />;
   const year = new Date().getFullYear();
+  // The bars move to a new read over BAR_CHANGE_MS: each test lets them arrive before it ends.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, BAR_CHANGE_MS + 100))));
 
   async function openChart() {
     await renderScreen({ screens: { Chart } });

@@ -110,9 +110,11 @@ describe('SaldoDetail', () => {
 
   it('shows a placeholder while loading, and a failed read as its failure with a retry that reads again', async () => {
     const { deposits } = await open({ isChild: false, saldos: [] });
-    await deposits.put(new DepositLoading());
+    await act(() => deposits.put(new DepositLoading()));
     expect(screen.getByTestId('saldo.history.loading')).toBeTruthy();
-    await deposits.put(new DepositError('Tidak ada koneksi internet. Silakan periksa koneksi Anda.'));
+    await act(() =>
+      deposits.put(new DepositError('Tidak ada koneksi internet. Silakan periksa koneksi Anda.')),
+    );
     expect(screen.queryByTestId('saldo.history.loading')).toBeNull();
     expect(screen.getByText('Tidak ada koneksi internet. Silakan periksa koneksi Anda.')).toBeTruthy();
     expect(screen.queryByText('Riwayat Deposit')).toBeNull();
@@ -153,7 +155,7 @@ describe('SaldoDetail', () => {
       makeDepositJson({ id: 'DEP-B', tgl: '2025-03-05 10:15:00' }),
       makeDepositJson({ id: 'DEP-C', status: 'Gagal', tgl: 'tanggal rusak' }),
     ].map((json) => DepositModel.fromJson(json));
-    await deposits.put(new DepositLoaded(rows));
+    await act(() => deposits.put(new DepositLoaded(rows)));
     expect(screen.getAllByText('Riwayat Deposit')).toHaveLength(3);
     expect(screen.getByText('AGU 2025')).toBeTruthy();
     expect(screen.getByText('MAR 2025')).toBeTruthy();
@@ -171,7 +173,9 @@ describe('SaldoDetail', () => {
 
   it('opens the deposit detail of a row with the wallet it belongs to', async () => {
     const { deposits } = await open({ isChild: false, saldos: [] });
-    await deposits.put(new DepositLoaded([DepositModel.fromJson(makeDepositJson({ id: 'DEP-A' }))]));
+    await act(() =>
+      deposits.put(new DepositLoaded([DepositModel.fromJson(makeDepositJson({ id: 'DEP-A' }))])),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Deposit Dompira DEP-A' }));
     expect(stack().map(([name]) => name)).toEqual(['SaldoDetail', 'UnderConstruction']);
   });

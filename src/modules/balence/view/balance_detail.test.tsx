@@ -122,13 +122,16 @@ describe('BalanceDetail', () => {
     'after %s says why with "Coba Lagi", never "Tidak ada data.", and keeps the row totals',
     async (_name, arrange, text) => {
       arrange();
+      // The retry after it is answered with one line.
+      serveLines([line({})]);
       await open();
       const failure = within(await screen.findByTestId('detail.failure'));
       expect(failure.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByText('Tidak ada data.')).toBeNull();
       expect(screen.getByTestId('detail.amount')).toHaveTextContent('Rp 7.500');
       await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
-      await waitFor(() => expect(screen.queryByTestId('detail.failure')).toBeNull());
+      expect(await screen.findByText('Roti')).toBeOnTheScreen();
+      expect(screen.queryByTestId('detail.failure')).toBeNull();
       expect(server.requestsTo(URL)).toHaveLength(2);
     },
   );

@@ -43,11 +43,9 @@ const touches = (...points: Touch[]) => ({
 /** One gesture on the circle: fingers down at `from`, moved to `to`, lifted. */
 async function gesture(from: Touch[], to: Touch[]) {
   const frame = screen.getByTestId('crop.frame');
-  await act(async () => {
-    fireEvent(frame, 'responderGrant', touches(...from));
-    fireEvent(frame, 'responderMove', touches(...to));
-    fireEvent(frame, 'responderRelease', touches(...to));
-  });
+  await fireEvent(frame, 'responderGrant', touches(...from));
+  await fireEvent(frame, 'responderMove', touches(...to));
+  await fireEvent(frame, 'responderRelease', touches(...to));
 }
 
 /** Where the photo inside the circle stands now. */
