@@ -36,29 +36,6 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
       </View>
     );
 
-  const _buildTuitionItem = (item: HistoryTuition) => (
-    <Pressable
-      key={item.id}
-      // Named by its visible texts (what was paid, the code, the date and the amount).
-      accessibilityRole="button"
-      onPress={() => push('BuktiTuitionPage', { id: item.id, child })}
-      style={styles.row}
-      testID="riwayat.row"
-    >
-      <View style={styles.rowTexts}>
-        <Text style={[text.boldBase, { color: colors.ink }]}>Pembayaran Tuition</Text>
-        <Text style={[text.mediumXs, styles.kode]} numberOfLines={1} ellipsizeMode="tail">
-          {item.kode}
-        </Text>
-        <Text style={[text.mediumSm, styles.date]}>{item.formatedDate}</Text>
-      </View>
-      <View style={styles.rowEnd}>
-        <Text style={[text.xboldBase, { color: colors.paid }]}>{formatCurrency(item.amount)}</Text>
-        <AppIcon code={icons.chevronRight} size={18} color={colors.ink} />
-      </View>
-    </Pressable>
-  );
-
   let list: React.ReactNode;
   if (failed && histories.length === 0) {
     list = <View style={styles.centre}>{failed}</View>;
@@ -78,7 +55,9 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
         scrollEventThrottle={100}
         contentContainerStyle={styles.listContent}
       >
-        {histories.map((item) => _buildTuitionItem(item))}
+        {histories.map((item) => (
+          <HistoryRow key={item.id} item={item} child={child} />
+        ))}
         {failed}
         {busy && !failed ? (
           <ActivityIndicator color={colors.navy} style={styles.footerSpinner} accessibilityLabel="Memuat" />
@@ -93,21 +72,53 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
       <View style={styles.header}>
         <ChildHeader child={child} />
       </View>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <AppIcon code={icons.search} size={20} color={colors.navy} />
-          {/* Typing filters nothing: the server offers no search of the history. */}
-          <TextInput
-            placeholder="Cari Riwayat"
-            placeholderTextColor={colors.steel}
-            accessibilityLabel="Cari Riwayat"
-            style={[text.mediumBase, styles.searchInput]}
-          />
-        </View>
-        <View style={styles.searchGap} />
-        <AppIcon code={icons.tune} size={24} color={colors.navy} />
-      </View>
+      <SearchRow />
       <View style={styles.listArea}>{list}</View>
+    </View>
+  );
+}
+
+function HistoryRow({ item, child }: { item: HistoryTuition; child: TuitionChild }) {
+  const text = useAppTextStyles();
+  return (
+    <Pressable
+      // Named by its visible texts (what was paid, the code, the date and the amount).
+      accessibilityRole="button"
+      onPress={() => push('BuktiTuitionPage', { id: item.id, child })}
+      style={styles.row}
+      testID="riwayat.row"
+    >
+      <View style={styles.rowTexts}>
+        <Text style={[text.boldBase, { color: colors.ink }]}>Pembayaran Tuition</Text>
+        <Text style={[text.mediumXs, styles.kode]} numberOfLines={1} ellipsizeMode="tail">
+          {item.kode}
+        </Text>
+        <Text style={[text.mediumSm, styles.date]}>{item.formatedDate}</Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={[text.xboldBase, { color: colors.paid }]}>{formatCurrency(item.amount)}</Text>
+        <AppIcon code={icons.chevronRight} size={18} color={colors.ink} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The search row; typing filters nothing: the server offers no search of the history. */
+function SearchRow() {
+  const text = useAppTextStyles();
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.search}>
+        <AppIcon code={icons.search} size={20} color={colors.navy} />
+        <TextInput
+          placeholder="Cari Riwayat"
+          placeholderTextColor={colors.steel}
+          accessibilityLabel="Cari Riwayat"
+          style={[text.mediumBase, styles.searchInput]}
+        />
+      </View>
+      <View style={styles.searchGap} />
+      <AppIcon code={icons.tune} size={24} color={colors.navy} />
     </View>
   );
 }
