@@ -11,7 +11,7 @@ import { openScreen } from '@/core/platform/navigation';
 import { BirthDateField } from '@/core/widgets/birth_date_field';
 import type { Profile } from '@/modules/profile/model/profile_model';
 
-import { useEditProfile } from './edit_profile';
+import { useEditProfile, type EditProfile } from './edit_profile';
 import { formatDay } from './profile_texts';
 import { ChoiceEntry, Field, TextEntry } from './widget/edit_profile_fields';
 import { ProfileAppBar } from './widget/profile_app_bar';
@@ -28,7 +28,8 @@ export const BIRTH_DATE_MISSING = 'Pilih tanggal lahir';
 export function WAEditProfileScreen({ route }: { route: { params: EditProfileParams } }) {
   const { isChild, profile } = route.params;
   const text = useAppTextStyles();
-  const { draft, setField, askDate, saving, save } = useEditProfile(profile, isChild);
+  const editor = useEditProfile(profile, isChild);
+  const { saving, save } = editor;
 
   useEffect(() => {
     setStatusBarStyle('dark');
@@ -46,56 +47,7 @@ export function WAEditProfileScreen({ route }: { route: { params: EditProfilePar
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.form}>
-          <TextEntry
-            label="Nama Lengkap"
-            hint="Enter your full name here"
-            value={draft.name}
-            onChangeText={(value) => setField('name', value)}
-          />
-          <TextEntry label="Email" hint="Enter your Email here" value={profile.email} />
-          <TextEntry
-            label="No HP"
-            hint="Enter your contact number here"
-            value={draft.phone}
-            onChangeText={(value) => setField('phone', value)}
-            keyboardType="phone-pad"
-          />
-          {/* The update has no identity-number field: it is shown, not edited. */}
-          <TextEntry label="NIK" hint="Enter NIK (optional)" value={profile.nik} />
-          <TextEntry
-            label="Tempat Lahir"
-            hint="Enter Place of Birth"
-            value={draft.lahirTmpt}
-            onChangeText={(value) => setField('lahirTmpt', value)}
-          />
-          <Field label="Tanggal Lahir" error={askDate ? BIRTH_DATE_MISSING : undefined}>
-            <BirthDateField
-              value={draft.birthDate}
-              onPick={(date) => setField('birthDate', date)}
-              displayValue={formatDay}
-              textStyle={[text.mediumBase, { color: colors.ink }]}
-            />
-          </Field>
-          <ChoiceEntry
-            label="Jenis Kelamin"
-            items={GENDERS}
-            value={draft.jk}
-            onChanged={(v) => setField('jk', v)}
-          />
-          <ChoiceEntry
-            label="Berkebutuhan Khusus"
-            items={YES_NO}
-            value={draft.berkebutuhan}
-            onChanged={(v) => setField('berkebutuhan', v)}
-          />
-          <ChoiceEntry label="KPS" items={YES_NO} value={draft.kps} onChanged={(v) => setField('kps', v)} />
-          <TextEntry
-            label="No KPS"
-            hint="Enter KPS Number (if applicable)"
-            value={draft.kpsNo}
-            onChangeText={(value) => setField('kpsNo', value)}
-            editable={draft.kps === 'Ya'}
-          />
+          <DraftFields profile={profile} editor={editor} />
         </View>
         {DoubleExt.height(16)}
         <Pressable accessibilityRole="button" accessibilityLabel="Save" style={styles.save} onPress={save}>
@@ -105,6 +57,66 @@ export function WAEditProfileScreen({ route }: { route: { params: EditProfilePar
       </ScrollView>
       <ProgressDialog visible={saving} />
     </SafeAreaView>
+  );
+}
+
+/** The entries of the form, in their order; the e-mail and identity number are shown, not edited. */
+function DraftFields({ profile, editor }: { profile: Profile; editor: EditProfile }) {
+  const text = useAppTextStyles();
+  const { draft, setField, askDate } = editor;
+  return (
+    <>
+      <TextEntry
+        label="Nama Lengkap"
+        hint="Enter your full name here"
+        value={draft.name}
+        onChangeText={(value) => setField('name', value)}
+      />
+      <TextEntry label="Email" hint="Enter your Email here" value={profile.email} />
+      <TextEntry
+        label="No HP"
+        hint="Enter your contact number here"
+        value={draft.phone}
+        onChangeText={(value) => setField('phone', value)}
+        keyboardType="phone-pad"
+      />
+      {/* The update has no identity-number field: it is shown, not edited. */}
+      <TextEntry label="NIK" hint="Enter NIK (optional)" value={profile.nik} />
+      <TextEntry
+        label="Tempat Lahir"
+        hint="Enter Place of Birth"
+        value={draft.lahirTmpt}
+        onChangeText={(value) => setField('lahirTmpt', value)}
+      />
+      <Field label="Tanggal Lahir" error={askDate ? BIRTH_DATE_MISSING : undefined}>
+        <BirthDateField
+          value={draft.birthDate}
+          onPick={(date) => setField('birthDate', date)}
+          displayValue={formatDay}
+          textStyle={[text.mediumBase, { color: colors.ink }]}
+        />
+      </Field>
+      <ChoiceEntry
+        label="Jenis Kelamin"
+        items={GENDERS}
+        value={draft.jk}
+        onChanged={(v) => setField('jk', v)}
+      />
+      <ChoiceEntry
+        label="Berkebutuhan Khusus"
+        items={YES_NO}
+        value={draft.berkebutuhan}
+        onChanged={(v) => setField('berkebutuhan', v)}
+      />
+      <ChoiceEntry label="KPS" items={YES_NO} value={draft.kps} onChanged={(v) => setField('kps', v)} />
+      <TextEntry
+        label="No KPS"
+        hint="Enter KPS Number (if applicable)"
+        value={draft.kpsNo}
+        onChangeText={(value) => setField('kpsNo', value)}
+        editable={draft.kps === 'Ya'}
+      />
+    </>
   );
 }
 
