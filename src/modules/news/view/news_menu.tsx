@@ -3,14 +3,20 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { LostConnection } from '@/core/component/LostConnection';
 import { colors } from '@/core/constants/colors';
 import { NewsError, NewsLoading, NewsSuccess } from '@/modules/news/bloc/news_state';
 import { NO_CONNECTION_MESSAGE } from '@/modules/news/services/news_services';
 
 import { useNewsList } from './news_list';
-import { CategoryStrip, NewsCard, PlaceholderRows, ProgressRow, SearchRow } from './widget/news_menu_parts';
+import {
+  CategoryStrip,
+  NewsCard,
+  NewsFailure,
+  PlaceholderRows,
+  ProgressRow,
+  SearchRow,
+} from './widget/news_menu_parts';
 
 export { appendPage } from './news_list';
 
@@ -52,7 +58,12 @@ export function NewsMenu(props: NewsMenuProps) {
           <PlaceholderRows />
         ) : failure !== undefined && news.length === 0 ? (
           <View style={styles.failure} testID="news.menu.failure">
-            <ListFailure message={failure} onRetry={requestPage} markSize={64} />
+            <NewsFailure
+              message={failure}
+              onRetry={requestPage}
+              markSize={64}
+              messageStyle={styles.failureText}
+            />
           </View>
         ) : (
           <FlatList
@@ -66,7 +77,7 @@ export function NewsMenu(props: NewsMenuProps) {
                 <ProgressRow />
               ) : failure !== undefined ? (
                 <View testID="news.menu.failure">
-                  <ListFailure message={failure} onRetry={requestPage} />
+                  <NewsFailure message={failure} onRetry={requestPage} messageStyle={styles.failureText} />
                 </View>
               ) : null
             }
@@ -83,19 +94,6 @@ export function NewsMenu(props: NewsMenuProps) {
         )}
       </View>
     </View>
-  );
-}
-
-function ListFailure(props: { message: string; onRetry: () => void; markSize?: number }) {
-  return (
-    <ErrorRetry
-      message={props.message}
-      onRetry={props.onRetry}
-      retryLabel="Coba Lagi"
-      tint={colors.orange}
-      markSize={props.markSize}
-      messageStyle={styles.failureText}
-    />
   );
 }
 

@@ -9,6 +9,8 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { ErrorRetry } from '@/core/component/ErrorRetry';
@@ -65,17 +67,34 @@ export function SearchRow({
   );
 }
 
+/** A failed read of the list or of its categories, with its retry. */
+export function NewsFailure(props: {
+  message: string;
+  onRetry: () => void;
+  markSize?: number;
+  messageStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <ErrorRetry
+      message={props.message}
+      onRetry={props.onRetry}
+      retryLabel="Coba Lagi"
+      tint={colors.orange}
+      markSize={props.markSize}
+      messageStyle={props.messageStyle}
+    />
+  );
+}
+
 export function CategoryStrip({ selectedId }: { selectedId: string }) {
   const categories = useNewsCategories();
   if (categories.kind === 'none') return null;
   if (categories.kind === 'failed') {
     return (
       <View testID="news.menu.chips.failure">
-        <ErrorRetry
+        <NewsFailure
           message={categories.message}
           onRetry={categories.retry}
-          retryLabel="Coba Lagi"
-          tint={colors.orange}
           messageStyle={styles.chipFailureText}
         />
       </View>
