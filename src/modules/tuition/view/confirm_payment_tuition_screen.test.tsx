@@ -6,7 +6,6 @@ import { Pressable } from 'react-native';
 import type { Fault } from '../../../../server/state';
 import { pop, setScreenResult } from '@/core/platform/navigation';
 import { NO_WALLET_TOTAL, TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
-import { FEE_READ_TEXTS } from '@/modules/tuition/services/tuition_services';
 import { faultOf, setupLiveServer } from '@testing/liveServer';
 import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 
@@ -166,7 +165,7 @@ describe('ConfirmPaymentTuitionPage', () => {
     [
       'fails',
       () => server.state.addFault({ ...faultOf('non-2xx without message', SALDO), times: 1 }),
-      FEE_READ_TEXTS.server,
+      'Terjadi kesalahan server.',
     ],
     ['has no total', () => serveSaldo([{ name: 'DUITKU', saldo: '10.00' }], { times: 1 }), NO_WALLET_TOTAL],
   ])(
