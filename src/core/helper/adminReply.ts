@@ -1,9 +1,8 @@
-// What the back-office readers share: the list query with its filters, the paged list read back, the
-// success test of a reply, and the session's bearer header on every request.
+// What the back-office readers share: the list query with its filters, the success test of a reply, and
+// the session's bearer header on every request. Their paged lists are read by `readPage` of envelope.ts.
 import { bearerHeaders } from './apiHelper';
-import { readEnvelope } from './envelope';
+import { readEnvelope, type PageCountRule } from './envelope';
 import { AppException } from './failure';
-import { asList, asObject, optInt } from './json';
 import { buildQuery } from './query';
 
 /** A filter key and its value; an absent or empty value is not sent. */
@@ -18,19 +17,8 @@ export function filterQuery(page: number, filters: readonly Filter[]): string {
   return buildQuery(pairs, '+');
 }
 
-/** One page of a paged list: its items as sent and the page count (0 when the server gives none). */
-export interface PagedList {
-  data: unknown[];
-  lastPage: number;
-}
-
-/** Reads `data` and `meta.last_page` of a paged payload; a payload without `meta` is not one. */
-export function readPagedList(payload: unknown): PagedList {
-  const page = asObject(payload, 'data');
-  const data = asList(page.data, 'data.data');
-  const meta = asObject(page.meta, 'meta');
-  return { data, lastPage: optInt(meta, 'last_page') ?? 0 };
-}
+/** The back-office lists' page count: a payload must carry `meta`; 0 when it gives no `last_page`. */
+export const BACK_OFFICE_PAGES: PageCountRule = { whenAbsent: 0 };
 
 /**
  * The `data` of a reply whose `status` is true. A `status` false is an AppException with the reply's

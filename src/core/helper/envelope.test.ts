@@ -60,4 +60,28 @@ describe('readPage', () => {
   ])('fails on %s', (_name, data, message) => {
     expect(() => readPage(data)).toThrow(new ParseError(message));
   });
+
+  describe('with a page count rule', () => {
+    const rule = { whenAbsent: 7 };
+    it.each<[string, unknown, unknown]>([
+      ['items and page count', { data: [1], meta: { last_page: 3 } }, { items: [1], lastPage: 3 }],
+      ['meta without a page count', { data: [1], meta: {} }, { items: [1], lastPage: 7 }],
+      ['a page count of null', { data: [], meta: { last_page: null } }, { items: [], lastPage: 7 }],
+    ])('reads %s', (_name, data, page) => {
+      expect(readPage(data, rule)).toEqual(page);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['no meta', { data: [1] }, 'meta is not an object'],
+      ['a page count as text', { data: [1], meta: { last_page: '3' } }, 'last_page is not an integer'],
+      [
+        'a page count that is not whole',
+        { data: [1], meta: { last_page: 2.5 } },
+        'last_page is not an integer',
+      ],
+      ['items that are not a list', { data: {}, meta: { last_page: 1 } }, 'data.data is not a list'],
+    ])('fails on %s', (_name, data, message) => {
+      expect(() => readPage(data, rule)).toThrow(new ParseError(message));
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { ReplyError } from './failure';
-import { asObject, ParseError } from './json';
+import { asList, asObject, optInt, ParseError } from './json';
 
 /** Every reply body: `status` true on success, the payload in `data`, a failure text in `message`. */
 export interface ReplyEnvelope {
@@ -19,13 +19,32 @@ export function readEnvelope(body: unknown): ReplyEnvelope {
   };
 }
 
-/** The items of one page of a paged list (`data.data`) and the page count (`data.meta.last_page`). */
-export function readPage(data: unknown): { items: unknown[]; lastPage?: number } {
+/** The payload of a paged list: the items of the page (`data.data`) and the page count (`meta.last_page`). */
+export interface PagedData<Count = number | undefined> {
+  items: unknown[];
+  lastPage: Count;
+}
+
+/** How a reader takes the page count: given, the payload must carry `meta` and a whole `last_page` or none. */
+export interface PageCountRule {
+  /** The page count when `meta` has no `last_page`. */
+  whenAbsent: number;
+}
+
+/**
+ * Reads one page of a paged list. Without a rule the page count is read leniently (a payload without
+ * `meta`, or a `last_page` that is no number, has none); with one, a payload without `meta` is not a page.
+ */
+export function readPage(data: unknown): PagedData;
+export function readPage(data: unknown, count: PageCountRule): PagedData<number>;
+export function readPage(data: unknown, count?: PageCountRule): PagedData {
   const page = asObject(data, 'data');
-  if (!Array.isArray(page.data)) throw new ParseError('data.data is not a list');
+  const items = asList(page.data, 'data.data');
+  if (count !== undefined) {
+    return { items, lastPage: optInt(asObject(page.meta, 'meta'), 'last_page') ?? count.whenAbsent };
+  }
   const meta = page.meta as { last_page?: unknown } | undefined;
-  const lastPage = typeof meta?.last_page === 'number' ? meta.last_page : undefined;
-  return { items: page.data, lastPage };
+  return { items, lastPage: typeof meta?.last_page === 'number' ? meta.last_page : undefined };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { emitRequest } from '@/core/bloc/request';
-import { readPagedList } from '@/core/helper/adminReply';
+import { BACK_OFFICE_PAGES } from '@/core/helper/adminReply';
+import { readPage } from '@/core/helper/envelope';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { AccessServiceApi } from '@/modules/access/services/access_services';
 
@@ -40,7 +41,7 @@ export class AccessBloc extends Bloc<AccessEvent, AccessState> {
           status: event.status,
         }),
       (answer) => {
-        const { data, lastPage } = readPagedList(answer);
+        const { items: data, lastPage } = readPage(answer, BACK_OFFICE_PAGES);
         return new AccessSuccess(data, lastPage);
       },
       (text) => new AccessError(text),

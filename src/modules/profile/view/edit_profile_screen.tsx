@@ -1,156 +1,39 @@
-import { useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
-import { FormDropdown } from '@/core/component/FormDropdown';
 import { ProgressDialog } from '@/core/component/ProgressDialog';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import { AppIcon, icons } from '@/core/platform/icons';
 import { openScreen } from '@/core/platform/navigation';
-import { showSnack } from '@/core/platform/notificationBars';
 import { BirthDateField } from '@/core/widgets/birth_date_field';
-import { filledDecoration } from '@/core/widgets/filledDecoration';
-import { WATextInput } from '@/core/widgets/WATextInput';
-import { ChildrenBloc, LoadChildren } from '@/modules/childern';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
-import { UpdateProfile } from '@/modules/profile/bloc/profile_event';
-import { ProfileEditSuccess, ProfileError } from '@/modules/profile/bloc/profile_state';
-import { birthDateOf, type Profile } from '@/modules/profile/model/profile_model';
+import type { Profile } from '@/modules/profile/model/profile_model';
 
-import { ProfileAppBar } from './widget/profile_app_bar';
+import { useEditProfile, type EditProfile } from './edit_profile';
 import { formatDay } from './profile_texts';
+import { ChoiceEntry, Field, TextEntry } from './widget/edit_profile_fields';
+import { ProfileAppBar } from './widget/profile_app_bar';
+
+export { EDIT_SNACK_MS } from './edit_profile';
 
 export type EditProfileParams = { isChild: boolean; profile: Profile };
 
 export const GENDERS = ['Perempuan', 'Laki-Laki'] as const;
 export const YES_NO = ['Ya', 'Tidak'] as const;
 export const BIRTH_DATE_MISSING = 'Pilih tanggal lahir';
-/** How long the editor's snack bars stay. */
-export const EDIT_SNACK_MS = 4000;
 
-/** The choice a drop-down shows: the stored text when it is one of its entries, else none. */
-const shownChoice = (items: readonly string[], value: string) => (items.includes(value) ? value : null);
-
-/**
- * Edits the personal data of the user or of a child and saves it as one update. The editor answers
- * only the update it sent itself: its own dialog, one bar, and on success it closes itself alone.
- */
+/** Edits the personal data of the user or of a child and saves it as one update. */
 export function WAEditProfileScreen({ route }: { route: { params: EditProfileParams } }) {
   const { isChild, profile } = route.params;
   const text = useAppTextStyles();
-  const navigation = useNavigation();
-  const profileBloc = useBloc(ProfileBloc);
-  const childrenBloc = useBloc(ChildrenBloc);
-
-  const [name, setName] = useState(profile.name);
-  const [phone, setPhone] = useState(profile.phone);
-  const [lahirTmpt, setLahirTmpt] = useState(profile.lahirTmpt);
-  const [kpsNo, setKpsNo] = useState(profile.kpsNo);
-  const [jk, setJk] = useState(profile.jk);
-  const [berkebutuhan, setBerkebutuhan] = useState(profile.berkebutuhan);
-  const [kps, setKps] = useState(profile.kps);
-  const [birthDate, setBirthDate] = useState(() => birthDateOf(profile.lahirTgl));
-  const [askDate, setAskDate] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const awaiting = useRef(false);
+  const editor = useEditProfile(profile, isChild);
+  const { saving, save } = editor;
 
   useEffect(() => {
     setStatusBarStyle('dark');
   }, []);
-
-  useBlocListener(profileBloc, (state) => {
-    if (!awaiting.current) return;
-    if (state instanceof ProfileEditSuccess) {
-      awaiting.current = false;
-      setSaving(false);
-      if (isChild) {
-        void childrenBloc.add(new LoadChildren());
-        showSnack('Profile Childern updated successfully!', { durationMs: EDIT_SNACK_MS });
-      } else showSnack('Profile updated successfully!', { durationMs: EDIT_SNACK_MS });
-      // This editor's own route, wherever it stands in the stack.
-      navigation.goBack();
-    } else if (state instanceof ProfileError) {
-      awaiting.current = false;
-      setSaving(false);
-      showSnack(state.message, { durationMs: EDIT_SNACK_MS });
-    }
-  });
-
-  const save = () => {
-    if (awaiting.current) return;
-    if (!birthDate) {
-      setAskDate(true);
-      return;
-    }
-    awaiting.current = true;
-    setSaving(true);
-    void profileBloc.add(
-      new UpdateProfile(
-        name,
-        phone,
-        profile.nik,
-        lahirTmpt,
-        birthDate,
-        jk,
-        berkebutuhan,
-        kps,
-        kpsNo,
-        profile.id,
-        isChild,
-      ),
-    );
-  };
-
-  const inputText = [text.mediumBase, { color: colors.ink }];
-  // Fields the editor shows but does not send are greyed.
-  const fixedText = [text.mediumBase, { color: colors.steel }];
-  const field = (label: string, control: React.ReactNode, error?: string) => (
-    <View style={styles.entry}>
-      <Text style={[text.mediumSm, { color: colors.ink }]}>{label}</Text>
-      {DoubleExt.height(8)}
-      {control}
-      {error ? <Text style={[text.mediumSm, { color: colors.errorRed, marginTop: 4 }]}>{error}</Text> : null}
-    </View>
-  );
-  const textField = (
-    label: string,
-    hint: string,
-    value: string,
-    onChangeText: ((value: string) => void) | undefined,
-    options: { keyboardType?: 'phone-pad'; editable?: boolean } = {},
-  ) => {
-    const editable = onChangeText !== undefined && options.editable !== false;
-    return field(
-      label,
-      <WATextInput
-        decoration={filledDecoration(hint)}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        editable={editable}
-        keyboardType={options.keyboardType}
-        style={onChangeText ? inputText : fixedText}
-      />,
-    );
-  };
-  const dropdown = (label: string, items: readonly string[], value: string, onChanged: (v: string) => void) =>
-    field(
-      label,
-      <FormDropdown
-        look="filled"
-        label={label}
-        hint={label}
-        items={items}
-        value={shownChoice(items, value)}
-        onChanged={onChanged}
-        icon={<AppIcon code={icons.chevronRight} size={16} color={colors.ink} />}
-      />,
-    );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="edit.screen">
@@ -164,33 +47,7 @@ export function WAEditProfileScreen({ route }: { route: { params: EditProfilePar
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.form}>
-          {textField('Nama Lengkap', 'Enter your full name here', name, setName)}
-          {textField('Email', 'Enter your Email here', profile.email, undefined)}
-          {textField('No HP', 'Enter your contact number here', phone, setPhone, {
-            keyboardType: 'phone-pad',
-          })}
-          {/* The update has no identity-number field: it is shown, not edited. */}
-          {textField('NIK', 'Enter NIK (optional)', profile.nik, undefined)}
-          {textField('Tempat Lahir', 'Enter Place of Birth', lahirTmpt, setLahirTmpt)}
-          {field(
-            'Tanggal Lahir',
-            <BirthDateField
-              value={birthDate}
-              onPick={(date) => {
-                setBirthDate(date);
-                setAskDate(false);
-              }}
-              displayValue={formatDay}
-              textStyle={inputText}
-            />,
-            askDate ? BIRTH_DATE_MISSING : undefined,
-          )}
-          {dropdown('Jenis Kelamin', GENDERS, jk, setJk)}
-          {dropdown('Berkebutuhan Khusus', YES_NO, berkebutuhan, setBerkebutuhan)}
-          {dropdown('KPS', YES_NO, kps, setKps)}
-          {textField('No KPS', 'Enter KPS Number (if applicable)', kpsNo, setKpsNo, {
-            editable: kps === 'Ya',
-          })}
+          <DraftFields profile={profile} editor={editor} />
         </View>
         {DoubleExt.height(16)}
         <Pressable accessibilityRole="button" accessibilityLabel="Save" style={styles.save} onPress={save}>
@@ -200,6 +57,66 @@ export function WAEditProfileScreen({ route }: { route: { params: EditProfilePar
       </ScrollView>
       <ProgressDialog visible={saving} />
     </SafeAreaView>
+  );
+}
+
+/** The entries of the form, in their order; the e-mail and identity number are shown, not edited. */
+function DraftFields({ profile, editor }: { profile: Profile; editor: EditProfile }) {
+  const text = useAppTextStyles();
+  const { draft, setField, askDate } = editor;
+  return (
+    <>
+      <TextEntry
+        label="Nama Lengkap"
+        hint="Enter your full name here"
+        value={draft.name}
+        onChangeText={(value) => setField('name', value)}
+      />
+      <TextEntry label="Email" hint="Enter your Email here" value={profile.email} />
+      <TextEntry
+        label="No HP"
+        hint="Enter your contact number here"
+        value={draft.phone}
+        onChangeText={(value) => setField('phone', value)}
+        keyboardType="phone-pad"
+      />
+      {/* The update has no identity-number field: it is shown, not edited. */}
+      <TextEntry label="NIK" hint="Enter NIK (optional)" value={profile.nik} />
+      <TextEntry
+        label="Tempat Lahir"
+        hint="Enter Place of Birth"
+        value={draft.lahirTmpt}
+        onChangeText={(value) => setField('lahirTmpt', value)}
+      />
+      <Field label="Tanggal Lahir" error={askDate ? BIRTH_DATE_MISSING : undefined}>
+        <BirthDateField
+          value={draft.birthDate}
+          onPick={(date) => setField('birthDate', date)}
+          displayValue={formatDay}
+          textStyle={[text.mediumBase, { color: colors.ink }]}
+        />
+      </Field>
+      <ChoiceEntry
+        label="Jenis Kelamin"
+        items={GENDERS}
+        value={draft.jk}
+        onChanged={(v) => setField('jk', v)}
+      />
+      <ChoiceEntry
+        label="Berkebutuhan Khusus"
+        items={YES_NO}
+        value={draft.berkebutuhan}
+        onChanged={(v) => setField('berkebutuhan', v)}
+      />
+      <ChoiceEntry label="KPS" items={YES_NO} value={draft.kps} onChanged={(v) => setField('kps', v)} />
+      <TextEntry
+        label="No KPS"
+        hint="Enter KPS Number (if applicable)"
+        value={draft.kpsNo}
+        onChangeText={(value) => setField('kpsNo', value)}
+        editable={draft.kps === 'Ya'}
+      />
+    </>
   );
 }
 
@@ -214,7 +131,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: 16,
   },
-  entry: { marginBottom: 16 },
   save: {
     height: 50,
     borderRadius: 8,

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { emitRequest } from '@/core/bloc/request';
-import { readPagedList } from '@/core/helper/adminReply';
+import { BACK_OFFICE_PAGES } from '@/core/helper/adminReply';
+import { readPage } from '@/core/helper/envelope';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { RoleServiceApi } from '@/modules/role/services/role_services';
 
@@ -40,7 +41,7 @@ export class RoleBloc extends Bloc<RoleEvent, RoleState> {
           status: event.status,
         }),
       (answer) => {
-        const { data, lastPage } = readPagedList(answer);
+        const { items: data, lastPage } = readPage(answer, BACK_OFFICE_PAGES);
         return new RoleSuccess(data, lastPage);
       },
       () => new RoleError(),

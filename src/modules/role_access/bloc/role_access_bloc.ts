@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { emitRequest } from '@/core/bloc/request';
-import { readPagedList } from '@/core/helper/adminReply';
+import { BACK_OFFICE_PAGES } from '@/core/helper/adminReply';
+import { readPage } from '@/core/helper/envelope';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { RoleAccessServiceApi } from '@/modules/role_access/services/role_access_services';
 
@@ -30,7 +31,7 @@ export class RoleAccessBloc extends Bloc<RoleAccessEvent, RoleAccessState> {
       new RoleAccessLoading(),
       () => this.roleAccessService.getRoleAccessServices(event),
       (answer) => {
-        const { data, lastPage } = readPagedList(answer);
+        const { items: data, lastPage } = readPage(answer, BACK_OFFICE_PAGES);
         return new RoleAccessSuccess(data, lastPage);
       },
       (text) => new RoleAccessError(text),

@@ -3,13 +3,29 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { ReplyError } from '@/core/helper/failure';
+import type { Fault } from '../../../../server/state';
 import { pop, setScreenResult } from '@/core/platform/navigation';
-import { NO_WALLET_TOTAL } from '@/modules/tuition/bloc/tuition_bloc';
-import { deferred } from '@testing/deferred';
+import { NO_WALLET_TOTAL, TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { faultOf, setupLiveServer } from '@testing/liveServer';
 import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 
-import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
+import { feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
+
+const server = setupLiveServer();
+const SALDO = '/profile/saldo';
+
+let bloc: TuitionBloc;
+beforeEach(() => {
+  bloc = new TuitionBloc();
+});
+afterEach(() => bloc.close());
+
+/** The stand-in answers the wallet read with `balances` (after `delayMs`), `times` times or always. */
+function serveSaldo(balances: object[], more: Partial<Fault> = {}) {
+  const body = JSON.stringify({ status: true, message: 'OK', data: balances });
+  server.state.addFault({ path: SALDO, method: 'GET', status: 200, body, ...more });
+}
+const saldoReads = () => server.requestsTo(SALDO).length;
 
 const lines = () => [
   makeLine({
@@ -29,20 +45,18 @@ const lines = () => [
   }),
 ];
 
+const openPage = (details = lines()) =>
+  renderScreen(
+    feeScreens(bloc, 'ConfirmPaymentTuitionPage', { model: makeModel(), child: makeChild(), details }),
+  );
+
 async function openConfirmation(saldo: string, details = lines()) {
-  const services = fakeServices();
-  services.tuition.getSaldo.mockResolvedValue([
+  serveSaldo([
     { name: 'DUITKU', saldo: '10.00' },
     { name: 'total', saldo },
   ]);
-  await renderScreen(
-    feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
-      model: makeModel(),
-      child: makeChild(),
-      details,
-    }),
-  );
-  return services;
+  await openPage(details);
+  await screen.findByText(/^\(Saldo /);
 }
 
 const payBar = () => within(screen.getByTestId('confirm.paybar'));
@@ -50,8 +64,8 @@ const pressPay = () => fireEvent.press(payBar().getByRole('button', { name: 'Bay
 
 describe('ConfirmPaymentTuitionPage', () => {
   it('lists each line by its type with the amount to pay, the total, and the wallet total it loads', async () => {
-    const { tuition } = await openConfirmation('2000000.00');
-    expect(tuition.getSaldo).toHaveBeenCalledTimes(1);
+    await openConfirmation('2000000.00');
+    expect(saldoReads()).toBe(1);
     const boxes = screen.getAllByTestId('confirm.line');
     expect(within(boxes[0]).getByText('SPP')).toBeOnTheScreen();
     expect(within(boxes[0]).getByText('Rp650.000')).toBeOnTheScreen();
@@ -83,34 +97,20 @@ describe('ConfirmPaymentTuitionPage', () => {
   });
 
   it('counts the wallet as empty while its total loads', async () => {
-    const services = fakeServices();
-    const saldo = deferred<unknown>();
-    services.tuition.getSaldo.mockReturnValue(saldo.promise);
-    await renderScreen(
-      feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
-        model: makeModel(),
-        child: makeChild(),
-        details: lines(),
-      }),
-    );
+    serveSaldo([{ name: 'total', saldo: '5000000.00' }], { delayMs: 200 });
+    await openPage();
     expect(screen.getByLabelText('Memuat saldo')).toBeOnTheScreen();
     await pressPay();
     expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
-    await act(async () => saldo.resolve([{ name: 'total', saldo: '5000000.00' }]));
+    expect(await screen.findByText('(Saldo Rp5.000.000) ')).toBeOnTheScreen();
     await pressPay();
     expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'VerificationTuitionPayment']);
   });
 
   it('with no lines reads "Total 0 Tagihan" and its pay button does nothing, whatever the wallet holds', async () => {
-    const services = fakeServices();
-    services.tuition.getSaldo.mockReturnValue(deferred<unknown>().promise);
-    await renderScreen(
-      feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
-        model: makeModel(),
-        child: makeChild(),
-        details: [],
-      }),
-    );
+    serveSaldo([{ name: 'total', saldo: '5000000.00' }]);
+    await openPage([]);
+    await screen.findByText('(Saldo Rp5.000.000) ');
     expect(screen.getByText('Total 0 Tagihan')).toBeOnTheScreen();
     expect(payBar().getByText('Rp0')).toBeOnTheScreen();
     await pressPay();
@@ -123,8 +123,7 @@ describe('ConfirmPaymentTuitionPage', () => {
   ])(
     'offers a top-up in the method sheet; a top-up form that closes with %p reads the wallet total %p times in all',
     async (result, reads) => {
-      const services = fakeServices();
-      services.tuition.getSaldo.mockResolvedValue([{ name: 'total', saldo: '100000.00' }]);
+      serveSaldo([{ name: 'total', saldo: '100000.00' }]);
       // A stand-in form that hands its result and closes when asked.
       function DepositForm() {
         const key = useRoute().key;
@@ -139,12 +138,13 @@ describe('ConfirmPaymentTuitionPage', () => {
           />
         );
       }
-      const setup = feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
+      const setup = feeScreens(bloc, 'ConfirmPaymentTuitionPage', {
         model: makeModel(),
         child: makeChild(),
         details: lines(),
       });
       await renderScreen({ ...setup, screens: { ...setup.screens, DepositForm } });
+      await screen.findByText('(Saldo Rp100.000) ');
       await fireEvent.press(screen.getByRole('button', { name: 'Pilih Metode Pembayaran' }));
       const sheet = within(screen.getByTestId('tuition.methods.sheet'));
       expect(sheet.getByText('Pilih Metode Pembayaran')).toBeOnTheScreen();
@@ -153,30 +153,28 @@ describe('ConfirmPaymentTuitionPage', () => {
       await fireEvent.press(sheet.getByRole('button', { name: 'Deposit Dompira' }));
       expect(screen.queryByTestId('tuition.methods.sheet')).toBeNull();
       expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'DepositForm']);
-      expect(services.tuition.getSaldo).toHaveBeenCalledTimes(1);
+      expect(saldoReads()).toBe(1);
       await fireEvent.press(screen.getByRole('button', { name: 'close form' }));
       expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
-      expect(services.tuition.getSaldo).toHaveBeenCalledTimes(reads);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(saldoReads()).toBe(reads);
     },
   );
 
-  it.each([
-    ['fails', () => Promise.reject(new ReplyError('Terjadi kesalahan server.')), 'Terjadi kesalahan server.'],
-    ['has no total', async () => [{ name: 'DUITKU', saldo: '10.00' }], NO_WALLET_TOTAL],
+  it.each<[string, () => void, string]>([
+    [
+      'fails',
+      () => server.state.addFault({ ...faultOf('non-2xx without message', SALDO), times: 1 }),
+      'Terjadi kesalahan server.',
+    ],
+    ['has no total', () => serveSaldo([{ name: 'DUITKU', saldo: '10.00' }], { times: 1 }), NO_WALLET_TOTAL],
   ])(
     'when the wallet read %s, says so with a retry, pays nothing, and the retry reads it again',
-    async (_case, reply, text) => {
-      const services = fakeServices();
-      services.tuition.getSaldo.mockImplementationOnce(reply);
-      services.tuition.getSaldo.mockResolvedValue([{ name: 'total', saldo: '2000000.00' }]);
-      await renderScreen(
-        feeScreens(services.bloc, 'ConfirmPaymentTuitionPage', {
-          model: makeModel(),
-          child: makeChild(),
-          details: lines(),
-        }),
-      );
-      const failure = within(screen.getByTestId('confirm.saldo.failure'));
+    async (_case, firstReply, text) => {
+      firstReply();
+      serveSaldo([{ name: 'total', saldo: '2000000.00' }]);
+      await openPage();
+      const failure = within(await screen.findByTestId('confirm.saldo.failure'));
       expect(failure.getByText('Gagal mengambil data: ' + text)).toBeOnTheScreen();
       expect(screen.queryByText('tidak mencukupi')).toBeNull();
       expect(screen.queryByLabelText('Memuat saldo')).toBeNull();
@@ -184,7 +182,8 @@ describe('ConfirmPaymentTuitionPage', () => {
       expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage']);
 
       await fireEvent.press(failure.getByRole('button', { name: 'Coba Lagi' }));
-      expect(screen.getByText('(Saldo Rp2.000.000)')).toBeOnTheScreen();
+      expect(await screen.findByText('(Saldo Rp2.000.000)')).toBeOnTheScreen();
+      expect(saldoReads()).toBe(2);
       expect(screen.queryByTestId('confirm.saldo.failure')).toBeNull();
       await pressPay();
       expect(stackNames()).toEqual(['ConfirmPaymentTuitionPage', 'VerificationTuitionPayment']);

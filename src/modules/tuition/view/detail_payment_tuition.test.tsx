@@ -1,44 +1,56 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ReplyError } from '@/core/helper/failure';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { FetchTuitions, LoadSaldo, PayTuition } from '@/modules/tuition/bloc/tuition_event';
-import { deferred } from '@testing/deferred';
+import { TuitionSuccess } from '@/modules/tuition/bloc/tuition_state';
+import { FEE_READ_TEXTS } from '@/modules/tuition/services/tuition_services';
+import { setupLiveServer } from '@testing/liveServer';
 import { renderScreen, stackNames } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT, DEMO_EMAIL, DEMO_PIN } from '@testing/seed';
 
-import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
+import { feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
+
+const server = setupLiveServer();
+const PAY = `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/pay`;
+
+let bloc: TuitionBloc;
+beforeEach(() => {
+  bloc = new TuitionBloc();
+});
+afterEach(() => bloc.close());
 
 const paidLines = () => [
-  makeLine({ id: 'a', type: 'SPP', name: 'SPP September', monthYear: 'September 2025', paidAmount: 150000 }),
-  makeLine({ id: 'b', type: 'Kegiatan', name: 'Kegiatan', monthYear: 'Juli 2025', paidAmount: 200000 }),
+  makeLine({ id: 'sd4-keg-1', type: 'Kegiatan', name: 'Kegiatan Semester Ganjil', paidAmount: 300000 }),
+  makeLine({ id: 'sd4-buku-1', type: 'Buku', name: 'Paket Buku Kelas 4', paidAmount: 250000 }),
 ];
 
 /** The result page as the PIN screen leaves it: after this page's payment went through. */
 async function openAfterPayment() {
-  const services = fakeServices();
   await act(() =>
-    services.bloc.add(
+    bloc.add(
       new PayTuition(
         CHILD_ADIT,
         ADIT_BILL,
-        350000,
+        550000,
         [
-          ['a', 150000],
-          ['b', 200000],
+          ['sd4-keg-1', 300000],
+          ['sd4-buku-1', 250000],
         ],
         DEMO_PIN,
       ),
     ),
   );
+  expect(server.requestsTo(PAY, 'POST')).toHaveLength(1);
+  expect(bloc.state).toBeInstanceOf(TuitionSuccess);
+  expect((bloc.state as TuitionSuccess).isError).not.toBe(true);
   await renderScreen(
-    feeScreens(services.bloc, 'TuitionPaymentDetail', {
-      amount: 350000,
+    feeScreens(bloc, 'TuitionPaymentDetail', {
+      amount: 550000,
       model: makeModel(),
       child: makeChild(),
       details: paidLines(),
     }),
   );
-  return services;
 }
 
 describe('TuitionPaymentDetail', () => {
@@ -46,10 +58,10 @@ describe('TuitionPaymentDetail', () => {
     await openAfterPayment();
     expect(screen.getByText('Berhasil')).toBeOnTheScreen();
     const card = within(screen.getByTestId('receipt.card'));
-    expect(card.getAllByText('Rp350.000')).toHaveLength(2);
+    expect(card.getAllByText('Rp550.000')).toHaveLength(2);
     expect(card.getByText('Total 2 Tagihan')).toBeOnTheScreen();
     expect(card.getAllByTestId('receipt.line')).toHaveLength(2);
-    expect(card.getByText('Rp150.000')).toBeOnTheScreen();
+    expect(card.getByText('Rp250.000')).toBeOnTheScreen();
     expect(card.getByText('Rina Wulandari')).toBeOnTheScreen();
     expect(card.getByText(DEMO_EMAIL)).toBeOnTheScreen();
     expect(
@@ -62,9 +74,8 @@ describe('TuitionPaymentDetail', () => {
   });
 
   it('follows the app-wide state: "Sedang diproses" while loading, "Gagal" with the text of a later failed payment', async () => {
-    const { bloc, tuition } = await openAfterPayment();
-    const saldo = deferred<unknown>();
-    tuition.getSaldo.mockReturnValue(saldo.promise);
+    await openAfterPayment();
+    server.state.addFault({ path: '/profile/saldo', delayMs: 200, times: 1 });
     let loading: Promise<void> = Promise.resolve();
     await act(async () => {
       loading = bloc.add(new LoadSaldo());
@@ -72,26 +83,30 @@ describe('TuitionPaymentDetail', () => {
     expect(screen.getByText('Sedang diproses')).toBeOnTheScreen();
     expect(screen.getByText('sedang diproses')).toBeOnTheScreen();
     expect(screen.getAllByTestId('receipt.line')).toHaveLength(2);
-    await act(async () => {
-      saldo.resolve([]);
-      await loading;
+    await act(() => loading);
+    server.state.addFault({
+      path: PAY,
+      status: 422,
+      body: JSON.stringify({ status: false, message: 'Saldo tidak mencukupi.' }),
+      times: 1,
     });
-    tuition.bayarTuition.mockRejectedValueOnce(new ReplyError('Saldo tidak mencukupi.'));
-    await act(() => bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 1, [['a', 1]], DEMO_PIN)));
+    await act(() => bloc.add(new PayTuition(CHILD_ADIT, ADIT_BILL, 1, [['sd4-buku-1', 1]], DEMO_PIN)));
     expect(screen.getByText('Gagal')).toBeOnTheScreen();
     expect(screen.getByText('Saldo tidak mencukupi.')).toBeOnTheScreen();
   });
 
   it('shows the error view on a failed fee read, and the placeholder before anything is known', async () => {
-    const { bloc, tuition } = await openAfterPayment();
-    tuition.getTuitionsChild.mockRejectedValueOnce(new Error('Network Error'));
+    await openAfterPayment();
+    server.addFault('dropped connection', `/anak/${CHILD_ADIT}/tuition`, 'GET');
     await act(() => bloc.add(new FetchTuitions(CHILD_ADIT)));
-    expect(screen.getByText('Terjadi kesalahan: Gagal mengambil data: Network Error')).toBeOnTheScreen();
+    expect(
+      screen.getByText(`Terjadi kesalahan: Gagal mengambil data: ${FEE_READ_TEXTS.unreachable}`),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeOnTheScreen();
 
-    const fresh = fakeServices();
+    const fresh = new TuitionBloc();
     await renderScreen(
-      feeScreens(fresh.bloc, 'TuitionPaymentDetail', {
+      feeScreens(fresh, 'TuitionPaymentDetail', {
         amount: 1,
         model: makeModel(),
         child: makeChild(),
@@ -99,6 +114,7 @@ describe('TuitionPaymentDetail', () => {
       }),
     );
     expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    fresh.close();
   });
 
   it('goes back to Home as the only screen', async () => {

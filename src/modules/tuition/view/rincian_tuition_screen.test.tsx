@@ -1,13 +1,39 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ReplyError } from '@/core/helper/failure';
+import type { Fault } from '../../../../server/state';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
+import { FEE_READ_TEXTS } from '@/modules/tuition/services/tuition_services';
+import { setupLiveServer } from '@testing/liveServer';
 import { pressHandler, renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
 
 import type { ConfirmPaymentTuitionPageParams } from './confirm_payment_tuition_screen';
-import { fakeServices, feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
+import { feeScreens, makeChild, makeLine, makeModel } from './fee_screens_fixtures';
+
+const server = setupLiveServer();
+const LINES = `/anak/${CHILD_ADIT}/tuition/${ADIT_BILL}/show`;
+
+let bloc: TuitionBloc;
+beforeEach(() => {
+  bloc = new TuitionBloc();
+});
+afterEach(() => bloc.close());
+
+/** The stand-in answers the bill's lines with `lines`, grouped as the server groups them by type. */
+function serveLines(lines: readonly TuitionDetail[], more: Partial<Fault> = {}) {
+  const groups: Record<string, unknown[]> = {};
+  // The server writes the minimum instalment as a decimal text.
+  for (const line of lines) {
+    (groups[line.type] ??= []).push({ ...line.toJson(), min_installment: `${line.minInstallment}.00` });
+  }
+  const body = JSON.stringify({ status: true, message: 'OK', data: groups });
+  server.state.addFault({ path: LINES, method: 'GET', status: 200, body, ...more });
+}
+const lineReads = () => server.requestsTo(LINES).length;
+const openPage = () =>
+  renderScreen(feeScreens(bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() }));
 
 /** A bill like the stand-in's: SPP months (one paid), an activity with instalments, books, one more SPP. */
 function billLines(): TuitionDetail[] {
@@ -48,12 +74,11 @@ function billLines(): TuitionDetail[] {
 }
 
 async function openBill(lines = billLines()) {
-  const services = fakeServices();
-  services.tuition.getTuitionsDetailChild.mockResolvedValue(lines);
-  await renderScreen(
-    feeScreens(services.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() }),
-  );
-  return services;
+  serveLines(lines);
+  await openPage();
+  await waitFor(() => expect(lineReads()).toBe(1));
+  if (lines.length > 0) await screen.findAllByTestId('rincian.group');
+  else await screen.findByText('Tidak ada tagihan tersedia.');
 }
 
 const payBarTotal = () => within(screen.getByTestId('rincian.paybar'));
@@ -65,8 +90,8 @@ const pay = () =>
 
 describe('RincianTuitionPage', () => {
   it('asks for the bill lines and groups them by type in the order each type first appears', async () => {
-    const { tuition } = await openBill();
-    expect(tuition.getTuitionsDetailChild).toHaveBeenCalledWith(ADIT_BILL, CHILD_ADIT);
+    await openBill();
+    expect(lineReads()).toBe(1);
     const groups = screen.getAllByTestId('rincian.group');
     expect(groups.map((group) => within(group).getAllByTestId('rincian.line').length)).toEqual([3, 1, 1]);
     expect(within(groups[0]).getByText('SPP Oktober')).toBeOnTheScreen();
@@ -204,7 +229,7 @@ describe('RincianTuitionPage', () => {
   });
 
   it('keeps the ticks when the lines are read again, puts the inputs back and shows their total', async () => {
-    const { bloc } = await openBill();
+    await openBill();
     await tick('Pilih Kegiatan Semester Juli 2025');
     await fireEvent.changeText(screen.getByLabelText('Nominal bayar Kegiatan Semester'), '400000');
     expect(payBarTotal().getByText('Rp400.000')).toBeOnTheScreen();
@@ -229,31 +254,28 @@ describe('RincianTuitionPage', () => {
     await openBill([]);
     expect(screen.getByText('Tidak ada tagihan tersedia.')).toBeOnTheScreen();
 
-    const failing = fakeServices();
-    failing.tuition.getTuitionsDetailChild.mockRejectedValue(new Error('Network Error'));
-    await renderScreen(
-      feeScreens(failing.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() }),
-    );
-    expect(screen.getByText('Terjadi kesalahan: Gagal mengambil data: Network Error')).toBeOnTheScreen();
+    server.state.clearFaults();
+    server.addFault('dropped connection', LINES, 'GET');
+    await openPage();
+    expect(
+      await screen.findByText(`Terjadi kesalahan: Gagal mengambil data: ${FEE_READ_TEXTS.unreachable}`),
+    ).toBeOnTheScreen();
     await pay();
     expect(stackNames()).toEqual(['RincianTuitionPage']);
   });
 
   it('reads the lines again from its retry after a failed read, and then pays them', async () => {
-    const failing = fakeServices();
-    failing.tuition.getTuitionsDetailChild.mockRejectedValueOnce(
-      new ReplyError('Tagihan sedang diperbarui.'),
-    );
-    failing.tuition.getTuitionsDetailChild.mockResolvedValue(billLines());
-    await renderScreen(
-      feeScreens(failing.bloc, 'RincianTuitionPage', { child: makeChild(), model: makeModel() }),
-    );
+    const refused = JSON.stringify({ status: false, message: 'Tagihan sedang diperbarui.', data: null });
+    server.state.addFault({ path: LINES, method: 'GET', status: 200, body: refused, times: 1 });
+    serveLines(billLines());
+    await openPage();
     expect(
-      screen.getByText('Terjadi kesalahan: Gagal mengambil data: Tagihan sedang diperbarui.'),
+      await screen.findByText('Terjadi kesalahan: Gagal mengambil data: Tagihan sedang diperbarui.'),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(failing.tuition.getTuitionsDetailChild).toHaveBeenCalledTimes(2);
+    await screen.findByRole('checkbox', { name: 'Pilih SPP September September 2025' });
+    expect(lineReads()).toBe(2);
     await tick('Pilih SPP September September 2025');
     await pay();
     expect(stackNames()).toEqual(['RincianTuitionPage', 'ConfirmPaymentTuitionPage']);

@@ -1,30 +1,44 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/core/platform/navigation';
+import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
+import { FEE_READ_TEXTS } from '@/modules/tuition/services/tuition_services';
+import { setupLiveServer } from '@testing/liveServer';
 import { renderScreen, stackNames, topParams } from '@testing/renderScreen';
 import { CHILD_ADIT } from '@testing/seed';
 
 import { makeTuitionModelJson } from '../model/tuition_fixtures';
-import { fakeServices, feeScreens, makeChild } from './fee_screens_fixtures';
+import { feeScreens, makeChild } from './fee_screens_fixtures';
 import type { RincianTuitionPageParams } from './rincian_tuition_screen';
+
+const server = setupLiveServer();
+const SUMMARIES = `/anak/${CHILD_ADIT}/tuition`;
+
+let bloc: TuitionBloc;
+beforeEach(() => {
+  bloc = new TuitionBloc();
+});
+afterEach(() => bloc.close());
 
 const bill = (id: string, schoolName: string, remain: number, paid_status = false) =>
   makeTuitionModelJson({ id, schoolName, paid: 2500000 - remain, remain, paid_status });
 
+/** Opens the child's fee summaries, the stand-in answering them with `data` and `total`. */
 async function openSummaries(data: object[], total = 3400000) {
-  const services = fakeServices();
-  services.tuition.getTuitionsChild.mockResolvedValue({ data, total_sisa_tagihan: total });
+  const body = { status: true, message: 'OK', data: { data, total_sisa_tagihan: total } };
+  server.state.addFault({ path: SUMMARIES, method: 'GET', status: 200, body: JSON.stringify(body) });
   const child = makeChild();
-  await renderScreen(feeScreens(services.bloc, 'TuitionPage', { child }));
-  return { ...services, child };
+  await renderScreen(feeScreens(bloc, 'TuitionPage', { child }));
+  await screen.findByText('Total Sisa Tagihan (Semua)');
+  return { child };
 }
 
 const billCards = () => screen.queryAllByTestId('tuition.bill.card');
 
 describe('TuitionPage', () => {
   it('hides the total until the eye is tapped, on the shared child record, while the cards show amounts', async () => {
-    const { tuition, child } = await openSummaries([bill('b1', 'SD Sarvela Nusantara', 3400000)]);
-    expect(tuition.getTuitionsChild).toHaveBeenCalledWith(CHILD_ADIT);
+    const { child } = await openSummaries([bill('b1', 'SD Sarvela Nusantara', 3400000)]);
+    expect(server.requestsTo(SUMMARIES)).toHaveLength(1);
     expect(screen.getByText('Total Sisa Tagihan (Semua)')).toBeOnTheScreen();
     expect(screen.getByText('Rp**********')).toBeOnTheScreen();
     expect(screen.getAllByText('Rp3.400.000')).toHaveLength(1); // the card's remaining
@@ -70,10 +84,12 @@ describe('TuitionPage', () => {
     expect(screen.getByText('Rp0')).toBeOnTheScreen();
     expect(billCards()).toHaveLength(0);
 
-    const failing = fakeServices();
-    failing.tuition.getTuitionsChild.mockRejectedValue(new Error('Network Error'));
-    await renderScreen(feeScreens(failing.bloc, 'TuitionPage', { child: makeChild() }));
-    expect(screen.getByText('Gagal mengambil data: Network Error')).toBeOnTheScreen();
+    const failing = new TuitionBloc();
+    server.state.clearFaults();
+    server.addFault('dropped connection', SUMMARIES, 'GET');
+    await renderScreen(feeScreens(failing, 'TuitionPage', { child: makeChild() }));
+    expect(await screen.findByText(`Gagal mengambil data: ${FEE_READ_TEXTS.unreachable}`)).toBeOnTheScreen();
+    failing.close();
     expect(screen.getByText('Aditya Pratama')).toBeOnTheScreen();
   });
 

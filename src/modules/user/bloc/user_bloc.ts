@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { emitRequest } from '@/core/bloc/request';
-import { readPagedList } from '@/core/helper/adminReply';
+import { BACK_OFFICE_PAGES } from '@/core/helper/adminReply';
+import { readPage } from '@/core/helper/envelope';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { UsersServiceApi } from '@/modules/user/services/users_services';
 
@@ -43,7 +44,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           status: event.status,
         }),
       (answer) => {
-        const { data, lastPage } = readPagedList(answer);
+        const { items: data, lastPage } = readPage(answer, BACK_OFFICE_PAGES);
         return new UserSuccess(data, lastPage);
       },
       (text) => new UserError(text),

@@ -1,5 +1,6 @@
 import { ApiHelper } from '@/core/helper/apiHelper';
-import { asList, asObject, optInt, reqBool, reqString, type Json } from '@/core/helper/json';
+import { readPage } from '@/core/helper/envelope';
+import { asObject, reqBool, reqString, type Json } from '@/core/helper/json';
 
 /** One of the foundation's videos; every key is required and a text. */
 export class YoutubeModel {
@@ -30,10 +31,8 @@ export class YoutubeModel {
     const response = await apiHelper.client.get<unknown>(`/youtube?page=${page}`);
     const reply = asObject(response.data, 'reply');
     if (!reqBool(reply, 'status')) return { data: [], totalPage: 1 };
-    const paged = asObject(reply.data, 'data');
-    const meta = asObject(paged.meta, 'meta');
-    const totalPage = optInt(meta, 'last_page') ?? 1;
-    const data = asList(paged.data, 'data.data').map((item) => YoutubeModel.parse(asObject(item, 'video')));
+    const { items, lastPage: totalPage } = readPage(reply.data, { whenAbsent: 1 });
+    const data = items.map((item) => YoutubeModel.parse(asObject(item, 'video')));
     return { data, totalPage };
   }
 }

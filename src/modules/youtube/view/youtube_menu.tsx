@@ -1,79 +1,26 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc';
 import { BgScreen } from '@/core/component/BgScreen';
 import { colors } from '@/core/constants/colors';
 import { fontStack } from '@/core/constants/font_size';
 import { push } from '@/core/platform/navigation';
-import { showToast } from '@/core/platform/notificationBars';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { elevation } from '@/core/widgets/shadow';
-import { YoutubeBloc } from '@/modules/youtube/bloc/youtube_bloc';
-import { FetchYoutubeEvent } from '@/modules/youtube/bloc/youtube_event';
-import { YoutubeError, YoutubeLoaded, YoutubeLoading } from '@/modules/youtube/bloc/youtube_state';
+import { YoutubeLoading } from '@/modules/youtube/bloc/youtube_state';
 import { thumbnailUrl, type YoutubeModel } from '@/modules/youtube/model/youtube_model';
+
+import { useYoutubeList } from './youtube_list';
 
 const LOGO = require('../../../../assets/logo.png');
 const NOT_FOUND = require('../../../../assets/alsarvela/notfound.png');
 const GREY = colors.grey300;
 const GREY_HIGHLIGHT = colors.grey50;
 
-/** Web scroll positions come in fractions of a pixel: this close to the end counts as the end. */
-const AT_END = 1;
-
-/**
- * The foundation's videos, paged by scrolling to the very end of the list. A page that fails is asked
- * for again at the next scroll to the end (the page count goes up only with a page that came).
- */
+/** The foundation's videos, paged by scrolling to the very end of the list. */
 export function YoutubeMenu() {
-  const youtubeBloc = useCreateBloc(() => new YoutubeBloc());
-  const state = useBlocState(youtubeBloc);
-  const [videos, setVideos] = useState<YoutubeModel[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  // The last page that came, the page count, and whether a further page is under way.
-  const paging = useRef({ currentPage: 1, totalPage: 1, isLoading: false });
-
-  useEffect(() => {
-    void youtubeBloc.add(new FetchYoutubeEvent(1));
-  }, [youtubeBloc]);
-
-  useBlocListener(youtubeBloc, (next) => {
-    if (next instanceof YoutubeLoaded) {
-      setVideos((shown) => {
-        const ids = new Set(shown.map((video) => video.id));
-        return [...shown, ...next.data.filter((video) => !ids.has(video.id))];
-      });
-      paging.current.currentPage = Math.max(paging.current.currentPage, next.page);
-      paging.current.totalPage = next.totalPage;
-    } else if (next instanceof YoutubeError) {
-      showToast('Gagal mengambil Data');
-    } else {
-      return;
-    }
-    paging.current.isLoading = false;
-    setIsLoading(false);
-  });
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    const { currentPage, totalPage, isLoading: busy } = paging.current;
-    if (contentOffset.y < maxExtent - AT_END || busy || currentPage >= totalPage) return;
-    paging.current.isLoading = true;
-    setIsLoading(true);
-    void youtubeBloc.add(new FetchYoutubeEvent(currentPage + 1));
-  };
+  const { state, videos, isLoading, onScroll } = useYoutubeList();
 
   let body: React.ReactElement;
   if (state instanceof YoutubeLoading && videos.length === 0) {

@@ -1,18 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import {
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
-import type { BannerModel } from '@/modules/home/model/banner_model';
-
 import { NetworkImage } from '@/core/widgets/network_image';
+import { Pager } from '@/core/widgets/Pager';
+import type { BannerModel } from '@/modules/home/model/banner_model';
 
 const LOGO = require('../../../../../assets/logo.png');
 const MAX_DOTS = 5;
@@ -52,21 +50,9 @@ export function firstVisibleDot(page: number, count: number): number {
 /** The banner carousel: one page per banner, turned by swiping only, with a row of dots. */
 export function BannerHome({ controller, banners, onPageChanged, dotsBottom = 60 }: BannerHomeProps) {
   const window = useWindowDimensions();
-  const [measured, setWidth] = useState(0);
-  // Until the carousel is measured its pages are as wide as the window.
-  const width = measured || window.width;
-  const scroll = useRef<ScrollView>(null);
   const page = Math.min(controller.page, Math.max(banners.length - 1, 0));
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next === measured) return;
-    setWidth(next);
-    // Keep the controller's page in view when the width changes (first layout, rotation).
-    requestAnimationFrame(() => scroll.current?.scrollTo({ x: page * next, animated: false }));
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>, width: number) => {
     if (width <= 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
     if (index !== controller.page && index >= 0 && index < banners.length) {
@@ -79,35 +65,29 @@ export function BannerHome({ controller, banners, onPageChanged, dotsBottom = 60
   const dots = banners.slice(first, first + MAX_DOTS);
 
   return (
-    <View style={styles.stack} onLayout={onLayout} testID="home.banner.carousel">
-      <ScrollView
-        ref={scroll}
-        horizontal
-        // Reachable by keyboard, so its pages can be turned without a pointer.
-        focusable
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={StyleSheet.absoluteFill}
-        testID="home.banner.pages"
-      >
-        {width > 0
-          ? banners.map((banner, index) => (
-              <View key={index} style={{ width, height: '100%' }}>
-                <NetworkImage
-                  uri={banner.mediaUrl}
-                  style={styles.fill}
-                  loading="spinner"
-                  fallback={LOGO}
-                  accessibilityLabel={banner.title}
-                />
-              </View>
-            ))
-          : null}
-      </ScrollView>
+    <Pager
+      items={banners}
+      // Until the carousel is measured its pages are as wide as the window.
+      fallbackWidth={window.width}
+      renderPage={(banner) => (
+        <NetworkImage
+          uri={banner.mediaUrl}
+          style={styles.fill}
+          loading="spinner"
+          fallback={LOGO}
+          accessibilityLabel={banner.title}
+        />
+      )}
+      pageStyle={styles.page}
+      style={styles.stack}
+      testID="home.banner.carousel"
+      pagesStyle={StyleSheet.absoluteFill}
+      pagesTestID="home.banner.pages"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // Keep the controller's page in view when the width changes (first layout, rotation).
+      onResize={(width, scrollTo) => requestAnimationFrame(() => scrollTo(page * width))}
+    >
       <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none" testID="home.banner.dots">
         {dots.map((_banner, i) => (
           <View
@@ -118,12 +98,13 @@ export function BannerHome({ controller, banners, onPageChanged, dotsBottom = 60
           />
         ))}
       </View>
-    </View>
+    </Pager>
   );
 }
 
 const styles = StyleSheet.create({
   stack: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.transparent },
+  page: { height: '100%' },
   fill: { width: '100%', height: '100%' },
   dots: { position: 'absolute', flexDirection: 'row' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.mist },
