@@ -29,11 +29,7 @@ import { elevation } from '@/core/widgets/shadow';
 export type NewsDetailParams = { id: string; title: string };
 
 const HEADER_FALLBACK = require('../../../../assets/images/newapp/icon.png');
-const VIOLET = colors.violet;
-const INK = colors.ink;
-const ORANGE = colors.orange;
 /** The hint grey of the app's other forms: an empty field must not look filled in. */
-const HINT = colors.steel;
 
 // The renderer is heavy: its code is fetched when the first article opens, alongside the article.
 const loadArticleHtml = () => import('./widget/article_html');
@@ -137,13 +133,13 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
       <StatusBar style="dark" />
       <TitleAppBar
         title={articleFailure !== undefined ? route.params.title : article.title}
-        color={VIOLET}
+        color={colors.violet}
         titleStyle={styles.appBarTitle}
         style={styles.appBar}
       />
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={VIOLET} accessibilityLabel="Memuat" />
+          <ActivityIndicator color={colors.violet} accessibilityLabel="Memuat" />
         </View>
       ) : articleFailure !== undefined ? (
         <View style={styles.failure} testID="news.detail.failure">
@@ -155,7 +151,7 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
               void fetchComments();
             }}
             retryLabel="Coba Lagi"
-            tint={VIOLET}
+            tint={colors.violet}
             markSize={64}
             messageStyle={styles.failureText}
           />
@@ -211,7 +207,7 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
           </ScrollView>
           {sending ? (
             <View style={styles.sending} testID="news.detail.sending">
-              <ActivityIndicator color={VIOLET} size="large" accessibilityLabel="Mengirim komentar" />
+              <ActivityIndicator color={colors.violet} size="large" accessibilityLabel="Mengirim komentar" />
             </View>
           ) : null}
         </View>
@@ -233,7 +229,7 @@ function ArticleView({ article, width }: { article: Article; width: number }) {
       {article.content === '' ? (
         <Text style={styles.noContent}>No content available</Text>
       ) : (
-        <Suspense fallback={<ActivityIndicator color={VIOLET} style={styles.bodyLoading} />}>
+        <Suspense fallback={<ActivityIndicator color={colors.violet} style={styles.bodyLoading} />}>
           <ArticleHtml html={article.content} width={width} />
         </Suspense>
       )}
@@ -277,7 +273,7 @@ function CommentSection({
             message={failure}
             onRetry={onRetry}
             retryLabel="Coba Lagi"
-            tint={VIOLET}
+            tint={colors.violet}
             messageStyle={styles.failureText}
           />
         </View>
@@ -308,7 +304,7 @@ function CommentSection({
       <TextInput
         style={styles.field}
         placeholder="Nama"
-        placeholderTextColor={HINT}
+        placeholderTextColor={colors.steel}
         accessibilityLabel="Nama"
         value={fields.name}
         onChangeText={onChange.name}
@@ -317,7 +313,7 @@ function CommentSection({
       <TextInput
         style={styles.field}
         placeholder="Email"
-        placeholderTextColor={HINT}
+        placeholderTextColor={colors.steel}
         accessibilityLabel="Email"
         value={fields.email}
         onChangeText={onChange.email}
@@ -328,7 +324,7 @@ function CommentSection({
       <TextInput
         style={[styles.field, styles.commentField]}
         placeholder="Tulis komentar anda"
-        placeholderTextColor={HINT}
+        placeholderTextColor={colors.steel}
         accessibilityLabel="Tulis komentar anda"
         value={fields.comment}
         onChangeText={onChange.comment}
@@ -351,7 +347,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: ORANGE,
+    backgroundColor: colors.orange,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -370,7 +366,7 @@ const styles = StyleSheet.create({
     fontFamily: fontStack('Roboto_500Medium'),
   },
   clockRow: { flexDirection: 'row', marginVertical: 6 },
-  noContent: { fontSize: 14, color: INK },
+  noContent: { fontSize: 14, color: colors.ink },
   bodyLoading: { marginVertical: 16 },
   comments: { gap: 16 },
   commentHeading: {
@@ -380,7 +376,7 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   commentGap: { paddingVertical: 8 },
-  send: { backgroundColor: INK, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  send: { backgroundColor: colors.ink, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   sendText: { color: colors.white },
   field: {
     backgroundColor: colors.grey200,
@@ -389,11 +385,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 12,
     fontSize: 14,
-    color: INK,
+    color: colors.ink,
   },
   commentField: { minHeight: 110 },
   failure: { flex: 1, paddingHorizontal: 24 },
-  failureText: { fontSize: 16, color: INK, textAlign: 'center' },
+  failureText: { fontSize: 16, color: colors.ink, textAlign: 'center' },
   sending: {
     position: 'absolute',
     top: 0,

@@ -20,8 +20,6 @@ import {
 
 export { appendPage } from './news_list';
 
-const INK = colors.ink;
-
 /** The failure text of a lost connection, which the whole screen tells apart. */
 export const LOST_CONNECTION_TEXT = NO_CONNECTION_MESSAGE;
 
@@ -103,6 +101,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   listContent: { paddingTop: 10, alignItems: 'center' },
   failure: { flex: 1, paddingHorizontal: 24 },
-  failureText: { fontSize: 16, color: INK, textAlign: 'center' },
-  empty: { marginTop: 32, fontSize: 16, color: INK, textAlign: 'center' },
+  failureText: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+  empty: { marginTop: 32, fontSize: 16, color: colors.ink, textAlign: 'center' },
 });

@@ -27,10 +27,6 @@ import { ShimmerMenuItem } from './widget/shimmer_menu_item';
 
 export type SchoolScreenParams = { title: string; logo: string; id: string };
 
-const INK = colors.ink;
-const NAVY = colors.navy;
-const PAGE = colors.cloud;
-const ORANGE = colors.orange;
 const LOGO = require('../../../../assets/logo.png');
 const ILLUSTRATION = require('../../../../assets/alsarvela/ilustrasi_sekolah.png');
 const WA = require('../../../../assets/alsarvela/wa.png');
@@ -87,7 +83,7 @@ export function SchoolScreen({ route }: { route: { params: SchoolScreenParams } 
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <TitleAppBar title={title} color={INK} titleStyle={text.boldXl} />
+      <TitleAppBar title={title} color={colors.ink} titleStyle={text.boldXl} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="school.screen">
         <View style={{ height: 20 }} />
         <View style={styles.logoBand}>
@@ -107,7 +103,7 @@ export function SchoolScreen({ route }: { route: { params: SchoolScreenParams } 
             resizeMode="contain"
           />
           <View style={{ width: 10 }} />
-          <Text style={[text.blackXs, { color: NAVY }]}>{FOUNDATION_TAGLINE}</Text>
+          <Text style={[text.blackXs, { color: colors.navy }]}>{FOUNDATION_TAGLINE}</Text>
         </View>
         <View style={{ height: 16 }} />
         <View style={styles.centredRow}>
@@ -117,7 +113,7 @@ export function SchoolScreen({ route }: { route: { params: SchoolScreenParams } 
             resizeMode="contain"
           />
           <View style={{ width: 10 }} />
-          <AppIcon code={icons.language} size={22} color={NAVY} />
+          <AppIcon code={icons.language} size={22} color={colors.navy} />
           <View style={{ width: 10 }} />
           <Image
             source={YT}
@@ -140,7 +136,7 @@ function MenuArea({ state, id }: { state: LembagaState; id: string }) {
         message={message}
         onRetry={retry}
         retryLabel="Coba Lagi"
-        tint={NAVY}
+        tint={colors.navy}
         messageStyle={[text.mediumBase, styles.ink, styles.centredText]}
       />
     </View>
@@ -164,7 +160,7 @@ function MenuArea({ state, id }: { state: LembagaState; id: string }) {
         <MenuItem
           key={menu.id || index}
           name={menu.name}
-          icon={<AppIcon code={getHeroIcon(menu.name)} size={24} color={INK} />}
+          icon={<AppIcon code={getHeroIcon(menu.name)} size={24} color={colors.ink} />}
           url={menu.url}
           showDivider={index < state.menus.length - 1}
           isFirst={index === 0}
@@ -203,7 +199,7 @@ export function MenuItem({ name, icon, url, showDivider, isFirst }: MenuItemProp
           <Text style={[text.boldBase, styles.ink, styles.menuName]} numberOfLines={1}>
             {name}
           </Text>
-          <AppIcon code={icons.chevronRight} size={17} color={NAVY} />
+          <AppIcon code={icons.chevronRight} size={17} color={colors.navy} />
           <View style={{ width: 16 }} />
         </View>
       </View>
@@ -248,11 +244,11 @@ function AdmissionArea({ state, id, title }: { state: LembagaState; id: string; 
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: colors.cloud },
   content: { flexGrow: 1 },
-  ink: { color: INK },
+  ink: { color: colors.ink },
   white: { color: colors.white },
-  logoBand: { height: 155, backgroundColor: PAGE, paddingVertical: 10, alignItems: 'center' },
+  logoBand: { height: 155, backgroundColor: colors.cloud, paddingVertical: 10, alignItems: 'center' },
   logo: { height: 130, width: 130 },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
@@ -262,9 +258,9 @@ const styles = StyleSheet.create({
   menuLabel: { width: 280, height: 30, flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   menuName: { flex: 1 },
   dividerBox: { height: 20, justifyContent: 'flex-end', marginTop: 10, alignSelf: 'center' },
-  divider: { height: 1, backgroundColor: PAGE },
+  divider: { height: 1, backgroundColor: colors.cloud },
   card: { margin: 16, borderRadius: 10, padding: 16, backgroundColor: colors.white },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   illustration: { width: 64, height: 64 },
-  admit: { backgroundColor: ORANGE, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  admit: { backgroundColor: colors.orange, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
 });

@@ -9,8 +9,6 @@ import { AppWebView } from '@/core/platform/webView';
 
 export type WebSchoolviewParams = { url: string; title: string };
 
-const INK = colors.ink;
-
 /** A school's page or the admission form in the web view, with a spinner while each page loads. */
 export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams } }) {
   const { url, title } = route.params;
@@ -18,7 +16,7 @@ export function WebSchoolview({ route }: { route: { params: WebSchoolviewParams 
   const [loading, setLoading] = useState(true);
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <TitleAppBar title={title} color={INK} titleStyle={text.boldXl} />
+      <TitleAppBar title={title} color={colors.ink} titleStyle={text.boldXl} />
       <View style={styles.body}>
         <AppWebView
           url={url}

@@ -15,8 +15,6 @@ import { useYoutubeList } from './youtube_list';
 
 const LOGO = require('../../../../assets/logo.png');
 const NOT_FOUND = require('../../../../assets/alsarvela/notfound.png');
-const GREY = colors.grey300;
-const GREY_HIGHLIGHT = colors.grey50;
 
 /** The foundation's videos, paged by scrolling to the very end of the list. */
 export function YoutubeMenu() {
@@ -83,8 +81,8 @@ function PlaceholderCard() {
   return (
     <View style={styles.card} testID="youtube.menu.placeholder">
       {Shimmer.fromColors({
-        baseColor: GREY,
-        highlightColor: GREY_HIGHLIGHT,
+        baseColor: colors.grey300,
+        highlightColor: colors.grey50,
         child: (
           <View>
             <View style={[styles.grey, styles.placeholderImage]} />
@@ -117,7 +115,7 @@ const styles = StyleSheet.create({
     fontFamily: fontStack('Roboto_500Medium'),
     color: colors.black,
   },
-  grey: { backgroundColor: GREY },
+  grey: { backgroundColor: colors.grey300 },
   placeholderImage: { width: '100%', height: 200 },
   placeholderBar: { height: 16, marginHorizontal: 10, marginVertical: 5 },
 });

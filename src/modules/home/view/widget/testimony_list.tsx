@@ -12,7 +12,6 @@ import type { TestimonyModel } from '@/modules/home/model/testimony_model';
 const QUOTE = require('../../../../../assets/alsarvela/quote.png');
 /** A person without a photo of their own. */
 const PERSON = require('../../../../../assets/p1.png');
-const INK = colors.ink;
 
 /** The testimonies, one card per page, turned by swiping. */
 export function TestimonyList({ testimonies }: { testimonies: readonly TestimonyModel[] }) {
@@ -28,7 +27,7 @@ export function TestimonyList({ testimonies }: { testimonies: readonly Testimony
           <Image source={QUOTE} style={styles.quote} resizeMode="contain" />
           {DoubleExt.height(16)}
           <View style={styles.description}>
-            <Text style={[text.mediumBase, { color: INK }]} numberOfLines={4}>
+            <Text style={[text.mediumBase, { color: colors.ink }]} numberOfLines={4}>
               {t.description}
             </Text>
           </View>
@@ -45,8 +44,8 @@ export function TestimonyList({ testimonies }: { testimonies: readonly Testimony
             {DoubleExt.width(20)}
             <View style={styles.names}>
               {DoubleExt.height(12)}
-              <Text style={[text.boldBase, { color: INK }]}>{t.name}</Text>
-              <Text style={[text.mediumSm, { color: INK }]}>{t.position}</Text>
+              <Text style={[text.boldBase, { color: colors.ink }]}>{t.name}</Text>
+              <Text style={[text.mediumSm, { color: colors.ink }]}>{t.position}</Text>
             </View>
           </View>
         </View>

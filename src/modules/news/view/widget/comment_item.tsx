@@ -7,8 +7,6 @@ import { parseServerDateTime } from '@/core/helper/serverDate';
 import { AppIcon, icons } from '@/core/platform/icons';
 import type { CommentModel } from '@/modules/news/model/comment_model';
 
-const INK = colors.ink;
-
 const MONTHS = [
   'Januari',
   'Februari',
@@ -45,7 +43,7 @@ export function CommentItem({ comment }: { comment: CommentModel }) {
   return (
     <View style={styles.row} testID="news.comment.item">
       <View style={styles.avatar}>
-        <AppIcon code={icons.author} size={40} color={INK} />
+        <AppIcon code={icons.author} size={40} color={colors.ink} />
       </View>
       <View style={styles.column}>
         <Text style={[text.boldBase, styles.ink]}>{comment.name}</Text>
@@ -70,5 +68,5 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   column: { flex: 1 },
-  ink: { color: INK },
+  ink: { color: colors.ink },
 });

@@ -25,11 +25,6 @@ import { elevation } from '@/core/widgets/shadow';
 import type { NewsModel } from '@/modules/news/model/news_model';
 
 const LOGO = require('../../../../../assets/logo.png');
-const INK = colors.ink;
-const CHIP = colors.cloud;
-const CHIP_SELECTED = colors.rust;
-const GREY = colors.grey300;
-const GREY_HIGHLIGHT = colors.grey50;
 
 export function SearchRow({
   text,
@@ -45,7 +40,7 @@ export function SearchRow({
   return (
     <View style={styles.searchRow}>
       <View style={[styles.searchField, { width: width * 0.8 }]}>
-        <AppIcon code={icons.search} size={20} color={INK} />
+        <AppIcon code={icons.search} size={20} color={colors.ink} />
         <TextInput
           style={[styleSet.mediumBase, styles.searchInput]}
           value={text}
@@ -61,7 +56,7 @@ export function SearchRow({
         onPress={onSearch}
         style={styles.searchButton}
       >
-        <AppIcon code={icons.tune} size={24} color={INK} />
+        <AppIcon code={icons.tune} size={24} color={colors.ink} />
       </Pressable>
     </View>
   );
@@ -125,17 +120,17 @@ function Chip({ category, selected }: { category: NewsCategoryChip; selected: bo
       accessibilityLabel={category.name}
       accessibilityState={{ selected }}
       onPress={() => push('NewsMenu', { categoryName: category.name, categoryId: category.id })}
-      style={[styles.chip, { backgroundColor: selected ? CHIP_SELECTED : CHIP }]}
+      style={[styles.chip, { backgroundColor: selected ? colors.rust : colors.cloud }]}
     >
-      <Text style={[text.boldBase, { color: selected ? CHIP : INK }]}>{category.name}</Text>
+      <Text style={[text.boldBase, { color: selected ? colors.cloud : colors.ink }]}>{category.name}</Text>
     </Pressable>
   );
 }
 
 function PlaceholderChip() {
   return Shimmer.fromColors({
-    baseColor: GREY,
-    highlightColor: GREY_HIGHLIGHT,
+    baseColor: colors.grey300,
+    highlightColor: colors.grey50,
     child: (
       <View style={[styles.chip, styles.placeholderChip]}>
         <Text style={styles.placeholderChipText}>Loading...</Text>
@@ -170,11 +165,11 @@ export const NewsCard = React.memo(function NewsCard({ item }: { item: NewsModel
         </Text>
         <View style={{ height: 16 }} />
         <View style={styles.byline}>
-          <AppIcon code={icons.author} size={18} color={INK} />
+          <AppIcon code={icons.author} size={18} color={colors.ink} />
           <Text style={[text.lightSm, styles.ink]}> Admin </Text>
           <Text style={[text.lightSm, styles.ink]}>|</Text>
           <View style={{ width: 4 }} />
-          <AppIcon code={icons.schedule} size={18} color={INK} />
+          <AppIcon code={icons.schedule} size={18} color={colors.ink} />
           <Text style={[text.lightSm, styles.ink]}> 4 Desember 2024</Text>
         </View>
       </View>
@@ -197,8 +192,8 @@ export function PlaceholderRows() {
       {Array.from({ length: 10 }, (_, row) => (
         <View key={row} style={styles.placeholderRow}>
           {Shimmer.fromColors({
-            baseColor: GREY,
-            highlightColor: GREY_HIGHLIGHT,
+            baseColor: colors.grey300,
+            highlightColor: colors.grey50,
             child: (
               <View style={styles.placeholderInner}>
                 <View style={[styles.grey, { width: 100, height: 100 }]} />
@@ -229,7 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, marginLeft: 8, height: 40, color: INK, borderWidth: 0 },
+  searchInput: { flex: 1, marginLeft: 8, height: 40, color: colors.ink, borderWidth: 0 },
   searchButton: { marginLeft: 16, padding: 4 },
   strip: { flexGrow: 0, flexShrink: 0, height: 45, marginTop: 10 },
   stripContent: { paddingHorizontal: 12, alignItems: 'center', height: 45 },
@@ -240,7 +235,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     justifyContent: 'center',
   },
-  placeholderChip: { backgroundColor: GREY, width: 90 },
+  placeholderChip: { backgroundColor: colors.grey300, width: 90 },
   placeholderChipText: { color: colors.white, fontSize: 12 },
   card: {
     borderRadius: 15,
@@ -250,12 +245,12 @@ const styles = StyleSheet.create({
   },
   cardImage: { height: 127, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   cardText: { padding: 12, gap: 4 },
-  ink: { color: INK },
+  ink: { color: colors.ink },
   byline: { flexDirection: 'row', alignItems: 'center' },
   progress: { paddingVertical: 16, alignItems: 'center' },
   placeholderRow: { paddingVertical: 10, paddingHorizontal: 16 },
   placeholderInner: { flexDirection: 'row' },
-  grey: { backgroundColor: GREY },
+  grey: { backgroundColor: colors.grey300 },
   bar: { height: 15, marginVertical: 5 },
-  chipFailureText: { fontSize: 14, color: INK, textAlign: 'center' },
+  chipFailureText: { fontSize: 14, color: colors.ink, textAlign: 'center' },
 });

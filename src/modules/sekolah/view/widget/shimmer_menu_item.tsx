@@ -4,16 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/constants/colors';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 
-const GREY = colors.grey300;
-const HIGHLIGHT = colors.grey100;
-
 /** The placeholder of a school's menu while it loads: one grey row under the moving highlight. */
 export function ShimmerMenuItem() {
   return (
     <View testID="school.menu.placeholder">
       {Shimmer.fromColors({
-        baseColor: GREY,
-        highlightColor: HIGHLIGHT,
+        baseColor: colors.grey300,
+        highlightColor: colors.grey100,
         child: (
           <View style={styles.row}>
             <View style={[styles.grey, styles.square]} />
@@ -35,7 +32,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 16,
   },
-  grey: { backgroundColor: GREY },
+  grey: { backgroundColor: colors.grey300 },
   square: { width: 40, height: 40 },
   bar: { width: 120, height: 16 },
 });
