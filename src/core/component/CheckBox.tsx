@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { AppIcon, icons } from '@/core/platform/icons';
 
 export type CheckBoxProps = {
   value: boolean;
@@ -34,11 +34,11 @@ export function CheckBox({
     <View
       style={[styles.square, { borderColor: color, backgroundColor: value ? color : colors.transparent }]}
     >
-      {value ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
+      {value ? <AppIcon code={icons.check} size={14} color={colors.white} /> : null}
     </View>
   ) : (
     <View style={styles.glyphBox}>
-      <Ionicons name={value ? 'checkbox' : 'square-outline'} size={24} color={color} />
+      <AppIcon code={value ? icons.checkBox : icons.checkBoxBlank} outline={!value} size={24} color={color} />
     </View>
   );
   return (

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { appFont } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { dropShadow } from '@/core/widgets/shadow';
 
 export type ErrorRetryProps = {
@@ -30,7 +30,7 @@ export function ErrorRetry({ message, onRetry, retryLabel, tint, markSize, messa
     <View style={page ? styles.page : styles.section}>
       {page ? (
         <>
-          <Ionicons name="alert-circle-outline" size={markSize} color={tint} />
+          <AppIcon code={icons.error} outline size={markSize} color={tint} />
           {DoubleExt.height(16)}
         </>
       ) : null}
@@ -48,7 +48,7 @@ export function ErrorRetry({ message, onRetry, retryLabel, tint, markSize, messa
       >
         {page ? null : (
           <>
-            <Ionicons name="refresh" size={18} color={tint} />
+            <AppIcon code={icons.refresh} size={18} color={tint} />
             {DoubleExt.width(8)}
           </>
         )}

@@ -48,6 +48,23 @@ export const icons = {
   image: 0xe8fb,
   visibilityOff: 0xe8f4,
   passwordLock: 0xe8dd,
+  arrowForward: 0xe5c8,
+  dropDown: 0xe5c5,
+  warning: 0xe002,
+  error: 0xe000,
+  expandCircleDown: 0xe7cb,
+  moreVert: 0xe5d4,
+  receipt: 0xe8b0,
+  radioChecked: 0xe837,
+  radioUnchecked: 0xe836,
+  qrCode: 0xef6b,
+  apps: 0xe5c3,
+  close: 0xe5cd,
+  check: 0xe5ca,
+  checkBox: 0xe834,
+  checkBoxBlank: 0xe835,
+  refresh: 0xe5d5,
+  backspace: 0xe14a,
 } as const;
 
 export type IconName = keyof typeof icons;
@@ -99,6 +116,23 @@ const GLYPHS: Record<IconCode, { solid: IoniconName; outline: IoniconName }> = {
   [icons.visibilityOff]: { solid: 'eye-off', outline: 'eye-off-outline' },
   // The password change's fields: a lock of its own shape beside the reset form's.
   [icons.passwordLock]: { solid: 'lock-closed-sharp', outline: 'document-lock-outline' },
+  [icons.arrowForward]: { solid: 'arrow-forward', outline: 'arrow-forward-outline' },
+  [icons.dropDown]: { solid: 'caret-down', outline: 'caret-down-outline' },
+  [icons.warning]: { solid: 'warning', outline: 'warning-outline' },
+  [icons.error]: { solid: 'alert-circle', outline: 'alert-circle-outline' },
+  [icons.expandCircleDown]: { solid: 'chevron-down-circle', outline: 'chevron-down-circle-outline' },
+  [icons.moreVert]: { solid: 'ellipsis-vertical', outline: 'ellipsis-vertical-outline' },
+  [icons.receipt]: { solid: 'receipt', outline: 'receipt-outline' },
+  [icons.radioChecked]: { solid: 'radio-button-on', outline: 'radio-button-on-outline' },
+  [icons.radioUnchecked]: { solid: 'radio-button-off', outline: 'radio-button-off-outline' },
+  [icons.qrCode]: { solid: 'qr-code', outline: 'qr-code-outline' },
+  [icons.apps]: { solid: 'grid', outline: 'grid-outline' },
+  [icons.close]: { solid: 'close', outline: 'close-outline' },
+  [icons.check]: { solid: 'checkmark', outline: 'checkmark-outline' },
+  [icons.checkBox]: { solid: 'checkbox', outline: 'checkbox-outline' },
+  [icons.checkBoxBlank]: { solid: 'square', outline: 'square-outline' },
+  [icons.refresh]: { solid: 'refresh', outline: 'refresh-outline' },
+  [icons.backspace]: { solid: 'backspace', outline: 'backspace-outline' },
 };
 
 /** Draws an icon of the app's set: `<AppIcon code={icons.back} />`. */

@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '@/core/constants/colors';
 import { appFont } from '@/core/constants/font_size';
+import { AppIcon, icons, type IconCode } from '@/core/platform/icons';
 
 type BarKind = 'failed' | 'succeed';
 
-const BAR_LOOK: Record<BarKind, { color: string; icon: 'close' | 'checkmark' }> = {
-  failed: { color: colors.failed, icon: 'close' },
-  succeed: { color: colors.succeed, icon: 'checkmark' },
+const BAR_LOOK: Record<BarKind, { color: string; icon: IconCode }> = {
+  failed: { color: colors.failed, icon: icons.close },
+  succeed: { color: colors.succeed, icon: icons.check },
 };
 
 /** How far, in logical pixels, a sideways swipe must travel before the bar leaves. */
@@ -50,12 +50,12 @@ function Bar({ kind, text1 }: { kind: BarKind; text1?: string }) {
       testID={`bar.${kind}`}
     >
       <View style={styles.iconBox}>
-        <Ionicons name={look.icon} size={18} color={look.color} />
+        <AppIcon code={look.icon} size={18} color={look.color} />
       </View>
       <Text style={styles.message}>{text1}</Text>
       {/* The clear mark is decoration: the bar leaves by itself or by a swipe. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => undefined}>
-        <Ionicons name="close" size={18} color={colors.white} />
+        <AppIcon code={icons.close} size={18} color={colors.white} />
       </Pressable>
     </Animated.View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import {
   Pressable,
@@ -16,6 +15,7 @@ import {
 import { colors } from '@/core/constants/colors';
 import { appFont } from '@/core/constants/font_size';
 import type { WAInputDecoration } from '@/core/WAWidgets';
+import { AppIcon, icons } from '@/core/platform/icons';
 
 import { kindCheck, type FieldCheck, type FormController, type TextFieldKind } from './appForm';
 import { WATextInput } from './WATextInput';
@@ -94,7 +94,7 @@ export function AppTextField({
       onPress={() => setHidden((h) => !h)}
       hitSlop={8}
     >
-      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={toggleColor} />
+      <AppIcon code={hidden ? icons.visibilityOff : icons.visibility} outline size={20} color={toggleColor} />
     </Pressable>
   ) : undefined;
 

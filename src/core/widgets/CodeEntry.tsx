@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { AppBar } from '@/core/widgets/AppBar';
 import { PinCells, type PinCellsLook } from '@/core/widgets/PinCells';
 import { PinKeypad } from '@/core/widgets/PinKeypad';
@@ -99,14 +99,18 @@ export function CodeEntry({
               hitSlop={8}
               style={styles.eye}
             >
-              <Ionicons name={isObscure ? 'eye-off' : 'eye'} size={24} color={colors.navy} />
+              <AppIcon
+                code={isObscure ? icons.visibilityOff : icons.visibility}
+                size={24}
+                color={colors.navy}
+              />
             </Pressable>
           </View>
           {children}
         </View>
         {notice === undefined ? null : (
           <View style={styles.notice} accessible accessibilityRole="alert" testID="verification.unknown">
-            <Ionicons name="time-outline" size={22} color={colors.amberInk} />
+            <AppIcon code={icons.schedule} outline size={22} color={colors.amberInk} />
             <Text style={[text.mediumBase, styles.noticeText]}>{notice}</Text>
           </View>
         )}

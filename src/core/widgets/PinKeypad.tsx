@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { useKeyboardDigits } from '@/core/platform/keyboardDigits';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'backspace'] as const;
@@ -39,7 +39,7 @@ export function PinKeypad({
             onPress={() => (isBackspace ? onBackspace() : onDigit(key))}
           >
             {isBackspace ? (
-              <Ionicons name="backspace-outline" size={28} color={colors.navy} />
+              <AppIcon code={icons.backspace} outline size={28} color={colors.navy} />
             ) : (
               <Text style={[text.blackXl, styles.digit]}>{key}</Text>
             )}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, icons } from '@/core/platform/icons';
 import { AppBar } from '@/core/widgets/AppBar';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { ChildAvatar } from '@/core/widgets/ChildAvatar';
@@ -140,7 +140,7 @@ function AmountCard({ amount, onEdit }: { amount: number; onEdit: () => void }) 
           onPress={onEdit}
           hitSlop={8}
         >
-          <Ionicons name="create-outline" size={24} color={colors.navy} />
+          <AppIcon code={icons.edit} outline size={24} color={colors.navy} />
         </Pressable>
       </View>
       <View style={styles.divider} />

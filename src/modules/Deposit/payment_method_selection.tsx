@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { appFailureText } from '@/core/helper/failure';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { NotificationHost } from '@/core/platform/notificationBars';
 
 import { PaymentMethodModel } from './payment_method_model';
@@ -91,7 +91,7 @@ export function usePaymentMethods() {
 
 /** A method's logo, or the payment icon when it has none. */
 function MethodLogo({ image, size }: { image: string; size: number }) {
-  if (image === '') return <Ionicons name="card" size={size * 0.8} color={colors.blue} />;
+  if (image === '') return <AppIcon code={icons.payment} size={size * 0.8} color={colors.blue} />;
   return (
     <Image
       source={{ uri: image }}
@@ -138,7 +138,7 @@ export function PaymentMethodSelection({
                 <MethodLogo image={method.paymentImage} size={40} />
               </View>
               <Text style={[text.mediumBase, styles.methodLabel]}>{method.label}</Text>
-              <Ionicons name={on ? 'radio-button-on' : 'radio-button-off'} size={24} color={colors.navy} />
+              <AppIcon code={on ? icons.radioChecked : icons.radioUnchecked} size={24} color={colors.navy} />
             </Pressable>
           );
         })}
@@ -206,7 +206,7 @@ export function PaymentMethodRow({
         <Text style={[text.mediumSm, styles.grey]}>Metode Pembayaran:</Text>
         <Text style={[text.boldBase, styles.ink]}>{label}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.navy} />
+      <AppIcon code={icons.chevronRight} size={20} color={colors.navy} />
     </Pressable>
   );
 }
@@ -271,7 +271,7 @@ export function PaymentPanel({
           {spinning ? (
             <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <Ionicons name="arrow-forward" size={18} color={colors.white} />
+            <AppIcon code={icons.arrowForward} size={18} color={colors.white} />
           )}
         </Pressable>
       </View>

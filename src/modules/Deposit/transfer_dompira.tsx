@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -207,7 +206,7 @@ function TransferFormView({ form }: { form: TransferFormData }) {
           ) : (
             <View style={styles.buttonRow}>
               <Text style={[text.boldLg, styles.buttonText]}>Transfer Sekarang</Text>
-              <Ionicons name="chevron-forward" size={20} color={colors.white} />
+              <AppIcon code={icons.chevronRight} size={20} color={colors.white} />
             </View>
           )}
         </Pressable>

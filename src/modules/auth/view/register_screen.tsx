@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Footer } from '@/core/component/Footer';
 import { FormDropdown } from '@/core/component/FormDropdown';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { BirthDateField } from '@/core/widgets/birth_date_field';
 import { BIRTH_DATE_LABEL } from '@/core/widgets/birth_date_field.types';
 import { colors } from '@/core/constants/colors';
@@ -183,7 +183,7 @@ export function WARegisterScreen() {
                 items={items}
                 value={value}
                 onChanged={onChanged}
-                icon={<Ionicons name="caret-down" size={16} color={colors.ink} />}
+                icon={<AppIcon code={icons.dropDown} size={16} color={colors.ink} />}
               />
             </View>
           ))}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { openScreen } from '@/core/platform/navigation';
 import { AppBar } from '@/core/widgets/AppBar';
 import { borderedBox } from '@/core/widgets/boxes';
@@ -91,14 +91,14 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
         style={styles.selector}
         onPress={() => openScreen('PilihKartuScreen', { cards: list, isChild, child })}
       >
-        <Ionicons name="card-outline" size={24} color={colors.navy} />
+        <AppIcon code={icons.payment} outline size={24} color={colors.navy} />
         <View style={styles.selectorTexts}>
           <Text style={[text.mediumSm, { color: colors.steel }]}>Pilih kartu</Text>
           <Text style={[styles.number, { color: colors.ink }]} numberOfLines={1} ellipsizeMode="tail">
             {card.number}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={colors.steel} />
+        <AppIcon code={icons.chevronRight} size={20} color={colors.steel} />
       </Pressable>
       {DoubleExt.height(12)}
       <CardFace card={card} />
@@ -106,7 +106,8 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
         <View style={styles.actions}>
           <CardAction
             label="Ubah PIN"
-            icon="key-outline"
+            icon={icons.key}
+            outline
             onPress={() =>
               openScreen('ChangePin', { cardId: card.id, isChild, personalId: child?.personalId ?? '' })
             }
@@ -114,7 +115,8 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
           {DoubleExt.width(12)}
           <CardAction
             label="QR Code"
-            icon="qr-code-outline"
+            icon={icons.qrCode}
+            outline
             onPress={() =>
               openScreen('QrCodeScreen', {
                 title: isChild ? 'Qr Code Kartu Anak' : 'Qr Code',

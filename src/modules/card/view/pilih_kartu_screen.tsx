@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { pop } from '@/core/platform/navigation';
 import { AppBar } from '@/core/widgets/AppBar';
 import { borderedBox } from '@/core/widgets/boxes';
@@ -43,7 +43,7 @@ export function CardItem({ card, onPress }: { card: CardModel; onPress: () => vo
         <Text style={[text.mediumXs, { color: colors.steel }]}>Masa aktif</Text>
         <Text style={[text.mediumSm, { color: colors.ink }]}>{validityOf(card)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.steel} />
+      <AppIcon code={icons.chevronRight} size={20} color={colors.steel} />
     </Pressable>
   );
 }

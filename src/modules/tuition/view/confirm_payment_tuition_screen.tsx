@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { push, pushForResult } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { LoadSaldo } from '@/modules/tuition/bloc/tuition_event';
@@ -96,8 +96,8 @@ export function TuitionPaymentMethodSelection({ total, onClose }: { total: numbe
           }}
           hitSlop={8}
         >
-          <Ionicons
-            name={method === '' ? 'radio-button-on' : 'radio-button-off'}
+          <AppIcon
+            code={method === '' ? icons.radioChecked : icons.radioUnchecked}
             size={24}
             color={colors.navy}
           />
@@ -161,7 +161,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
                 {saldo < total ? (
                   <>
                     <Text style={[text.mediumSm, { color: colors.due }]}>tidak mencukupi</Text>
-                    <Ionicons name="warning" size={16} color={colors.due} />
+                    <AppIcon code={icons.warning} size={16} color={colors.due} />
                   </>
                 ) : null}
               </View>
@@ -190,7 +190,7 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
             onPress={() => setSheetOpen(true)}
             hitSlop={8}
           >
-            <Ionicons name="chevron-down-circle" size={28} color={colors.navy} />
+            <AppIcon code={icons.expandCircleDown} size={28} color={colors.navy} />
           </Pressable>
         </View>
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { CheckBox } from '@/core/component/CheckBox';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { dropShadow } from '@/core/widgets/shadow';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
@@ -116,7 +116,7 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
       style={styles.menuButton}
       hitSlop={8}
     >
-      <Ionicons name="ellipsis-vertical" size={22} color={colors.ink} />
+      <AppIcon code={icons.moreVert} size={22} color={colors.ink} />
     </Pressable>
   );
 
@@ -140,8 +140,8 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
             ]}
           >
             <View style={styles.statusLabel}>
-              <Ionicons
-                name={model.paidStatus ? 'checkmark-circle' : 'warning'}
+              <AppIcon
+                code={model.paidStatus ? icons.checkCircle : icons.warning}
                 size={20}
                 color={model.paidStatus ? colors.paid : colors.due}
               />
@@ -175,7 +175,7 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
                 push('RiwayatTuitionPage', { child });
               }}
             >
-              <Ionicons name="receipt-outline" size={22} color={colors.navy} />
+              <AppIcon code={icons.receipt} outline size={22} color={colors.navy} />
               <Text style={[text.boldLg, { color: colors.navy }]}>Riwayat Pembayaran</Text>
             </Pressable>
           </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { LoadingBox } from '@/core/component/LoadingBox';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { push } from '@/core/platform/navigation';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { FetchTuitions } from '@/modules/tuition/bloc/tuition_event';
@@ -77,7 +77,11 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
           hitSlop={8}
           style={styles.eye}
         >
-          <Ionicons name={child.isSecure ? 'eye-off' : 'eye'} size={24} color={colors.navy} />
+          <AppIcon
+            code={child.isSecure ? icons.visibilityOff : icons.visibility}
+            size={24}
+            color={colors.navy}
+          />
         </Pressable>
       </View>
     </View>
@@ -113,8 +117,8 @@ export function TuitionPage({ route }: { route: { params: TuitionPageParams } })
           <View style={styles.whiteDivider} />
           <View style={styles.amountRow}>
             <View style={styles.statusLabel}>
-              <Ionicons
-                name={m.paidStatus ? 'checkmark-circle' : 'warning'}
+              <AppIcon
+                code={m.paidStatus ? icons.checkCircle : icons.warning}
                 size={20}
                 color={m.paidStatus ? colors.paid : colors.due}
               />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { AppIcon, icons, type IconCode } from '@/core/platform/icons';
 import type { CardModel } from '@/modules/balence';
 
 import { StatusBadge } from './status_badge';
@@ -59,10 +59,10 @@ export function CardFace({ card }: { card: CardModel }) {
             {active ? (
               <View style={styles.row} testID="card.face.qr">
                 {DoubleExt.width(8)}
-                <Ionicons name="qr-code" size={16} color={colors.brightOrange} />
+                <AppIcon code={icons.qrCode} size={16} color={colors.brightOrange} />
                 {DoubleExt.width(4)}
                 <Text style={[text.mediumSm, styles.white]}>QR Code</Text>
-                <Ionicons name="chevron-forward" size={14} color={colors.white} />
+                <AppIcon code={icons.chevronRight} size={14} color={colors.white} />
               </View>
             ) : null}
           </View>
@@ -86,16 +86,18 @@ export function CardFace({ card }: { card: CardModel }) {
 export function CardAction({
   label,
   icon,
+  outline = false,
   onPress,
 }: {
   label: string;
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  icon: IconCode;
+  outline?: boolean;
   onPress: () => void;
 }) {
   const text = useAppTextStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <Ionicons name={icon} size={20} color={colors.orange} />
+      <AppIcon code={icon} outline={outline} size={20} color={colors.orange} />
       {DoubleExt.width(6)}
       <Text style={[text.boldBase, { color: colors.orange }]}>{label}</Text>
     </Pressable>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -101,7 +100,7 @@ export function HistoryView({
                   <Text style={[text.mediumXs, { color: colors.steel }]}>{formatRupiahCents(row.cash)}</Text>
                 </View>
               </View>
-              <Ionicons name="chevron-forward" size={18} color={colors.steel} />
+              <AppIcon code={icons.chevronRight} size={18} color={colors.steel} />
             </Pressable>
           ))}
         </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { dropShadow } from '@/core/widgets/shadow';
 import { BalanceBloc, BalanceError, BalanceLoaded, LoadBalance, walletTotal } from '@/modules/balence';
@@ -33,7 +33,7 @@ export function BalanceCard({ picture }: { picture: string }) {
     return (
       <View style={[styles.card, cardShadow]} testID="home.balance.failure">
         <View style={styles.row}>
-          <Ionicons name="wallet-outline" size={24} color={colors.navy} />
+          <AppIcon code={icons.wallet} outline size={24} color={colors.navy} />
           {DoubleExt.width(8)}
           <Text style={[text.mediumSm, { color: colors.navy }]}>Total Saldo</Text>
         </View>
@@ -58,7 +58,7 @@ export function BalanceCard({ picture }: { picture: string }) {
     <View style={[styles.card, cardShadow]} testID="home.balance.card">
       <View style={styles.spread}>
         <View style={styles.row}>
-          <Ionicons name="wallet-outline" size={24} color={colors.navy} />
+          <AppIcon code={icons.wallet} outline size={24} color={colors.navy} />
           {DoubleExt.width(8)}
           <View>
             <Text style={[text.mediumSm, { color: colors.navy }]}>Total Saldo</Text>
@@ -81,7 +81,7 @@ export function BalanceCard({ picture }: { picture: string }) {
           accessibilityLabel="Detail"
           onPress={() => openScreen('SaldoDetail', { isChild: false, saldos })}
         >
-          <Ionicons name="arrow-forward-circle-outline" size={20} color={colors.navy} />
+          <AppIcon code={icons.arrowCircle} outline size={20} color={colors.navy} />
           <Text style={[text.boldSm, { color: colors.navy }]}>Detail</Text>
         </Pressable>
       </View>
@@ -95,7 +95,7 @@ export function BalanceCard({ picture }: { picture: string }) {
           accessibilityLabel="Data Kartu"
           onPress={() => openScreen('CardList', { title: 'Daftar Kartu', isChild: false })}
         >
-          <Ionicons name="card-outline" size={24} color={colors.orange} />
+          <AppIcon code={icons.payment} outline size={24} color={colors.orange} />
           {DoubleExt.width(4)}
           <Text style={[text.boldBase, { color: colors.orange }]}>Data Kartu</Text>
         </Pressable>
@@ -114,7 +114,7 @@ export function BalanceCard({ picture }: { picture: string }) {
               })
             }
           >
-            <Ionicons name="qr-code-outline" size={24} color={colors.orange} />
+            <AppIcon code={icons.qrCode} outline size={24} color={colors.orange} />
             {DoubleExt.width(4)}
             <Text style={[text.boldBase, { color: colors.orange }]}>QR Code</Text>
           </Pressable>

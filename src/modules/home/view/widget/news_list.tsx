@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { openScreen } from '@/core/platform/navigation';
 import { elevation } from '@/core/widgets/shadow';
 import type { NewsModel } from '@/modules/news';
@@ -51,13 +51,13 @@ export function NewsList({ news }: { news: readonly NewsModel[] }) {
               </Text>
               <View style={styles.spacer} />
               <View style={[styles.byline, styles.side]}>
-                <Ionicons name="person-circle-outline" size={18} color={colors.ink} />
+                <AppIcon code={icons.accountCircle} outline size={18} color={colors.ink} />
                 {DoubleExt.width(4)}
                 <Text style={[text.lightSm, ink]}>Admin</Text>
                 {DoubleExt.width(8)}
                 <Text style={[text.lightSm, ink]}>|</Text>
                 {DoubleExt.width(8)}
-                <Ionicons name="calendar-outline" size={18} color={colors.ink} />
+                <AppIcon code={icons.calendar} outline size={18} color={colors.ink} />
                 {DoubleExt.width(4)}
                 <Text style={[text.lightSm, ink]}>4 Desember 2024</Text>
               </View>

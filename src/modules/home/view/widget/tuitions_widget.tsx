@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, StringExt } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
 import { openScreen } from '@/core/platform/navigation';
 import { type Tuition, type TuitionChild, TuitionModel } from '@/modules/tuition';
 
@@ -71,7 +71,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
             redraw();
           }}
         >
-          <Ionicons name={c.isCollapsed ? 'chevron-down' : 'chevron-up'} size={16} color={colors.navy} />
+          <AppIcon code={c.isCollapsed ? icons.expandMore : icons.expandLess} size={16} color={colors.navy} />
         </Pressable>
       </View>
 
@@ -92,7 +92,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
                 accessibilityLabel="Lainnya"
                 onPress={() => openScreen('TuitionPage', { child: c })}
               >
-                <Ionicons name="grid-outline" size={24} color={colors.navy} />
+                <AppIcon code={icons.apps} outline size={24} color={colors.navy} />
                 {DoubleExt.height(4)}
                 <Text style={[text.xboldBase, { color: colors.navy }]}>Lainnya</Text>
               </Pressable>
@@ -126,7 +126,12 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
               redraw();
             }}
           >
-            <Ionicons name={c.isSecure ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.navy} />
+            <AppIcon
+              code={c.isSecure ? icons.visibilityOff : icons.visibility}
+              outline
+              size={24}
+              color={colors.navy}
+            />
           </Pressable>
         </View>
       </View>

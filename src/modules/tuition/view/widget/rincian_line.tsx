@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { CheckBox } from '@/core/component/CheckBox';
 import { colors } from '@/core/constants/colors';
 import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { StringExt } from '@/core/extensions/core';
+import { AppIcon, icons } from '@/core/platform/icons';
 import type { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 
 /**
@@ -61,7 +61,7 @@ export function RincianLine({
           </View>
           <View style={styles.lineRow}>
             <View style={styles.statusLabel}>
-              <Ionicons name={paid ? 'checkmark-circle' : 'alert-circle'} size={16} color={colour} />
+              <AppIcon code={paid ? icons.checkCircle : icons.error} size={16} color={colour} />
               <Text style={[text.boldXs, { color: colour }]}>Sisa Tagihan</Text>
             </View>
             <Text style={[text.xboldBase, { color: colour }]}>
