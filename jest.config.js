@@ -34,6 +34,7 @@ module.exports = {
       transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
+        '^@assets/(.*)$': '<rootDir>/assets/$1',
         '^@testing/(.*)$': '<rootDir>/testing/$1',
         '^axios$': 'axios/dist/node/axios.cjs',
       },

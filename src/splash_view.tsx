@@ -7,8 +7,8 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { FOUNDATION_TAGLINE } from '@/core/constants/tagline';
 import { readAppVersion } from '@/core/platform/appVersion';
 
-const BACKGROUND = require('../assets/alsarvela/background_gradient.png');
-const LOGO = require('../assets/logo.png');
+const BACKGROUND = require('@assets/alsarvela/background_gradient.png');
+const LOGO = require('@assets/logo.png');
 
 /** The background's own proportions (width / height): it is drawn as wide as the screen. */
 function backgroundRatio(): number {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/core/constants/colors';
 import { appFont } from '@/core/constants/font_size';
 
-const BACKGROUND = require('../../../assets/images/newapp/wa_bg.jpg');
+const BACKGROUND = require('@assets/images/newapp/wa_bg.jpg');
 
 /** Height of the transparent app bar that floats over the panel. */
 const APP_BAR_HEIGHT = 56;

@@ -9,9 +9,9 @@ import { readAppVersion } from '@/core/platform/appVersion';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { scale } from '@/core/constants/scale';
 
-const LOGO = require('../../../assets/logo.png');
-const WA = require('../../../assets/alsarvela/wa.png');
-const YT = require('../../../assets/alsarvela/yt.png');
+const LOGO = require('@assets/logo.png');
+const WA = require('@assets/alsarvela/wa.png');
+const YT = require('@assets/alsarvela/yt.png');
 
 /** The logo's own proportions (height / width). */
 const LOGO_RATIO = 146 / 126;

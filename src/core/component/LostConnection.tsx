@@ -6,7 +6,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { dropShadow } from '@/core/widgets/shadow';
 
-const NO_CONNECTION = require('../../../assets/alsarvela/NoConnection.png');
+const NO_CONNECTION = require('@assets/alsarvela/NoConnection.png');
 
 /**
  * The lost-connection card. What its retry does comes from the screen showing it, which reacts to the

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-const BACKGROUND = require('../../../assets/alsarvela/berandaBG.png');
+const BACKGROUND = require('@assets/alsarvela/berandaBG.png');
 
 /** The picture's own proportions (width / height), so it can be drawn at the screen's width. */
 function aspectRatio(): number {

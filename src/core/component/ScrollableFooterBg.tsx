@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { colors } from '@/core/constants/colors';
 
-const BACKGROUND = require('../../../assets/alsarvela/background_gradient.png');
+const BACKGROUND = require('@assets/alsarvela/background_gradient.png');
 
 /** A page over the soft gradient, which stays put while the content scrolls over it. */
 export function ScrollableFooterBg({ children }: { children?: React.ReactNode }) {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { colors } from '@/core/constants/colors';
 import { appFont } from '@/core/constants/font_size';
 
-const LOGO = require('../../../assets/logo.png');
+const LOGO = require('@assets/logo.png');
 
 /** The page shown for a tab key that has no page of its own. */
 export function UnderConstruction() {

@@ -18,33 +18,33 @@ const TEXT_RANGE = 'U+0020-007E, U+00A0-00FF, U+2000-206F';
 const FACES: { family: string; file: number; display: 'swap' | 'block'; range?: string }[] = [
   {
     family: NUNITO_SANS_FAMILY[300],
-    file: require('../../../assets/fonts/NunitoSans-300.woff2'),
+    file: require('@assets/fonts/NunitoSans-300.woff2'),
     display: 'swap',
   },
   {
     family: NUNITO_SANS_FAMILY[500],
-    file: require('../../../assets/fonts/NunitoSans-500.woff2'),
+    file: require('@assets/fonts/NunitoSans-500.woff2'),
     display: 'swap',
   },
   {
     family: NUNITO_SANS_FAMILY[700],
-    file: require('../../../assets/fonts/NunitoSans-700.woff2'),
+    file: require('@assets/fonts/NunitoSans-700.woff2'),
     display: 'swap',
   },
   {
     family: NUNITO_SANS_FAMILY[800],
-    file: require('../../../assets/fonts/NunitoSans-800.woff2'),
+    file: require('@assets/fonts/NunitoSans-800.woff2'),
     display: 'swap',
   },
   {
     family: NUNITO_SANS_FAMILY[900],
-    file: require('../../../assets/fonts/NunitoSans-900.woff2'),
+    file: require('@assets/fonts/NunitoSans-900.woff2'),
     display: 'swap',
   },
-  { family: 'Roboto_400Regular', file: require('../../../assets/fonts/Roboto-400.woff2'), display: 'swap' },
-  { family: 'Roboto_500Medium', file: require('../../../assets/fonts/Roboto-500.woff2'), display: 'swap' },
+  { family: 'Roboto_400Regular', file: require('@assets/fonts/Roboto-400.woff2'), display: 'swap' },
+  { family: 'Roboto_500Medium', file: require('@assets/fonts/Roboto-500.woff2'), display: 'swap' },
   // An icon shows nothing, rather than a wrong glyph, while its font is on the way.
-  { family: ICON_FONT_FAMILY, file: require('../../../assets/fonts/icons.woff2'), display: 'block' },
+  { family: ICON_FONT_FAMILY, file: require('@assets/fonts/icons.woff2'), display: 'block' },
 ];
 
 const STYLE_ID = 'lumora-fonts';

@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { declareFontFaces, ICON_FONT_FAMILY } from '@/core/constants/web_fonts';
 
-import glyphs from '../../../assets/fonts/icon-glyphs.json';
+import glyphs from '@assets/fonts/icon-glyphs.json';
 
 // The web build resolves '@expo/vector-icons/Ionicons' here (metro.config.js): the glyphs the icon table
 // names come from a small subset of the font. Any other name (an icon not yet in the table) is drawn by

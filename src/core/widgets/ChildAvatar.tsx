@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '@/core/constants/colors';
 
-const PLACEHOLDER = require('../../../assets/p1.png');
+const PLACEHOLDER = require('@assets/p1.png');
 
 /** A child's round photo, radius 20; the stand-in picture when the child has none. */
 export function ChildAvatar({ picture, radius = 20 }: { picture: string; radius?: number }) {

@@ -26,13 +26,13 @@ export type SaldoDetailParams = {
 type WalletShortcut = 'deposit' | 'transfer' | 'cards';
 
 const SHORTCUTS: readonly (Shortcut & { key: WalletShortcut })[] = [
-  { key: 'deposit', label: 'Deposit\nDompira', image: require('../../../assets/alsarvela/dompira-depo.png') },
+  { key: 'deposit', label: 'Deposit\nDompira', image: require('@assets/alsarvela/dompira-depo.png') },
   {
     key: 'transfer',
     label: 'Transfer\nDompira',
-    image: require('../../../assets/alsarvela/dompira-transfer.png'),
+    image: require('@assets/alsarvela/dompira-transfer.png'),
   },
-  { key: 'cards', label: 'Data Kartu', image: require('../../../assets/alsarvela/kartu.png') },
+  { key: 'cards', label: 'Data Kartu', image: require('@assets/alsarvela/kartu.png') },
 ];
 
 /** The balances of the parent's wallet or of a child's, the spending chart and the deposit history. */

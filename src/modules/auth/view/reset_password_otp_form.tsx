@@ -30,7 +30,7 @@ const required =
   (value) =>
     value === '' ? message : undefined;
 
-const BACKGROUND = require('../../../../assets/images/newapp/wa_bg.jpg');
+const BACKGROUND = require('@assets/images/newapp/wa_bg.jpg');
 
 /**
  * Second step of a password reset: the code the user received, the new password and its repetition.

@@ -22,19 +22,19 @@ export interface ChildActions {
 }
 
 const SERVICES: readonly (Shortcut & { key: 'tuition' | 'soon' })[] = [
-  { key: 'tuition', label: 'Tuition', image: require('../../../../assets/alsarvela/tuition.png') },
-  { key: 'soon', label: 'Santapia', image: require('../../../../assets/alsarvela/santapia.png') },
-  { key: 'soon', label: 'Sarvela\nTrans', image: require('../../../../assets/alsarvela/lumoraTrans.png') },
-  { key: 'soon', label: 'Bersiva', image: require('../../../../assets/alsarvela/bersiva.png') },
+  { key: 'tuition', label: 'Tuition', image: require('@assets/alsarvela/tuition.png') },
+  { key: 'soon', label: 'Santapia', image: require('@assets/alsarvela/santapia.png') },
+  { key: 'soon', label: 'Sarvela\nTrans', image: require('@assets/alsarvela/lumoraTrans.png') },
+  { key: 'soon', label: 'Bersiva', image: require('@assets/alsarvela/bersiva.png') },
 ];
 
 const DEPOSIT_TILE: Shortcut = {
   label: 'Deposit\nDompira Anak',
-  image: require('../../../../assets/alsarvela/DepositAnak.png'),
+  image: require('@assets/alsarvela/DepositAnak.png'),
 };
 const CARDS_TILE: Shortcut = {
   label: 'Data Kartu\nAnak',
-  image: require('../../../../assets/alsarvela/KartuAnak.png'),
+  image: require('@assets/alsarvela/KartuAnak.png'),
 };
 
 /** One child: the header to the child's data, the wallet (or that there is none) and the services. */

@@ -28,7 +28,7 @@ import { elevation } from '@/core/widgets/shadow';
 
 export type NewsDetailParams = { id: string; title: string };
 
-const HEADER_FALLBACK = require('../../../../assets/images/newapp/icon.png');
+const HEADER_FALLBACK = require('@assets/images/newapp/icon.png');
 /** The hint grey of the app's other forms: an empty field must not look filled in. */
 
 // The renderer is heavy: its code is fetched when the first article opens, alongside the article.

@@ -19,7 +19,7 @@ import { LogoutSheet, ProfileHeader, ProfileMenu, ProfilePlaceholder } from './w
 
 export { openHelpCentre } from './widget/member_profile';
 
-const ILLUSTRATION = require('../../../../assets/alsarvela/profile_ilustration.png');
+const ILLUSTRATION = require('@assets/alsarvela/profile_ilustration.png');
 
 /** The "profile" tab: the guest's invitation to sign in, or the member's profile and menu. */
 export function WAMyProfileScreen() {

@@ -27,10 +27,10 @@ import { ShimmerMenuItem } from './widget/shimmer_menu_item';
 
 export type SchoolScreenParams = { title: string; logo: string; id: string };
 
-const LOGO = require('../../../../assets/logo.png');
-const ILLUSTRATION = require('../../../../assets/alsarvela/ilustrasi_sekolah.png');
-const WA = require('../../../../assets/alsarvela/wa.png');
-const YT = require('../../../../assets/alsarvela/yt.png');
+const LOGO = require('@assets/logo.png');
+const ILLUSTRATION = require('@assets/alsarvela/ilustrasi_sekolah.png');
+const WA = require('@assets/alsarvela/wa.png');
+const YT = require('@assets/alsarvela/yt.png');
 
 /** The title of the admission form's web page, whatever the school. */
 export const ADMISSION_FORM_TITLE = 'Formulir PPDB 2025/2026';

@@ -13,8 +13,8 @@ import { thumbnailUrl, type YoutubeModel } from '@/modules/youtube/model/youtube
 
 import { useYoutubeList } from './youtube_list';
 
-const LOGO = require('../../../../assets/logo.png');
-const NOT_FOUND = require('../../../../assets/alsarvela/notfound.png');
+const LOGO = require('@assets/logo.png');
+const NOT_FOUND = require('@assets/alsarvela/notfound.png');
 
 /** The foundation's videos, paged by scrolling to the very end of the list. */
 export function YoutubeMenu() {

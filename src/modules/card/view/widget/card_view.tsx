@@ -11,9 +11,9 @@ import type { CardModel } from '@/modules/balence';
 import { StatusBadge } from './status_badge';
 import { validityOf } from './card_dates';
 
-const FACE = require('../../../../../assets/alsarvela/card.png');
-const FACE_GREY = require('../../../../../assets/alsarvela/card-b&w.png');
-const CHIP = require('../../../../../assets/alsarvela/chip.png');
+const FACE = require('@assets/alsarvela/card.png');
+const FACE_GREY = require('@assets/alsarvela/card-b&w.png');
+const CHIP = require('@assets/alsarvela/chip.png');
 
 const FACE_HEIGHT = 261;
 

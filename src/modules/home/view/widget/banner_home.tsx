@@ -12,7 +12,7 @@ import { NetworkImage } from '@/core/widgets/network_image';
 import { Pager } from '@/core/widgets/Pager';
 import type { BannerModel } from '@/modules/home/model/banner_model';
 
-const LOGO = require('../../../../../assets/logo.png');
+const LOGO = require('@assets/logo.png');
 const MAX_DOTS = 5;
 
 /** The page a carousel shows; owned by the screen, so the page survives redraws of the carousel. */

@@ -11,7 +11,7 @@ import type { NewsModel } from '@/modules/news';
 
 import { NetworkImage } from '@/core/widgets/network_image';
 
-const LOGO = require('../../../../../assets/logo.png');
+const LOGO = require('@assets/logo.png');
 
 /** The sideways strip of the latest news; a card opens its article. */
 export function NewsList({ news }: { news: readonly NewsModel[] }) {

@@ -20,7 +20,7 @@ import {
 import { NetworkImage } from '@/core/widgets/network_image';
 import { RetryMessage } from './retry_message';
 
-const LOGO = require('../../../../../assets/logo.png');
+const LOGO = require('@assets/logo.png');
 
 /** The school tiles' colours, taken in turn. */
 export const SCHOOL_PALETTE = [

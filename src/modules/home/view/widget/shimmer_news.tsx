@@ -5,7 +5,7 @@ import { colors } from '@/core/constants/colors';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { dropShadow } from '@/core/widgets/shadow';
 
-const PICTURE = require('../../../../../assets/uxbeginner.png');
+const PICTURE = require('@assets/uxbeginner.png');
 
 /** The news strip's stand-in while the news load: three sweeping cards `width` wide. */
 export function ShimmerNews({ width }: { width: number }) {

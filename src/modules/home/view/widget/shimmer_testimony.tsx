@@ -8,7 +8,7 @@ import { Shimmer } from '@/core/shimmer/Shimmer';
 
 import { NetworkImage } from '@/core/widgets/network_image';
 
-const LOGO = require('../../../../../assets/logo.png');
+const LOGO = require('@assets/logo.png');
 
 /** Where the placeholder face comes from: a public placeholder-picture service. */
 export const PLACEHOLDER_PHOTO_URL = 'https://placehold.co/100x100/png';

@@ -10,23 +10,23 @@ import { cardShadow } from './balance_card';
 const SHORTCUTS: readonly (Shortcut & { open: () => void })[] = [
   {
     label: 'Deposit\nDompira',
-    image: require('../../../../../assets/alsarvela/dompira-depo.png'),
+    image: require('@assets/alsarvela/dompira-depo.png'),
     open: () => openScreen('DepositForm', { isChild: false }),
   },
   {
     label: 'Transfer\nDompira',
-    image: require('../../../../../assets/alsarvela/dompira-transfer.png'),
+    image: require('@assets/alsarvela/dompira-transfer.png'),
     open: () => openScreen('TransferForm'),
   },
   {
     label: 'Riwayat\nTransaksi',
-    image: require('../../../../../assets/alsarvela/riwayat.png'),
+    image: require('@assets/alsarvela/riwayat.png'),
     // The history lives in the card list, the same screen as "Data Kartu".
     open: () => openScreen('CardList', { title: 'Daftar Kartu', isChild: false }),
   },
   {
     label: 'Data Anak',
-    image: require('../../../../../assets/alsarvela/anak.png'),
+    image: require('@assets/alsarvela/anak.png'),
     open: () => openScreen('Children', { title: 'Child' }),
   },
 ];

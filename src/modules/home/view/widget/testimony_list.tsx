@@ -9,9 +9,9 @@ import { Pager } from '@/core/widgets/Pager';
 import { elevation } from '@/core/widgets/shadow';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
 
-const QUOTE = require('../../../../../assets/alsarvela/quote.png');
+const QUOTE = require('@assets/alsarvela/quote.png');
 /** A person without a photo of their own. */
-const PERSON = require('../../../../../assets/p1.png');
+const PERSON = require('@assets/p1.png');
 
 /** The testimonies, one card per page, turned by swiping. */
 export function TestimonyList({ testimonies }: { testimonies: readonly TestimonyModel[] }) {

@@ -10,7 +10,7 @@ import { type Tuition, type TuitionChild, TuitionModel } from '@/modules/tuition
 
 import { NetworkImage } from '@/core/widgets/network_image';
 
-const PERSON = require('../../../../../assets/p1.png');
+const PERSON = require('@assets/p1.png');
 const HIDDEN_TOTAL = '**********';
 
 /** The card's toggles change the shared record in place: other screens showing the child follow. */

@@ -24,7 +24,7 @@ import { NetworkImage } from '@/core/widgets/network_image';
 import { elevation } from '@/core/widgets/shadow';
 import type { NewsModel } from '@/modules/news/model/news_model';
 
-const LOGO = require('../../../../../assets/logo.png');
+const LOGO = require('@assets/logo.png');
 
 export function SearchRow({
   text,
