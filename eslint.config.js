@@ -109,10 +109,44 @@ const moduleRules = modules.flatMap((name) =>
   }),
 );
 
+// React Native draws text only inside <Text>: a bare string child of a View crashes the phone, while the
+// browser (react-native-web) shows it, so no browser test sees it. Text elements: Text and any name ending
+// in Text (Animated.Text, SvgText), and react-native-svg's TSpan; lower-case names are the web's DOM.
+const isTextElement = (name) => {
+  const last = name.type === 'JSXMemberExpression' ? name.property.name : name.name;
+  return typeof last !== 'string' || /Text$/.test(last) || last === 'TSpan' || /^[a-z]/.test(last);
+};
+/** A string, a template, or a choice (`a ? 'x' : y`, `a && 'x'`) that can give one. */
+const isStringy = (node) =>
+  (node.type === 'Literal' && typeof node.value === 'string') ||
+  node.type === 'TemplateLiteral' ||
+  (node.type === 'ConditionalExpression' && (isStringy(node.consequent) || isStringy(node.alternate))) ||
+  (node.type === 'LogicalExpression' && isStringy(node.right));
+const textOnlyInText = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const message = 'Text only inside <Text>: a bare string here crashes the app on a phone.';
+    const check = (node) => {
+      const parent = node.parent;
+      if (parent?.type === 'JSXElement' && !isTextElement(parent.openingElement.name))
+        context.report({ node, message });
+    };
+    return {
+      JSXText(node) {
+        if (node.value.trim() !== '') check(node);
+      },
+      JSXExpressionContainer(node) {
+        if (isStringy(node.expression)) check(node);
+      },
+    };
+  },
+};
+
 // Colours come from the one palette and icons by name (core/constants/colors.ts, core/platform/icons.tsx).
 const COLOUR_TEXT = /^(#[0-9a-f]{3,8}|rgba?\(.*\))$/i;
 const vocabulary = {
   rules: {
+    'text-only-in-text': textOnlyInText,
     'palette-and-icon-names': {
       meta: { type: 'problem', schema: [] },
       create(context) {
@@ -245,7 +279,7 @@ module.exports = defineConfig([
       'src/store/AppStore.ts',
     ],
     plugins: { vocabulary },
-    rules: { 'vocabulary/palette-and-icon-names': 'error' },
+    rules: { 'vocabulary/palette-and-icon-names': 'error', 'vocabulary/text-only-in-text': 'error' },
   },
   {
     // Playwright fixtures hand their value on through a function called `use`; it is not React's.
