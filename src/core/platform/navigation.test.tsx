@@ -10,8 +10,8 @@ const { navigatorRef, pop } = navigation;
 
 // The functions under test, over the test's own routes (the app's route names are typed).
 type Open = (name: string, params?: object) => void;
-const { push, replace, launchAsOnly, openScreen } = navigation as unknown as Record<
-  'push' | 'replace' | 'launchAsOnly' | 'openScreen',
+const { push, replace, launchAsOnly } = navigation as unknown as Record<
+  'push' | 'replace' | 'launchAsOnly',
   Open
 >;
 
@@ -101,16 +101,5 @@ describe('navigation through the navigator ref', () => {
     expect(stack()).toEqual([['TestList', { page: 3 }]]);
     expect(navigatorRef.canGoBack()).toBe(false);
     expect(screen.getByText('TestList {"page":3}')).toBeOnTheScreen();
-  });
-
-  it('opens a screen the stack knows with its params, and the under-construction page for one it does not', async () => {
-    await renderStack();
-    await act(() => openScreen('TestDetail', { id: 7 }));
-    await act(() => openScreen('NotBuiltYet', { id: 8 }));
-    expect(stack()).toEqual([
-      ['TestStart', null],
-      ['TestDetail', { id: 7 }],
-      ['UnderConstruction', null],
-    ]);
   });
 });

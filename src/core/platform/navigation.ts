@@ -27,16 +27,6 @@ export type ParamsOf<N extends RouteName> = undefined extends RootStackParamList
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
-/**
- * Screens the app already links to that are not built yet, by name, with the params the links send.
- * The start-up lists them (src/routes.tsx); a name a module has since added to its routes counts as
- * that route, with its own params.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ScreensToCome {}
-
-export type ComingScreen = Exclude<keyof ScreensToCome & string, RouteName>;
-
 export const navigatorRef = createNavigationContainerRef<RootStackParamList>();
 
 function whenReady(action: () => void): void {
@@ -67,20 +57,6 @@ export function hasScreen(name: string): boolean {
   return navigatorRef.isReady() && (navigatorRef.getRootState()?.routeNames ?? []).includes(name);
 }
 
-/**
- * Pushes a screen with its params, or the under-construction page where the stack does not know the
- * screen (one still to be built), so every control leads somewhere.
- */
-export function openScreen<N extends RouteName>(name: N, ...params: ParamsOf<N>): void;
-export function openScreen<N extends ComingScreen>(
-  name: N,
-  ...params: undefined extends ScreensToCome[N] ? [params?: ScreensToCome[N]] : [params: ScreensToCome[N]]
-): void;
-export function openScreen(name: string, params?: object): void {
-  if (hasScreen(name)) whenReady(() => navigatorRef.dispatch(StackActions.push(name, params)));
-  else push('UnderConstruction');
-}
-
 /*
  * Screen results. A caller that needs to know how a screen ended (the top-up form: was a top-up
  * stored?) opens it with `pushForResult` and awaits the promise; the screen hands its result with
@@ -100,7 +76,6 @@ export function pushForResult<R, N extends RouteName>(
       return;
     }
     if (!hasScreen(name)) {
-      push('UnderConstruction');
       resolve(undefined);
       return;
     }

@@ -31,7 +31,7 @@ async function open(params: object) {
     screens: { SaldoDetail },
     params,
     machines: [deposits, balances],
-    standIns: ['UnderConstruction', 'DepositForm', 'TransferForm', 'CardList'],
+    standIns: ['UnderConstruction', 'DepositForm', 'TransferForm', 'CardList', 'DepositDetail'],
   });
   return { deposits, balances };
 }
@@ -177,6 +177,6 @@ describe('SaldoDetail', () => {
       deposits.put(new DepositLoaded([DepositModel.fromJson(makeDepositJson({ id: 'DEP-A' }))])),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Deposit Dompira DEP-A' }));
-    expect(stack().map(([name]) => name)).toEqual(['SaldoDetail', 'UnderConstruction']);
+    expect(stack().map(([name]) => name)).toEqual(['SaldoDetail', 'DepositDetail']);
   });
 });

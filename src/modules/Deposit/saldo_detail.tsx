@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { DoubleExt } from '@/core/extensions/core';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ShortcutTile, type Shortcut } from '@/core/widgets/ShortcutTile';
 import type { Saldo } from '@/modules/balence';
@@ -48,17 +48,17 @@ export function SaldoDetail({ route }: { route: { params: SaldoDetailParams } })
   const openShortcut = (shortcut: WalletShortcut) => {
     if (shortcut === 'cards') {
       // The cards of the wallet shown: the child's for a child's overview.
-      openScreen('CardList', { title: isChild ? '' : 'Daftar Kartu', isChild, child });
+      push('CardList', { title: isChild ? '' : 'Daftar Kartu', isChild, child });
     } else {
       moneyOpened();
-      if (shortcut === 'deposit') openScreen('DepositForm', { isChild, child });
-      else openScreen('TransferForm');
+      if (shortcut === 'deposit') push('DepositForm', { isChild, child });
+      else push('TransferForm');
     }
   };
 
   const openDeposit = (deposit: DepositModel) => {
     moneyOpened();
-    openScreen('DepositDetail', { deposit, isChild, personalId });
+    push('DepositDetail', { deposit, isChild, personalId });
   };
 
   return (

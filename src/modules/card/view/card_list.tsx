@@ -8,7 +8,7 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { AppBar } from '@/core/widgets/AppBar';
 import { borderedBox } from '@/core/widgets/boxes';
 import { ChildBox } from '@/core/widgets/ChildBox';
@@ -71,7 +71,7 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
   }, [fetchCards]);
 
   const openRow = (row: TransactionModel) =>
-    openScreen('BalanceDetail', {
+    push('BalanceDetail', {
       id: row.id,
       url: detailPath(row, isChild, child),
       type: row.type,
@@ -89,7 +89,7 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
         accessibilityRole="button"
         accessibilityLabel="Pilih kartu"
         style={styles.selector}
-        onPress={() => openScreen('PilihKartuScreen', { cards: list, isChild, child })}
+        onPress={() => push('PilihKartuScreen', { cards: list, isChild, child })}
       >
         <AppIcon code={icons.payment} outline size={24} color={colors.navy} />
         <View style={styles.selectorTexts}>
@@ -109,7 +109,7 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
             icon={icons.key}
             outline
             onPress={() =>
-              openScreen('ChangePin', { cardId: card.id, isChild, personalId: child?.personalId ?? '' })
+              push('ChangePin', { cardId: card.id, isChild, personalId: child?.personalId ?? '' })
             }
           />
           {DoubleExt.width(12)}
@@ -118,7 +118,7 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
             icon={icons.qrCode}
             outline
             onPress={() =>
-              openScreen('QrCodeScreen', {
+              push('QrCodeScreen', {
                 title: isChild ? 'Qr Code Kartu Anak' : 'Qr Code',
                 name: card.name,
                 number: card.number,

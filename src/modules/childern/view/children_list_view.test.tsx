@@ -6,7 +6,7 @@ import { pressHandler, renderScreen, stack, stackNames, topParams } from '@testi
 import { CHILD_ADIT, CHILD_SALSA } from '@testing/seed';
 import React, { type ReactNode } from 'react';
 
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { childProfile } from '@/modules/profile';
 import { tuitionChildOf } from '@/modules/tuition';
 
@@ -61,9 +61,8 @@ afterEach(() => {
 
 // The links the start-up hands the list: to the child's personal data and to its fee summaries.
 const links: ChildLinks = {
-  openPersonalData: (child) =>
-    openScreen('DetailProfileScreen', { isChild: true, profile: childProfile(child) }),
-  openFees: (child) => openScreen('TuitionPage', { child: tuitionChildOf(child) }),
+  openPersonalData: (child) => push('DetailProfileScreen', { isChild: true, profile: childProfile(child) }),
+  openFees: (child) => push('TuitionPage', { child: tuitionChildOf(child) }),
 };
 const WithLinks = ({ children }: { children: ReactNode }) => (
   <ChildLinksContext.Provider value={links}>{children}</ChildLinksContext.Provider>

@@ -8,7 +8,7 @@ import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { decimalText } from '@/core/helper/json';
-import { openScreen, pushForResult } from '@/core/platform/navigation';
+import { push, pushForResult } from '@/core/platform/navigation';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { AppBar } from '@/core/widgets/AppBar';
 import { Saldo, SaldoName } from '@/modules/balence';
@@ -93,9 +93,9 @@ export function Children(_props: { route: { params: ChildrenParams } }) {
   const links = useChildLinks();
   const actions: ChildActions = {
     openProfile: links.openPersonalData,
-    openSaldo: (child) => openScreen('SaldoDetail', { isChild: true, saldos: childSaldos(child), child }),
+    openSaldo: (child) => push('SaldoDetail', { isChild: true, saldos: childSaldos(child), child }),
     topUp: (child) => void topUp(child),
-    openCards: (child) => openScreen('CardList', { title: '', isChild: true, child }),
+    openCards: (child) => push('CardList', { title: '', isChild: true, child }),
     openTuition: links.openFees,
     comingSoon: () => setComingSoon(true),
   };

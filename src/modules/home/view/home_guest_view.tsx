@@ -9,7 +9,7 @@ import { Shimmer } from '@/core/shimmer/Shimmer';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { ReloadContent } from '@/modules/home/bloc/home_event';
 import { HomeInitial, HomeLoading, HomeSuccess, type HomeState } from '@/modules/home/bloc/home_state';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { BannerHome } from '@/modules/home/view/widget/banner_home';
 import { NewsList } from '@/modules/home/view/widget/news_list';
 import { RetryMessage } from '@/modules/home/view/widget/retry_message';
@@ -48,7 +48,7 @@ export function GuestView({ page, state }: { page: PageContext; state: HomeSucce
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Masuk"
-          onPress={() => openScreen('WALoginScreen')}
+          onPress={() => push('WALoginScreen')}
           style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
         >
           <Text style={[text.boldLg, styles.white]}>Masuk</Text>
@@ -78,7 +78,7 @@ export function GuestView({ page, state }: { page: PageContext; state: HomeSucce
       </View>
       <View style={styles.newsHead}>
         <Text style={[text.boldLg, { color: colors.ink }]}>Berita Terbaru</Text>
-        <Pressable accessibilityRole="button" onPress={() => openScreen('NewsMenu', { categoryId: '' })}>
+        <Pressable accessibilityRole="button" onPress={() => push('NewsMenu', { categoryId: '' })}>
           <Text style={[text.mediumBase, { color: colors.ink }]}>Lihat Semua</Text>
         </Pressable>
       </View>
@@ -139,9 +139,7 @@ function CategoryChips({ state, onRetry }: { state: HomeState; onRetry: () => vo
                 key={index}
                 accessibilityRole="button"
                 style={styles.chip}
-                onPress={() =>
-                  openScreen('NewsMenu', { categoryName: category.name, categoryId: category.id })
-                }
+                onPress={() => push('NewsMenu', { categoryName: category.name, categoryId: category.id })}
               >
                 <Text style={[text.boldBase, { color: colors.ink }]}>{category.name}</Text>
               </Pressable>

@@ -81,7 +81,7 @@ async function showPage() {
   await renderScreen({
     screens: { Dashboard: HomePage },
     machines: m,
-    standIns: ['WALoginScreen', 'RincianTuitionPage', 'TuitionPage'],
+    standIns: ['WALoginScreen', 'RincianTuitionPage', 'TuitionPage', 'NewsMenu'],
   });
   // The stored token is read before the member events go out.
   await act(async () => {});
@@ -214,11 +214,11 @@ describe('guest view', () => {
     expect(stack().map(([name]) => name)).toEqual(['Dashboard', 'WALoginScreen']);
   });
 
-  it('opens the under-construction page for a screen the app does not have yet', async () => {
+  it('opens the news list from "Lihat Semua"', async () => {
     await m.home.put(guest());
     await showPage();
     await fireEvent.press(screen.getByText('Lihat Semua'));
-    expect(stack().map(([name]) => name)).toEqual(['Dashboard', 'UnderConstruction']);
+    expect(stack().map(([name]) => name)).toEqual(['Dashboard', 'NewsMenu']);
   });
 
   it('shows placeholders while there are no categories and no testimonies', async () => {

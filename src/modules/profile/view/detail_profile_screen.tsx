@@ -9,7 +9,7 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { dropShadow } from '@/core/widgets/shadow';
 import { ChildrenBloc, ChildrenLoaded } from '@/modules/childern';
@@ -92,7 +92,7 @@ function PersonalData({ title, isChild, profile }: { title: string; isChild: boo
         onEdit={
           isChild && shown.id === ''
             ? undefined
-            : () => openScreen('WAEditProfileScreen', { isChild, profile: shown })
+            : () => push('WAEditProfileScreen', { isChild, profile: shown })
         }
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>

@@ -7,7 +7,7 @@ import { ProgressDialog } from '@/core/component/ProgressDialog';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { BirthDateField } from '@/core/widgets/birth_date_field';
 import type { Profile } from '@/modules/profile/model/profile_model';
 
@@ -39,7 +39,7 @@ export function WAEditProfileScreen({ route }: { route: { params: EditProfilePar
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="edit.screen">
       <ProfileAppBar
         title={isChild ? 'Edit Data Personal Anak' : 'Edit Data Personal'}
-        onEdit={() => openScreen('WAEditProfileScreen', { isChild, profile })}
+        onEdit={() => push('WAEditProfileScreen', { isChild, profile })}
       />
       <ScrollView
         style={styles.body}

@@ -9,7 +9,7 @@ import { ScrollableBg } from '@/core/component/ScrollableBg';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DialogExt, DoubleExt } from '@/core/extensions/core';
-import { launchAsOnly, openScreen } from '@/core/platform/navigation';
+import { launchAsOnly, push } from '@/core/platform/navigation';
 import { useSessionStanding } from '@/core/platform/sessionStanding';
 import { LoginBloc, LoginError, LoginLoading, LoginSuccess, LogoutEvent } from '@/modules/auth';
 import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
@@ -63,7 +63,7 @@ function GuestPage() {
         accessibilityRole="button"
         accessibilityLabel="Masuk"
         style={styles.signIn}
-        onPress={() => openScreen('WALoginScreen')}
+        onPress={() => push('WALoginScreen')}
       >
         <Text style={[text.boldBase, { color: colors.white }]}>Masuk</Text>
       </Pressable>

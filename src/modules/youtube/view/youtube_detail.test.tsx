@@ -4,7 +4,7 @@ import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigatorRef, openScreen } from '@/core/platform/navigation';
+import { navigatorRef, push } from '@/core/platform/navigation';
 
 import { YoutubeDetail } from './youtube_detail';
 
@@ -44,7 +44,7 @@ function Root() {
 
 function List() {
   return (
-    <Pressable accessibilityRole="button" onPress={() => openScreen('YoutubeDetail', { videoId: 'abc' })}>
+    <Pressable accessibilityRole="button" onPress={() => push('YoutubeDetail', { videoId: 'abc' })}>
       <Text>list</Text>
     </Pressable>
   );

@@ -11,7 +11,7 @@ import { Shimmer } from '@/core/shimmer/Shimmer';
 import { dropShadow } from '@/core/widgets/shadow';
 import { BalanceBloc, BalanceError, BalanceLoaded, LoadBalance, walletTotal } from '@/modules/balence';
 import { CardBloc, CardSuksess } from '@/modules/card';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 
 export const BALANCE_FAILED = 'Saldo belum dapat dimuat.';
 
@@ -79,7 +79,7 @@ export function BalanceCard({ picture }: { picture: string }) {
           style={styles.detail}
           accessibilityRole="button"
           accessibilityLabel="Detail"
-          onPress={() => openScreen('SaldoDetail', { isChild: false, saldos })}
+          onPress={() => push('SaldoDetail', { isChild: false, saldos })}
         >
           <AppIcon code={icons.arrowCircle} outline size={20} color={colors.navy} />
           <Text style={[text.boldSm, { color: colors.navy }]}>Detail</Text>
@@ -93,7 +93,7 @@ export function BalanceCard({ picture }: { picture: string }) {
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel="Data Kartu"
-          onPress={() => openScreen('CardList', { title: 'Daftar Kartu', isChild: false })}
+          onPress={() => push('CardList', { title: 'Daftar Kartu', isChild: false })}
         >
           <AppIcon code={icons.payment} outline size={24} color={colors.orange} />
           {DoubleExt.width(4)}
@@ -105,7 +105,7 @@ export function BalanceCard({ picture }: { picture: string }) {
             accessibilityRole="button"
             accessibilityLabel="QR Code"
             onPress={() =>
-              openScreen('QrCodeScreen', {
+              push('QrCodeScreen', {
                 title: 'Qr Code',
                 name: cards.selected.name,
                 number: cards.selected.number,

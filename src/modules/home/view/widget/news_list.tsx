@@ -5,7 +5,7 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { elevation } from '@/core/widgets/shadow';
 import type { NewsModel } from '@/modules/news';
 
@@ -33,7 +33,7 @@ export function NewsList({ news }: { news: readonly NewsModel[] }) {
             <Pressable
               // Named by its visible texts (category, title, summary), as a reader sees them.
               accessibilityRole="button"
-              onPress={() => openScreen('NewsDetail', { id: item.id, title: item.title })}
+              onPress={() => push('NewsDetail', { id: item.id, title: item.title })}
               style={[styles.card, { width: width * 0.75 }]}
             >
               <NetworkImage uri={item.imageUrl} style={styles.image} fallback={LOGO} eager={index < 2} />

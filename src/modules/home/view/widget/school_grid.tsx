@@ -7,7 +7,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { scale } from '@/core/constants/scale';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import {
   LembagaBloc,
   LembagaLoadFailure,
@@ -105,7 +105,7 @@ function SchoolTile({ school, colour }: { school: LembagaModel; colour: string }
       style={[styles.cell, cell]}
       // Named by its visible title and subtitle, so what a reader hears matches what is seen.
       accessibilityRole="button"
-      onPress={() => openScreen('SchoolScreen', { title, logo: logo ?? '', id: school.id })}
+      onPress={() => push('SchoolScreen', { title, logo: logo ?? '', id: school.id })}
     >
       <View style={[styles.tile, { width: tileWidth, backgroundColor: colour }]} testID="home.school.tile">
         <Text style={[text.blackLg, styles.white]}>{title}</Text>

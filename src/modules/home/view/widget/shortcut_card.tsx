@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { ShortcutTile, type Shortcut } from '@/core/widgets/ShortcutTile';
 
 import { cardShadow } from './balance_card';
@@ -11,23 +11,23 @@ const SHORTCUTS: readonly (Shortcut & { open: () => void })[] = [
   {
     label: 'Deposit\nDompira',
     image: require('@assets/alsarvela/dompira-depo.png'),
-    open: () => openScreen('DepositForm', { isChild: false }),
+    open: () => push('DepositForm', { isChild: false }),
   },
   {
     label: 'Transfer\nDompira',
     image: require('@assets/alsarvela/dompira-transfer.png'),
-    open: () => openScreen('TransferForm'),
+    open: () => push('TransferForm'),
   },
   {
     label: 'Riwayat\nTransaksi',
     image: require('@assets/alsarvela/riwayat.png'),
     // The history lives in the card list, the same screen as "Data Kartu".
-    open: () => openScreen('CardList', { title: 'Daftar Kartu', isChild: false }),
+    open: () => push('CardList', { title: 'Daftar Kartu', isChild: false }),
   },
   {
     label: 'Data Anak',
     image: require('@assets/alsarvela/anak.png'),
-    open: () => openScreen('Children', { title: 'Child' }),
+    open: () => push('Children', { title: 'Child' }),
   },
 ];
 

@@ -5,7 +5,7 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, StringExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { type Tuition, type TuitionChild, TuitionModel } from '@/modules/tuition';
 
 import { NetworkImage } from '@/core/widgets/network_image';
@@ -48,7 +48,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
           style={styles.person}
           // Named by the visible name and e-mail, so what a reader hears matches what is seen.
           accessibilityRole="button"
-          onPress={() => openScreen('DetailProfileScreen', { isChild: true, profile: c.profile })}
+          onPress={() => push('DetailProfileScreen', { isChild: true, profile: c.profile })}
         >
           {c.picture === '' ? (
             <Image source={PERSON} style={styles.avatar} />
@@ -82,7 +82,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
               <FeeTile
                 key={index}
                 tuition={t}
-                onPress={() => openScreen('RincianTuitionPage', { child: c, model: tuitionModelOf(t) })}
+                onPress={() => push('RincianTuitionPage', { child: c, model: tuitionModelOf(t) })}
               />
             ))}
             {c.isMore ? (
@@ -90,7 +90,7 @@ export function TuitionsWidget({ child }: { child: TuitionChild }) {
                 style={[styles.tile, styles.more]}
                 accessibilityRole="button"
                 accessibilityLabel="Lainnya"
-                onPress={() => openScreen('TuitionPage', { child: c })}
+                onPress={() => push('TuitionPage', { child: c })}
               >
                 <AppIcon code={icons.apps} outline size={24} color={colors.navy} />
                 {DoubleExt.height(4)}

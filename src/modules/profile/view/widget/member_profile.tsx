@@ -7,7 +7,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt, formatRupiahCents } from '@/core/extensions/core';
 import { links } from '@/core/constants/links';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { dropShadow } from '@/core/widgets/shadow';
@@ -105,7 +105,7 @@ export function ProfileBalanceCard() {
         accessibilityRole="button"
         accessibilityLabel="Detail"
         style={styles.detail}
-        onPress={() => openScreen('SaldoDetail', { isChild: false, saldos })}
+        onPress={() => push('SaldoDetail', { isChild: false, saldos })}
       >
         <AppIcon code={icons.arrowCircle} size={20} color={colors.navy} />
         <Text style={[text.boldSm, { color: colors.navy }]}>Detail</Text>
@@ -123,19 +123,19 @@ export function ProfileMenu({ profile, onLogout }: { profile: Profile; onLogout:
         icon={icon(icons.badge)}
         showDivider
         isFirst
-        onPress={() => openScreen('DetailProfileScreen', { isChild: false, profile })}
+        onPress={() => push('DetailProfileScreen', { isChild: false, profile })}
       />
       <ProfileMenuItem
         title="Data Kartu"
         icon={icon(icons.payment)}
         showDivider
-        onPress={() => openScreen('CardList', { title: 'Daftar Kartu', isChild: false })}
+        onPress={() => push('CardList', { title: 'Daftar Kartu', isChild: false })}
       />
       <ProfileMenuItem
         title="Data Anak"
         icon={icon(icons.child)}
         showDivider={false}
-        onPress={() => openScreen('Children', { title: 'Data Anak' })}
+        onPress={() => push('Children', { title: 'Data Anak' })}
       />
       {DoubleExt.height(16)}
       <ProfileMenuItem
@@ -143,7 +143,7 @@ export function ProfileMenu({ profile, onLogout }: { profile: Profile; onLogout:
         icon={icon(icons.password)}
         showDivider={false}
         isFirst
-        onPress={() => openScreen('ChangePassword')}
+        onPress={() => push('ChangePassword')}
       />
       {DoubleExt.height(16)}
       <ProfileMenuItem

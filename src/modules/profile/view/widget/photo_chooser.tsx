@@ -5,7 +5,7 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { AppIcon, icons } from '@/core/platform/icons';
-import { openScreen } from '@/core/platform/navigation';
+import { push } from '@/core/platform/navigation';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -41,7 +41,7 @@ export function PhotoChooser() {
   const choose = async (source: PhotoSource) => {
     setOpen(false);
     const uri = await pickPhoto(source);
-    if (uri) openScreen('ImageCropperScreen', { uri });
+    if (uri) push('ImageCropperScreen', { uri });
   };
 
   return (
