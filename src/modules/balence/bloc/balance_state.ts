@@ -1,15 +1,14 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { Saldo } from '@/modules/balence/model/saldo_model';
 import type { TransactionModel } from '@/modules/balence/model/transaction_model';
 
 export abstract class BalanceState extends Equatable {}
 
+const { Plain, Failure } = stateShapes(BalanceState);
+
 /** The initial state and the full loading state. */
-export class BalanceLoading extends BalanceState {
-  get props() {
-    return [];
-  }
-}
+export class BalanceLoading extends Plain {}
 
 export class BalanceLoaded extends BalanceState {
   constructor(
@@ -37,12 +36,4 @@ export class BalanceLoaded extends BalanceState {
   }
 }
 
-export class BalanceError extends BalanceState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props() {
-    return [this.message];
-  }
-}
+export class BalanceError extends Failure {}

@@ -1,26 +1,17 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { CardModel } from '@/modules/balence';
 
 export abstract class CardState extends Equatable {}
 
-export class CardInitial extends CardState {
-  get props() {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(CardState);
 
-export class CardLoading extends CardState {
-  get props() {
-    return [];
-  }
-}
+export class CardInitial extends Plain {}
+
+export class CardLoading extends Plain {}
 
 /** Passed between CardLoading and CardSuksess when a card is chosen. */
-export class CardSelected extends CardState {
-  get props() {
-    return [];
-  }
-}
+export class CardSelected extends Plain {}
 
 export class CardSuksess extends CardState {
   constructor(
@@ -35,12 +26,4 @@ export class CardSuksess extends CardState {
   }
 }
 
-export class CardError extends CardState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props() {
-    return [this.message];
-  }
-}
+export class CardError extends Failure {}

@@ -1,19 +1,14 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { ChildrenModel } from '@/modules/childern/model/childrenModel';
 
 export abstract class ChildrenState extends Equatable {}
 
-export class ChildrenInitial extends ChildrenState {
-  get props() {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(ChildrenState);
 
-export class ChildrenLoading extends ChildrenState {
-  get props() {
-    return [];
-  }
-}
+export class ChildrenInitial extends Plain {}
+
+export class ChildrenLoading extends Plain {}
 
 export class ChildrenLoaded extends ChildrenState {
   /** In the server's order, balances filled in. */
@@ -26,12 +21,4 @@ export class ChildrenLoaded extends ChildrenState {
   }
 }
 
-export class ChildrenError extends ChildrenState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props() {
-    return [this.message];
-  }
-}
+export class ChildrenError extends Failure {}

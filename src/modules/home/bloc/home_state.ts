@@ -1,23 +1,18 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { BannerModel } from '@/modules/home/model/banner_model';
 import type { TestimonyModel } from '@/modules/home/model/testimony_model';
 import type { CategoryModel } from '@/modules/news';
 
 export abstract class HomeState extends Equatable {}
 
+const { Plain } = stateShapes(HomeState);
+
 /** Before the first session start. */
-export class HomeInitial extends HomeState {
-  get props() {
-    return [];
-  }
-}
+export class HomeInitial extends Plain {}
 
 /** A session start is running. */
-export class HomeLoading extends HomeState {
-  get props() {
-    return [];
-  }
-}
+export class HomeLoading extends Plain {}
 
 /** Why a list of the public content could not be read, by list; a list that was read has no entry. */
 export interface ContentFailures {

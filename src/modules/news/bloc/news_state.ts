@@ -1,19 +1,14 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { NewsModel } from '@/modules/news/model/news_model';
 
 export abstract class NewsState extends Equatable {}
 
-export class NewsInitial extends NewsState {
-  get props() {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(NewsState);
 
-export class NewsLoading extends NewsState {
-  get props() {
-    return [];
-  }
-}
+export class NewsInitial extends Plain {}
+
+export class NewsLoading extends Plain {}
 
 /** The page just fetched (not the pages gathered so far). */
 export class NewsSuccess extends NewsState {
@@ -27,12 +22,4 @@ export class NewsSuccess extends NewsState {
 }
 
 /** The failure in the app's words; a lost connection reads `NO_CONNECTION_MESSAGE`. */
-export class NewsError extends NewsState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props() {
-    return [this.message];
-  }
-}
+export class NewsError extends Failure {}

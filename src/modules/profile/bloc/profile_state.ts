@@ -1,20 +1,15 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { Profile } from '@/modules/profile/model/profile_model';
 
 export abstract class ProfileState extends Equatable {}
 
-export class ProfileInitial extends ProfileState {
-  get props() {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(ProfileState);
+
+export class ProfileInitial extends Plain {}
 
 /** A profile read is running. */
-export class ProfileLoading extends ProfileState {
-  get props() {
-    return [];
-  }
-}
+export class ProfileLoading extends Plain {}
 
 export class ProfileSuccess extends ProfileState {
   constructor(readonly profile: Profile) {
@@ -28,26 +23,10 @@ export class ProfileSuccess extends ProfileState {
 }
 
 /** "Gagal Mengambil Data" when the read failed, "Failed to update profile" when the update did. */
-export class ProfileError extends ProfileState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props() {
-    return [this.message];
-  }
-}
+export class ProfileError extends Failure {}
 
 /** An update is running. */
-export class ProfileEditLoading extends ProfileState {
-  get props() {
-    return [];
-  }
-}
+export class ProfileEditLoading extends Plain {}
 
 /** The update was accepted; a fresh read follows. */
-export class ProfileEditSuccess extends ProfileState {
-  get props() {
-    return [];
-  }
-}
+export class ProfileEditSuccess extends Plain {}

@@ -1,21 +1,16 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { MenuSchoolItem } from '@/modules/sekolah/model/menu_school_model';
 import type { LembagaModel } from '@/modules/sekolah/model/school_model';
 
 export abstract class LembagaState extends Equatable {}
 
-export class LembagaInitial extends LembagaState {
-  get props() {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(LembagaState);
+
+export class LembagaInitial extends Plain {}
 
 /** The school list is being fetched. */
-export class LembagaLoadInProgress extends LembagaState {
-  get props() {
-    return [];
-  }
-}
+export class LembagaLoadInProgress extends Plain {}
 
 export class LembagaLoadSuccess extends LembagaState {
   constructor(
@@ -61,12 +56,4 @@ export class LembagaLoadSuccess extends LembagaState {
 
 type MenuChange = { menus?: MenuSchoolItem[]; path?: string; lembagaId?: string; menuError?: string };
 
-export class LembagaLoadFailure extends LembagaState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props() {
-    return [this.message];
-  }
-}
+export class LembagaLoadFailure extends Failure {}

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { MoneyOutcomeKind } from '@/core/helper/moneyRequest';
 import { CardModel } from '@/modules/balence';
 import type { HistoryTuition } from '@/modules/tuition/model/history_tuition_model';
@@ -8,21 +9,11 @@ import type { TuitionModel } from '@/modules/tuition/model/tuition_model';
 
 export abstract class TuitionState extends Equatable {}
 
-export class TuitionInitial extends TuitionState {
-  get props() {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(TuitionState);
 
-export class TuitionError extends TuitionState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class TuitionInitial extends Plain {}
 
-  get props() {
-    return [this.message];
-  }
-}
+export class TuitionError extends Failure {}
 
 /**
  * How one payment ended, named by the `paymentId` of its PayTuition: paid, refused by the server (nothing

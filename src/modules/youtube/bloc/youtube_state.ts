@@ -1,19 +1,14 @@
 import { Equatable } from '@/core/bloc';
+import { stateShapes } from '@/core/bloc/stateShapes';
 import type { YoutubeModel } from '@/modules/youtube/model/youtube_model';
 
 export abstract class YoutubeState extends Equatable {}
 
-export class YoutubeInitial extends YoutubeState {
-  get props() {
-    return [];
-  }
-}
+const { Plain, Failure } = stateShapes(YoutubeState);
 
-export class YoutubeLoading extends YoutubeState {
-  get props() {
-    return [];
-  }
-}
+export class YoutubeInitial extends Plain {}
+
+export class YoutubeLoading extends Plain {}
 
 /** The page just fetched, the page asked for and the number of pages. */
 export class YoutubeLoaded extends YoutubeState {
@@ -30,12 +25,4 @@ export class YoutubeLoaded extends YoutubeState {
   }
 }
 
-export class YoutubeError extends YoutubeState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props() {
-    return [this.message];
-  }
-}
+export class YoutubeError extends Failure {}
