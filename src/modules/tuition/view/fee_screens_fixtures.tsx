@@ -1,16 +1,13 @@
-// Test fixtures for the fee screens: their records, fake services under an app-wide TuitionBloc, and
-// the stack of every fee screen that renderScreen shows.
+// Test fixtures for the fee screens: their records, and the stack of every fee screen that renderScreen
+// shows under an app-wide TuitionBloc.
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/core/platform/navigation';
-import type { CardServices } from '@/modules/balence';
 import { Profile } from '@/modules/profile';
 import { TuitionBloc } from '@/modules/tuition/bloc/tuition_bloc';
 import { Tuition, TuitionChild } from '@/modules/tuition/model/tuition_child_model';
 import { TuitionDetail } from '@/modules/tuition/model/tuition_detail_model';
 import { TuitionModel } from '@/modules/tuition/model/tuition_model';
-import type { TuitionPayment, TuitionServiceApi } from '@/modules/tuition/services/tuition_services';
-import { makeCardJson } from '@testing/fixtures';
 import type { ScreenSetup } from '@testing/renderScreen';
 import { ADIT_BILL, CHILD_ADIT } from '@testing/seed';
 
@@ -77,33 +74,6 @@ export function makeLine(overrides: ConstructorParameters<typeof TuitionDetail>[
     minInstallment: 0,
     ...overrides,
   });
-}
-
-/**
- * The fee service's requests as jest mocks; each test gives them replies (or deferred ones). Only what
- * the screens reach is here.
- */
-export function fakeServices() {
-  const tuition = {
-    getBalances: jest.fn(async (): Promise<TuitionChild[]> => []),
-    getTuitionsChild: jest.fn(async (_personalId: string): Promise<unknown> => ({
-      data: [],
-      total_sisa_tagihan: 0,
-    })),
-    getTuitionsDetailChild: jest.fn(
-      async (_tuitionId: string, _personalId: string): Promise<TuitionDetail[]> => [],
-    ),
-    getSaldo: jest.fn(async (): Promise<unknown> => [{ name: 'total', saldo: '0.00' }]),
-    getHistory: jest.fn(async (_personalId: string, _page: number): Promise<unknown> => ({
-      data: [],
-      meta: { last_page: 1 },
-    })),
-    ShowRiwayat: jest.fn(async (_personalId: string, _id: string): Promise<unknown> => ({})),
-    bayarTuition: jest.fn(async (_payment: TuitionPayment): Promise<unknown> => ({})),
-  };
-  const cards = { getCards: jest.fn(async (): Promise<unknown> => [makeCardJson()]) };
-  const bloc = new TuitionBloc(tuition as unknown as TuitionServiceApi, cards as unknown as CardServices);
-  return { tuition, cards, bloc };
 }
 
 /** The fee screens, each under its route name; any of them can be the first. */
