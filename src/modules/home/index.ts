@@ -6,4 +6,5 @@ export { HomeError, HomeInitial, HomeLoading, HomeSuccess, type HomeState } from
 export { HomeLanding } from './view/session_landing';
 export { HomePage } from './view/home_page';
 export { NewsCategoriesSource } from './view/news_categories_source';
-export { SessionStandingSource, useRestartSession } from './view/session_standing_source';
+export { restartSession, type SessionRestart } from './view/session_restart';
+export { SessionStandingSource } from './view/session_standing_source';
