@@ -46,3 +46,9 @@ export function useRestartSession(): (how: SessionRestart) => void {
 
 /** After a lost connection: the member's profile, then the session start. */
 export const AFTER_LOST_CONNECTION: SessionRestart = { order: 'profileFirst', withProfile: true };
+
+/** Starts the session again after a lost connection: the member's profile, then the session start. */
+export function useRestartAfterLostConnection(): () => void {
+  const restart = useRestartSession();
+  return useCallback(() => restart(AFTER_LOST_CONNECTION), [restart]);
+}

@@ -1,16 +1,8 @@
-import React, { useCallback, useMemo, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { SessionStandingContext, type SessionStanding } from '@/core/platform/sessionStanding';
-import { HomeBloc } from '@/modules/home/bloc/home_bloc';
-import { HomeError, HomeSuccess } from '@/modules/home/bloc/home_state';
-import { AFTER_LOST_CONNECTION, useRestartSession } from '@/modules/home/view/session_restart';
-
-/** Starts the session again after a lost connection: the member's profile, then the session start. */
-export function useRestartAfterLostConnection(): () => void {
-  const restartSession = useRestartSession();
-  return useCallback(() => restartSession(AFTER_LOST_CONNECTION), [restartSession]);
-}
+import { HomeBloc, HomeError, HomeSuccess, useRestartAfterLostConnection } from '@/modules/home';
 
 /** Gives the screens below it where the session start stands; needs the machines above it. */
 export function SessionStandingSource({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import React, { useCallback, type ReactNode } from 'react';
 
 import { launchAsOnly } from '@/core/platform/navigation';
 import { SessionLandingContext } from '@/core/platform/sessionLanding';
-import { useRestartSession } from '@/modules/home/view/session_restart';
+import { useRestartSession } from '@/modules/home';
 
 /**
  * Leaves the sign-in screen for the tab shell at its first tab, as the only screen. The session start
