@@ -15,9 +15,11 @@ import {
 } from '@/core/platform/navigation';
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
-import { HomeLanding, NewsCategoriesSource, SessionStandingSource } from '@/modules/home';
+import { NewsCategoriesSource } from '@/modules/home';
 import { ChildLinksSource } from '@/child_links';
 import { preloadStartScreens, routes } from '@/routes';
+import { HomeLanding } from '@/session_landing';
+import { SessionStandingSource } from '@/session_standing_source';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

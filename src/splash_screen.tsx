@@ -4,8 +4,8 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { replace } from '@/core/platform/navigation';
 import { requestPermissions } from '@/core/platform/permissions';
-import { HomeBloc, HomeInitial, HomeLoading, type HomeState, InisiatedUser } from '@/modules/home';
-import { GetProfile, ProfileBloc } from '@/modules/profile';
+import { HomeBloc, HomeInitial, HomeLoading, type HomeState, restartSession } from '@/modules/home';
+import { ProfileBloc } from '@/modules/profile';
 import { SplashView } from '@/splash_view';
 
 /** The first screen: starts the session and gives way to the tab shell once the session is settled. */
@@ -18,16 +18,15 @@ export function SplashScreen() {
   useEffect(() => {
     shown.current = true;
     void requestPermissions();
-    void checkingToken();
-    void homeBloc.add(new InisiatedUser());
+    // The profile only when a token is stored, and after the session start.
+    const tokenStored = credentialStorage
+      .read('access_token')
+      .catch(() => null)
+      .then((token) => token !== null && shown.current);
+    restartSession(homeBloc, profileBloc, { order: 'sessionFirst', withProfile: tokenStored });
     return () => {
       shown.current = false;
     };
-
-    async function checkingToken() {
-      const token = await credentialStorage.read('access_token').catch(() => null);
-      if (token !== null && shown.current) void profileBloc.add(new GetProfile());
-    }
   }, [homeBloc, profileBloc]);
 
   useBlocListener(homeBloc, (state: HomeState) => {

@@ -3,12 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { push } from '@/core/platform/navigation';
-import { HomeSuccess, SessionStandingSource } from '@/modules/home';
+import { HomeSuccess } from '@/modules/home';
 import { makeMachines, type Machines } from '@testing/appMachines';
 import { sent } from '@testing/blocs';
 import { renderScreen, stack } from '@testing/renderScreen';
 import { spyOnSystemBack, type SystemBackUnderTest } from '@testing/systemBack';
 
+import { SessionStandingSource } from './session_standing_source';
 import { Home } from './tab_shell';
 
 let m: Machines;

@@ -7,8 +7,8 @@ import { createContext, useContext } from 'react';
 export type SessionLanding = (how: { signedIn: boolean }) => void;
 
 /**
- * The sign-in screens do not know the dashboard (the dashboard depends on them): the start-up puts
- * the landing that the dashboard's module provides above the navigator.
+ * The sign-in screens do not know the dashboard (the dashboard depends on them): the start-up, which
+ * composes the session start and the profile load, puts its landing above the navigator.
  */
 export const SessionLandingContext = createContext<SessionLanding | null>(null);
 

@@ -9,7 +9,7 @@ export type SessionStanding =
 
 /**
  * The profile tab does not know the session start (the dashboard's module, which depends on the
- * profile module): the start-up puts that module's source above the navigator.
+ * profile module): the start-up puts its source above the navigator.
  */
 export const SessionStandingContext = createContext<SessionStanding | null>(null);
 

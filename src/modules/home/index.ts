@@ -3,7 +3,11 @@
 export { CONNECTION_LOST, HomeBloc } from './bloc/home_bloc';
 export { InisiatedUser, type HomeEvent } from './bloc/home_event';
 export { HomeError, HomeInitial, HomeLoading, HomeSuccess, type HomeState } from './bloc/home_state';
-export { HomeLanding } from './view/session_landing';
 export { HomePage } from './view/home_page';
 export { NewsCategoriesSource } from './view/news_categories_source';
-export { SessionStandingSource, useRestartSession } from './view/session_standing_source';
+export {
+  restartSession,
+  useRestartAfterLostConnection,
+  useRestartSession,
+  type SessionRestart,
+} from './view/session_restart';

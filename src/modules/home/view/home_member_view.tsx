@@ -62,7 +62,19 @@ export function MemberView({ page }: { page: PageContext }) {
 
 /** A child's card in place of a missing entry: no fees, nothing to open. */
 function emptyTuitionChild(): TuitionChild {
-  return new TuitionChild('', '-', '', '', '', false, true, true, [], 0, Profile.empty());
+  return new TuitionChild({
+    id: '',
+    personalId: '-',
+    name: '',
+    email: '',
+    picture: '',
+    isMore: false,
+    isCollapsed: true,
+    isSecure: true,
+    tuitions: [],
+    totalSisaTagihan: 0,
+    profile: Profile.empty(),
+  });
 }
 
 function FeeSection() {

@@ -52,19 +52,19 @@ function child(
   name: string,
   over: Partial<{ tuitions: Tuition[]; isMore: boolean; total: number }> = {},
 ): TuitionChild {
-  return new TuitionChild(
-    `id-${name}`,
-    `p-${name}`,
+  return new TuitionChild({
+    id: `id-${name}`,
+    personalId: `p-${name}`,
     name,
-    `${name.toLowerCase()}@lumora.test`,
-    '',
-    over.isMore ?? false,
-    true,
-    true,
-    over.tuitions ?? [new Tuition('tu-1', 'SD Sarvela', 'SD', '4A', 2500000, 1000000, 1500000)],
-    over.total ?? 1500000,
-    Profile.empty(),
-  );
+    email: `${name.toLowerCase()}@lumora.test`,
+    picture: '',
+    isMore: over.isMore ?? false,
+    isCollapsed: true,
+    isSecure: true,
+    tuitions: over.tuitions ?? [new Tuition('tu-1', 'SD Sarvela', 'SD', '4A', 2500000, 1000000, 1500000)],
+    totalSisaTagihan: over.total ?? 1500000,
+    profile: Profile.empty(),
+  });
 }
 
 const card = (name: string) =>

@@ -18,7 +18,7 @@ import { BalanceBloc, LoadBalance } from '@/modules/balence';
 import { CardBloc, FetchCards } from '@/modules/card';
 import { HomeBloc } from '@/modules/home/bloc/home_bloc';
 import { InisiatedUser } from '@/modules/home/bloc/home_event';
-import { useRestartSession } from '@/modules/home/view/session_standing_source';
+import { useRestartAfterLostConnection } from '@/modules/home/view/session_restart';
 import { HomeError, HomeLoading, HomeSuccess, type HomeState } from '@/modules/home/bloc/home_state';
 import { PageController } from '@/modules/home/view/widget/banner_home';
 import { ColourCounter } from '@/modules/home/view/widget/school_grid';
@@ -123,7 +123,7 @@ export function HomePage() {
 
 function HomeBody({ page }: { page: PageContext }) {
   const homeBloc = useBloc(HomeBloc);
-  const restartSession = useRestartSession();
+  const restartSession = useRestartAfterLostConnection();
   const state = useBlocState(homeBloc);
   const { height } = useWindowDimensions();
 

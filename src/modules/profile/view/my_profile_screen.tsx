@@ -1,19 +1,16 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { LostConnection } from '@/core/component/LostConnection';
 import { ProgressDialog } from '@/core/component/ProgressDialog';
 import { ScrollableBg } from '@/core/component/ScrollableBg';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
-import { DialogExt, DoubleExt } from '@/core/extensions/core';
-import { launchAsOnly, push } from '@/core/platform/navigation';
+import { DoubleExt } from '@/core/extensions/core';
+import { push } from '@/core/platform/navigation';
 import { useSessionStanding } from '@/core/platform/sessionStanding';
-import { LoginBloc, LoginError, LoginLoading, LoginSuccess, LogoutEvent } from '@/modules/auth';
-import { ProfileBloc } from '@/modules/profile/bloc/profile_bloc';
-import { ProfileLoading, ProfileSuccess } from '@/modules/profile/bloc/profile_state';
+import { useMemberProfile } from '@/modules/profile/view/my_profile';
 
 import { LogoutSheet, ProfileHeader, ProfileMenu, ProfilePlaceholder } from './widget/member_profile';
 
@@ -71,48 +68,25 @@ function GuestPage() {
   );
 }
 
-/** The member's profile; it owns the logout sheet and the reactions to the logout's states. */
+/** The member's profile, as its hook selects it; the logout sheet and the logout's progress on top. */
 function MemberView() {
-  const profileState = useBlocState(useBloc(ProfileBloc));
-  const loginBloc = useBloc(LoginBloc);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  useBlocListener(loginBloc, (state) => {
-    if (state instanceof LoginLoading) setLoading(true);
-    else if (state instanceof LoginError) {
-      // The dialog goes with the failure: the session is as it was and the tab stays usable.
-      setLoading(false);
-      DialogExt.failedBar('LogOut Gagal. Coba Lagi!!');
-    } else if (state instanceof LoginSuccess) {
-      setLoading(false);
-      launchAsOnly('WALoginScreen');
-    }
-  });
-
-  let content: React.ReactElement | null = null;
-  if (profileState instanceof ProfileLoading) content = <ProfilePlaceholder />;
-  else if (profileState instanceof ProfileSuccess) {
-    content = (
+  const member = useMemberProfile();
+  const { content } = member;
+  let drawn: React.ReactElement | null = null;
+  if (content?.kind === 'loading') drawn = <ProfilePlaceholder />;
+  else if (content?.kind === 'profile') {
+    drawn = (
       <>
-        <ProfileHeader profile={profileState.profile} />
-        <ProfileMenu profile={profileState.profile} onLogout={() => setSheetOpen(true)} />
+        <ProfileHeader profile={content.profile} saldos={member.saldos} />
+        <ProfileMenu profile={content.profile} onLogout={member.openSheet} />
       </>
     );
   }
-
   return (
     <>
-      <ScrollableBg>{content}</ScrollableBg>
-      <LogoutSheet
-        visible={sheetOpen}
-        onCancel={() => setSheetOpen(false)}
-        onConfirm={() => {
-          setSheetOpen(false);
-          void loginBloc.add(LogoutEvent.instance);
-        }}
-      />
-      <ProgressDialog visible={loading} />
+      <ScrollableBg>{drawn}</ScrollableBg>
+      <LogoutSheet visible={member.sheetOpen} onCancel={member.closeSheet} onConfirm={member.confirmLogout} />
+      <ProgressDialog visible={member.loggingOut} />
     </>
   );
 }

@@ -55,24 +55,50 @@ export class Tuition {
  * A child of the signed-in parent with the child's fee summaries. The two flags belong to the views
  * and are flipped in place, so every view holding this record sees the change at its next redraw.
  */
-export class TuitionChild {
-  constructor(
-    readonly id: string,
-    /** The child's personal id, used in every /anak/... path. */
-    readonly personalId: string,
-    readonly name: string,
-    readonly email: string,
-    /** Photo address, "" for none. */
-    readonly picture: string,
-    /** The card ends with a "Lainnya" tile. */
-    readonly isMore: boolean,
-    public isCollapsed: boolean,
-    public isSecure: boolean,
-    readonly tuitions: readonly Tuition[],
-    /** Total remaining, whole rupiah. */
-    readonly totalSisaTagihan: number,
-    readonly profile: Profile,
-  ) {}
+export interface TuitionChildFields {
+  readonly id: string;
+  /** The child's personal id, used in every /anak/... path. */
+  readonly personalId: string;
+  readonly name: string;
+  readonly email: string;
+  /** Photo address, "" for none. */
+  readonly picture: string;
+  /** The card ends with a "Lainnya" tile. */
+  readonly isMore: boolean;
+  readonly isCollapsed: boolean;
+  readonly isSecure: boolean;
+  readonly tuitions: readonly Tuition[];
+  /** Total remaining, whole rupiah. */
+  readonly totalSisaTagihan: number;
+  readonly profile: Profile;
+}
+
+export class TuitionChild implements TuitionChildFields {
+  readonly id: string;
+  readonly personalId: string;
+  readonly name: string;
+  readonly email: string;
+  readonly picture: string;
+  readonly isMore: boolean;
+  isCollapsed: boolean;
+  isSecure: boolean;
+  readonly tuitions: readonly Tuition[];
+  readonly totalSisaTagihan: number;
+  readonly profile: Profile;
+
+  constructor(fields: TuitionChildFields) {
+    this.id = fields.id;
+    this.personalId = fields.personalId;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.picture = fields.picture;
+    this.isMore = fields.isMore;
+    this.isCollapsed = fields.isCollapsed;
+    this.isSecure = fields.isSecure;
+    this.tuitions = fields.tuitions;
+    this.totalSisaTagihan = fields.totalSisaTagihan;
+    this.profile = fields.profile;
+  }
 
   /** `json.profile` is not the server's: the fee service puts the child's Profile there before reading. */
   static fromJson(json: Json): TuitionChild {
@@ -90,7 +116,7 @@ export class TuitionChild {
     if (profile !== undefined && profile !== null && !(profile instanceof Profile)) {
       throw new ParseError('profile is not a Profile');
     }
-    return new TuitionChild(
+    return new TuitionChild({
       id,
       personalId,
       name,
@@ -100,8 +126,8 @@ export class TuitionChild {
       isCollapsed,
       isSecure,
       tuitions,
-      total,
-      profile ?? Profile.empty(),
-    );
+      totalSisaTagihan: total,
+      profile: profile ?? Profile.empty(),
+    });
   }
 }

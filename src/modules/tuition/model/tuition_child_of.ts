@@ -8,17 +8,17 @@ import { TuitionChild } from './tuition_child_model';
  * profile is the child's own, so the fee screens' header opens this child's personal data.
  */
 export function tuitionChildOf(child: ChildrenModel): TuitionChild {
-  return new TuitionChild(
-    child.id,
-    child.personalId,
-    child.name,
-    child.email,
-    child.picture,
-    false,
-    false,
-    true,
-    [],
-    0,
-    childProfile(child),
-  );
+  return new TuitionChild({
+    id: child.id,
+    personalId: child.personalId,
+    name: child.name,
+    email: child.email,
+    picture: child.picture,
+    isMore: false,
+    isCollapsed: false,
+    isSecure: true,
+    tuitions: [],
+    totalSisaTagihan: 0,
+    profile: childProfile(child),
+  });
 }

@@ -31,19 +31,19 @@ export function makeChild(overrides: Partial<{ name: string; email: string; pers
     status: 'active',
     lahirTgl: '2015-03-21',
   });
-  return new TuitionChild(
-    'ank-01',
-    overrides.personalId ?? CHILD_ADIT,
+  return new TuitionChild({
+    id: 'ank-01',
+    personalId: overrides.personalId ?? CHILD_ADIT,
     name,
     email,
-    '',
-    false,
-    true,
-    true,
-    [new Tuition('tui-1', 'SD Sarvela', 'SD', '4A', 1000, 0, 1000)],
-    0,
+    picture: '',
+    isMore: false,
+    isCollapsed: true,
+    isSecure: true,
+    tuitions: [new Tuition('tui-1', 'SD Sarvela', 'SD', '4A', 1000, 0, 1000)],
+    totalSisaTagihan: 0,
     profile,
-  );
+  });
 }
 
 export function makeModel(overrides: Partial<TuitionModel> = {}): TuitionModel {

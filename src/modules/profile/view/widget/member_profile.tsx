@@ -1,6 +1,5 @@
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
 import { Footer } from '@/core/component/Footer';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -11,7 +10,7 @@ import { push } from '@/core/platform/navigation';
 import { Shimmer } from '@/core/shimmer/Shimmer';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { dropShadow } from '@/core/widgets/shadow';
-import { BalanceBloc, BalanceLoaded, walletTotal } from '@/modules/balence';
+import { walletTotal, type Saldo } from '@/modules/balence';
 import type { Profile } from '@/modules/profile/model/profile_model';
 
 import { CancelConfirmButtons } from './cancel_confirm_buttons';
@@ -51,7 +50,14 @@ export function ProfilePlaceholder() {
   );
 }
 
-export function ProfileHeader({ profile }: { profile: Profile }) {
+export function ProfileHeader({
+  profile,
+  saldos,
+}: {
+  profile: Profile;
+  /** The wallet's balances once read; null draws no balance card. */
+  saldos: readonly Saldo[] | null;
+}) {
   const text = useAppTextStyles();
   return (
     <View>
@@ -79,16 +85,13 @@ export function ProfileHeader({ profile }: { profile: Profile }) {
         {DoubleExt.height(16)}
       </View>
       <View style={styles.strip} />
-      {profile.hasCards === 1 && <ProfileBalanceCard />}
+      {profile.hasCards === 1 && saldos !== null && <ProfileBalanceCard saldos={saldos} />}
     </View>
   );
 }
 
-export function ProfileBalanceCard() {
+export function ProfileBalanceCard({ saldos }: { saldos: readonly Saldo[] }) {
   const text = useAppTextStyles();
-  const balance = useBlocState(useBloc(BalanceBloc));
-  if (!(balance instanceof BalanceLoaded)) return null;
-  const saldos = balance.saldos;
   return (
     <View style={styles.balance} testID="profile.balance">
       <View style={styles.row}>

@@ -4,15 +4,16 @@ import { Linking } from 'react-native';
 import type { RouteName } from '@/core/platform/navigation';
 import { LoginError, LoginLoading, LoginSuccess } from '@/modules/auth';
 import { BalanceLoaded, Saldo } from '@/modules/balence';
-import { HomeError, HomeLoading, HomeSuccess, SessionStandingSource } from '@/modules/home';
+import { HomeError, HomeLoading, HomeSuccess } from '@/modules/home';
 import { Profile } from '@/modules/profile/model/profile_model';
 import { ProfileLoading, ProfileSuccess } from '@/modules/profile/bloc/profile_state';
 import { makeMachines, type Machines } from '@testing/appMachines';
 import { sent } from '@testing/blocs';
 import { renderScreen, stack, stackNames } from '@testing/renderScreen';
 
-import { makeProfileJson } from '../model/profile_fixtures';
-import { openHelpCentre, WAMyProfileScreen } from './my_profile_screen';
+import { makeProfileJson } from '@/modules/profile/model/profile_fixtures';
+import { openHelpCentre, WAMyProfileScreen } from '@/modules/profile/view/my_profile_screen';
+import { SessionStandingSource } from '@/session_standing_source';
 
 let m: Machines;
 

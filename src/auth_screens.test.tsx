@@ -8,16 +8,17 @@ import { preferences } from '@/core/platform/preferences';
 import { LoginBloc } from '@/modules/auth/bloc/login/login_bloc';
 import { LogoutEvent, RequestForget } from '@/modules/auth/bloc/login/login_event';
 import { RegisterBloc } from '@/modules/auth/bloc/register/register_bloc';
-import { HomeBloc, HomeLanding, HomeSuccess } from '@/modules/home';
+import { HomeBloc, HomeSuccess } from '@/modules/home';
 import { ProfileBloc, ProfileSuccess } from '@/modules/profile';
 import { setupLiveServer } from '@testing/liveServer';
 import { renderScreen, stackNames } from '@testing/renderScreen';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@testing/seed';
 
-import { WALoginScreen } from './login_screen';
-import { WARegisterScreen } from './register_screen';
-import { ResetPasswordForm } from './reset_password_form';
-import { ResetPasswordOTPForm } from './reset_password_otp_form';
+import { WALoginScreen } from '@/modules/auth/view/login_screen';
+import { WARegisterScreen } from '@/modules/auth/view/register_screen';
+import { ResetPasswordForm } from '@/modules/auth/view/reset_password_form';
+import { ResetPasswordOTPForm } from '@/modules/auth/view/reset_password_otp_form';
+import { HomeLanding } from '@/session_landing';
 
 jest.mock('@/core/platform/appVersion', () => ({ readAppVersion: jest.fn(async () => '1.0.0') }));
 jest.mock('expo-crypto', () => {

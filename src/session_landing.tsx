@@ -1,11 +1,8 @@
 import React, { useCallback, type ReactNode } from 'react';
 
-import { useBloc } from '@/core/bloc';
 import { launchAsOnly } from '@/core/platform/navigation';
 import { SessionLandingContext } from '@/core/platform/sessionLanding';
-import { HomeBloc } from '@/modules/home/bloc/home_bloc';
-import { InisiatedUser } from '@/modules/home/bloc/home_event';
-import { GetProfile, ProfileBloc } from '@/modules/profile';
+import { useRestartSession } from '@/modules/home';
 
 /**
  * Leaves the sign-in screen for the tab shell at its first tab, as the only screen. The session start
@@ -13,15 +10,13 @@ import { GetProfile, ProfileBloc } from '@/modules/profile';
  * profile load after a sign-in.
  */
 export function useOpenHome(): (how: { signedIn: boolean }) => void {
-  const homeBloc = useBloc(HomeBloc);
-  const profileBloc = useBloc(ProfileBloc);
+  const restartSession = useRestartSession();
   return useCallback(
     ({ signedIn }: { signedIn: boolean }) => {
-      void homeBloc.add(new InisiatedUser());
-      if (signedIn) void profileBloc.add(new GetProfile());
+      restartSession({ order: 'sessionFirst', withProfile: signedIn });
       launchAsOnly('Home', { initialIndex: 0 });
     },
-    [homeBloc, profileBloc],
+    [restartSession],
   );
 }
 
