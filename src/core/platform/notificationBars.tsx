@@ -224,7 +224,7 @@ export function SnackSlot() {
     return () => {
       slotsMounted -= 1;
       // Looked at once the redraw is over: the slot that takes this one's place mounts after it left.
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         if (slotsMounted === 0) clearSlotSnack();
       });
     };
