@@ -1,17 +1,20 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
+
+/** A reader's words for a failure without a reply: a fixed text, or one made from the client's error. */
+export type NoReplyText = string | ((error: AxiosError) => string);
 
 /** The words one reader uses for each case of failure (see `failureCase`). */
 export interface FailureTexts {
   /** No network, host unreachable. */
-  noConnection: string;
+  noConnection: NoReplyText;
   /**
    * For an error that is not the HTTP client's (a bad reply shape, a thrown text): a text put before
    * that error's own text, or the whole text made from it.
    */
   general: string | ((errorText: string) => string);
-  timeout: string;
-  /** The client gave up without any reply. */
-  unreachable: string;
+  timeout: NoReplyText;
+  /** The client gave up without any reply (a cancelled request among them). */
+  unreachable: NoReplyText;
   /**
    * A non-2xx reply whose body carries no message (some readers name the HTTP status in it, or read
    * the body their own way), or every non-2xx reply when `replyMessage` is false.
@@ -90,6 +93,10 @@ export function replyMessage(body: unknown): string | undefined {
   return undefined;
 }
 
+function noReplyText(error: unknown, text: NoReplyText): string {
+  return typeof text === 'function' ? text(error as AxiosError) : text;
+}
+
 /** Maps a failure to the text a reader reports, in the order of the request convention. */
 export function failureText(error: unknown, texts: FailureTexts): string {
   switch (failureCase(error)) {
@@ -98,11 +105,11 @@ export function failureText(error: unknown, texts: FailureTexts): string {
         ? texts.general(errorText(error))
         : texts.general + errorText(error);
     case 'noConnection':
-      return texts.noConnection;
+      return noReplyText(error, texts.noConnection);
     case 'timeout':
-      return texts.timeout;
+      return noReplyText(error, texts.timeout);
     case 'unreachable':
-      return texts.unreachable;
+      return noReplyText(error, texts.unreachable);
     case 'server':
       return (
         (texts.replyMessage !== false && isAxiosError(error) && replyMessage(error.response?.data)) ||

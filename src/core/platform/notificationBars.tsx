@@ -1,9 +1,9 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '@/core/constants/colors';
-import { appFont } from '@/core/constants/font_size';
+import { appFont, useAppTextStyles } from '@/core/constants/font_size';
 import { AppIcon, icons, type IconCode } from '@/core/platform/icons';
 
 type BarKind = 'failed' | 'succeed';
@@ -69,8 +69,11 @@ function ShortToast({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
-/** The snack bar's tones: the plain dark one, a red and a green one, and the brand's navy and orange. */
-export type SnackTone = 'plain' | 'failed' | 'succeed' | 'navy' | 'orange';
+/**
+ * The snack bar's tones: the plain dark one, a red and a green one, the brand's navy and orange, and
+ * the amber of a warning.
+ */
+export type SnackTone = 'plain' | 'failed' | 'succeed' | 'navy' | 'orange' | 'amber';
 
 const SNACK_COLOR: Record<SnackTone, string> = {
   plain: colors.charcoal,
@@ -78,6 +81,7 @@ const SNACK_COLOR: Record<SnackTone, string> = {
   succeed: colors.succeed,
   navy: colors.navy,
   orange: colors.orange,
+  amber: colors.amber,
 };
 
 function Snack({ text1, props }: ToastConfigParams<{ tone?: SnackTone }>) {
@@ -163,14 +167,93 @@ function showNextSnack(): void {
 }
 
 /**
- * The bar at the bottom of the screen. Snack bars queue: one raised while another shows waits until
- * that one has left (a screen can tell two things in a row, each for its own time).
+ * Where a snack bar shows: `bottom`, at the foot of the window through the host, queued; or `slot`, in
+ * the screen's own `SnackSlot` (the PIN form's, above its keypad): there a new bar replaces the one
+ * shown, and each stays its own time. The slot draws the bar its own way (see `SLOT_LOOK`).
+ */
+export type SnackPlacement = 'bottom' | 'slot';
+
+export interface SnackOptions {
+  tone?: SnackTone;
+  durationMs?: number;
+  placement?: SnackPlacement;
+}
+
+/** How the slot's bar differs from the window's: its time, its margins and radius, its text. */
+const SLOT_LOOK = { durationMs: 3000, text: 'mediumBase', testID: 'snack' } as const;
+
+type SlotSnack = { message: string; tone: SnackTone } | undefined;
+
+let slotSnack: SlotSnack;
+let slotTimer: ReturnType<typeof setTimeout> | undefined;
+let slotsMounted = 0;
+const slotListeners = new Set<() => void>();
+
+function setSlotSnack(next: SlotSnack): void {
+  slotSnack = next;
+  slotListeners.forEach((listener) => listener());
+}
+
+function showSlotSnack(message: string, tone: SnackTone, durationMs: number): void {
+  clearTimeout(slotTimer);
+  setSlotSnack({ message, tone });
+  slotTimer = setTimeout(() => setSlotSnack(undefined), durationMs);
+}
+
+function clearSlotSnack(): void {
+  clearTimeout(slotTimer);
+  slotTimer = undefined;
+  slotSnack = undefined;
+}
+
+function subscribeSlot(listener: () => void): () => void {
+  slotListeners.add(listener);
+  return () => slotListeners.delete(listener);
+}
+
+/**
+ * The place a screen gives its snack bars (`placement: 'slot'`): a bar across it, 8 from its sides and
+ * 16 from its foot, over what is beneath. The bar outlives a slot that gives way to another on the same
+ * screen; it goes with the last slot.
+ */
+export function SnackSlot() {
+  const shown = useSyncExternalStore(subscribeSlot, () => slotSnack);
+  const text = useAppTextStyles();
+  useEffect(() => {
+    slotsMounted += 1;
+    return () => {
+      slotsMounted -= 1;
+      // Looked at once the redraw is over: the slot that takes this one's place mounts after it left.
+      void Promise.resolve().then(() => {
+        if (slotsMounted === 0) clearSlotSnack();
+      });
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <View
+      style={[styles.slotSnack, { backgroundColor: SNACK_COLOR[shown.tone] }]}
+      accessibilityRole="alert"
+      testID={SLOT_LOOK.testID}
+    >
+      <Text style={[text[SLOT_LOOK.text], { color: colors.white }]}>{shown.message}</Text>
+    </View>
+  );
+}
+
+/**
+ * The snack bar (see `SnackPlacement`). At the bottom, snack bars queue: one raised while another shows
+ * waits until that one has left (a screen can tell two things in a row, each for its own time).
  */
 export function showSnack(
   message: string,
-  { tone = 'plain', durationMs = 4000 }: { tone?: SnackTone; durationMs?: number } = {},
+  { tone = 'plain', durationMs, placement = 'bottom' }: SnackOptions = {},
 ): void {
-  snackQueue.push({ message, tone, durationMs });
+  if (placement === 'slot') {
+    showSlotSnack(message, tone, durationMs ?? SLOT_LOOK.durationMs);
+    return;
+  }
+  snackQueue.push({ message, tone, durationMs: durationMs ?? 4000 });
   if (snackTimer === undefined) showNextSnack();
 }
 
@@ -179,6 +262,7 @@ export function clearSnacks(): void {
   snackQueue.length = 0;
   if (snackTimer !== undefined) clearTimeout(snackTimer);
   snackTimer = undefined;
+  clearSlotSnack();
 }
 
 const styles = StyleSheet.create({
@@ -214,4 +298,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   snackText: { color: colors.white, fontSize: 14, ...appFont() },
+  slotSnack: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 16,
+    borderRadius: 6,
+    padding: 14,
+    zIndex: 20,
+  },
 });

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
-import { errorText, replyMessage, ReplyError, type FailureTexts } from '@/core/helper/failure';
+import { errorText, failureText, replyMessage, ReplyError, type FailureTexts } from '@/core/helper/failure';
 import { decimalText } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import {
@@ -30,19 +30,38 @@ export const TRANSFER_REFUSED = 'Transfer ditolak server.';
 export const TRANSFER_START_UNKNOWN =
   'Status pengiriman OTP belum diketahui. Periksa email Anda atau coba lagi.';
 /** The transfer road's words for a read that failed on the way (the paying card's). */
-export const TRANSFER_READ_TEXTS: FailureTexts = {
+export const TRANSFER_READ_TEXTS = {
   noConnection: 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.',
   general: 'Terjadi kesalahan: ',
   timeout: 'Waktu koneksi habis. Silakan coba lagi.',
   unreachable: 'Terjadi kesalahan saat menghubungi server.',
   server: 'Terjadi kesalahan server.',
-};
+} satisfies FailureTexts;
 export const TRANSFER_UNEXPECTED = 'Terjadi kesalahan yang tidak terduga.';
 /** No reply, a 5xx, or one that cannot be read, to a top-up: the request may stand on the server. */
 export const DEPOSIT_UNKNOWN =
   'Status deposit belum diketahui. Periksa riwayat deposit sebelum mencoba lagi.';
 export const CHILD_DEPOSIT_SERVER_ERROR = 'Terjadi kesalahan';
 export const CHILD_DEPOSIT_UNEXPECTED = 'Terjadi kesalahan tak terduga.';
+/**
+ * The top-up's words for a request the server refused (a 4xx) or the app failed on: the parent's
+ * wallet has one text for all; a child's takes the reply's message. Without a reply, or with a 5xx,
+ * the outcome is unknown (`DEPOSIT_UNKNOWN`), whatever the words.
+ */
+const DEPOSIT_STORE_TEXTS: FailureTexts = {
+  noConnection: DEPOSIT_UNKNOWN,
+  general: () => DEPOSIT_NOT_STORED,
+  timeout: DEPOSIT_UNKNOWN,
+  unreachable: DEPOSIT_UNKNOWN,
+  server: DEPOSIT_NOT_STORED,
+  replyMessage: false,
+};
+const CHILD_DEPOSIT_STORE_TEXTS: FailureTexts = {
+  ...DEPOSIT_STORE_TEXTS,
+  general: () => CHILD_DEPOSIT_UNEXPECTED,
+  // An empty message is the text, as the server gave it.
+  server: (_status, body) => replyMessage(body) ?? CHILD_DEPOSIT_SERVER_ERROR,
+};
 /** A stored top-up or a payment link whose address is no web page the app may open. */
 export const PAYMENT_PAGE_UNAVAILABLE =
   'Halaman pembayaran tidak dapat dibuka. Coba kembali beberapa saat lagi.';
@@ -145,18 +164,16 @@ export class DepositService {
       console.log(`POST Deposit Store ${logText(reply)}`);
     } catch (error) {
       console.log(`POST Deposit Store FAILED: ${errorText(error)}`);
-      if (!isAxiosError(error)) {
-        return { kind: 'refused', text: isChild ? CHILD_DEPOSIT_UNEXPECTED : DEPOSIT_NOT_STORED };
-      }
       // No reply, or a 5xx (a gateway may answer so after the server stored it).
-      if (error.response === undefined || outcomeOfStatus(error.response.status) !== 'refused') {
+      if (
+        isAxiosError(error) &&
+        (error.response === undefined || outcomeOfStatus(error.response.status) !== 'refused')
+      ) {
         return unknown;
       }
       return {
         kind: 'refused',
-        text: isChild
-          ? (replyMessage(error.response.data) ?? CHILD_DEPOSIT_SERVER_ERROR)
-          : DEPOSIT_NOT_STORED,
+        text: failureText(error, isChild ? CHILD_DEPOSIT_STORE_TEXTS : DEPOSIT_STORE_TEXTS),
       };
     }
     const status = statusOf(reply);

@@ -7,12 +7,12 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { pop } from '@/core/platform/navigation';
+import { showSnack, SnackSlot, type SnackOptions } from '@/core/platform/notificationBars';
 import { AppBar } from '@/core/widgets/AppBar';
 import { PinKeypad } from '@/core/widgets/PinKeypad';
 import { updateCardPin } from '@/modules/card/services/card_pin';
 
 import { PinEntry } from './widget/pin_entry';
-import { Snack, useSnack } from './widget/snack';
 
 export type ChangePinParams = {
   cardId: string;
@@ -22,6 +22,10 @@ export type ChangePinParams = {
 };
 
 const PIN_LENGTH = 6;
+
+/** The screen's bars show in its own slot, above the keypad: a warning in amber, the saved PIN in navy. */
+const PIN_SNACK_WARNING: SnackOptions = { tone: 'amber', placement: 'slot' };
+const PIN_SNACK_DONE: SnackOptions = { tone: 'navy', placement: 'slot' };
 
 /** Where a digit typed on the keypad goes, and what a backspace takes away. */
 export interface PinPair {
@@ -69,7 +73,6 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
   const [pair, setPairState] = useState<PinPair>(EMPTY);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSaved, setIsSaved] = useState(false);
-  const snack = useSnack();
   const insets = useSafeAreaInsets();
   // Read and written synchronously: taps and presses can come faster than redraws.
   const pairRef = useRef<PinPair>(EMPTY);
@@ -91,7 +94,7 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
     if (submitting.current) return;
     const problem = pinProblem(pairRef.current);
     if (problem) {
-      snack.show(problem, colors.amber);
+      showSnack(problem, PIN_SNACK_WARNING);
       return;
     }
     submitting.current = true;
@@ -108,10 +111,10 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
     setIsSubmitting(false);
     if (outcome.saved) {
       setPair(EMPTY);
-      snack.show('PIN berhasil diperbarui', colors.navy);
+      showSnack('PIN berhasil diperbarui', PIN_SNACK_DONE);
       setIsSaved(true);
     } else {
-      snack.show(outcome.message, colors.amber);
+      showSnack(outcome.message, PIN_SNACK_WARNING);
     }
   };
 
@@ -127,7 +130,7 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
           buttonText="Kembali ke Data Kartu"
           onPressed={() => pop()}
         />
-        <Snack state={snack.state} />
+        <SnackSlot />
       </View>
     );
   }
@@ -168,7 +171,7 @@ export function ChangePin({ route }: { route: { params: ChangePinParams } }) {
           )}
         </Pressable>
         {/* Above the keypad, so its keys stay in reach while the bar shows. */}
-        <Snack state={snack.state} />
+        <SnackSlot />
       </View>
       <View style={styles.keypad}>
         <PinKeypad

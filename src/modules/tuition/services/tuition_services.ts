@@ -2,7 +2,14 @@ import { isAxiosError } from 'axios';
 
 import { ApiHelper, bearerHeaders } from '@/core/helper/apiHelper';
 import { readEnvelope } from '@/core/helper/envelope';
-import { errorText, readerFailure, ReplyError, replyMessage, type FailureTexts } from '@/core/helper/failure';
+import {
+  errorText,
+  failureText,
+  readerFailure,
+  ReplyError,
+  replyMessage,
+  type FailureTexts,
+} from '@/core/helper/failure';
 import { idempotencyHeaders, outcomeOfStatus, OutcomeUnknown } from '@/core/helper/moneyRequest';
 import { asList, asObject, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
@@ -21,18 +28,30 @@ export const PAYMENT_SERVER_ERROR = 'Gagal melakukan pembayaran. Terjadi kesalah
 export const PAYMENT_UNEXPECTED = 'Terjadi kesalahan yang tidak terduga.';
 /** No reply, a 5xx, or a reply that cannot be read: the server may have taken the money. */
 export const PAYMENT_UNKNOWN = 'Status pembayaran belum diketahui. Periksa riwayat sebelum membayar lagi.';
+/**
+ * The payment's words for a 4xx: the reply's message (an empty one as given). No reply and a 5xx are
+ * an unknown outcome (`PAYMENT_UNKNOWN`), whatever the words.
+ */
+const PAYMENT_REFUSED_TEXTS: FailureTexts = {
+  noConnection: PAYMENT_UNKNOWN,
+  general: () => PAYMENT_UNKNOWN,
+  timeout: PAYMENT_UNKNOWN,
+  unreachable: PAYMENT_UNKNOWN,
+  server: (_status, body) => replyMessage(body) ?? PAYMENT_SERVER_ERROR,
+  replyMessage: false,
+};
 
 /**
  * The fee reads' words for a request that failed on the way: the server's own `message` when its reply
  * has one, else these. Never the HTTP client's English ("Request failed with status code 400").
  */
-export const FEE_READ_TEXTS: FailureTexts = {
+export const FEE_READ_TEXTS = {
   noConnection: 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.',
   general: 'Terjadi kesalahan: ',
   timeout: 'Waktu koneksi habis. Silakan coba lagi.',
   unreachable: 'Terjadi kesalahan saat menghubungi server.',
   server: 'Terjadi kesalahan server.',
-};
+} satisfies FailureTexts;
 
 /** Each paid line's id with the amount paid on it, whole rupiah, in the lines' order. */
 export type LineAmounts = readonly (readonly [lineId: string, amount: number])[];
@@ -193,7 +212,7 @@ export class TuitionServiceApi {
         if (outcomeOfStatus(error.response.status) === 'unknown') {
           throw new OutcomeUnknown(PAYMENT_UNKNOWN, error);
         }
-        throw new ReplyError(replyMessage(error.response.data) ?? PAYMENT_SERVER_ERROR);
+        throw new ReplyError(failureText(error, PAYMENT_REFUSED_TEXTS));
       }
       console.log(`POST Tuition Pay: no reply (${errorText(error)})`);
       throw new OutcomeUnknown(PAYMENT_UNKNOWN, error);
