@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import React from 'react';
 
 import { push } from '@/core/platform/navigation';
 import { BalanceBloc, CardModel } from '@/modules/balence';
 import { driven } from '@testing/blocs';
-import { renderScreen, stackNames } from '@testing/renderScreen';
+import { pressHandler, renderScreen, stackNames } from '@testing/renderScreen';
 
 import { CardBloc } from '../bloc/card_bloc';
 import { SelectCard } from '../bloc/card_event';
@@ -35,10 +35,11 @@ describe('PilihKartuScreen', () => {
     expect(screen.getAllByText('01/07/2024 - 30/06/2027')).toHaveLength(3);
     expect(screen.getAllByTestId('card.status.other')).toHaveLength(2);
 
-    const tap = screen.getByRole('button', { name: 'Kartu 6032981100002' });
+    // Two taps before React redraws.
+    const press = pressHandler(screen.getByRole('button', { name: 'Kartu 6032981100002' }));
     await act(async () => {
-      fireEvent.press(tap);
-      fireEvent.press(tap);
+      press();
+      press();
     });
     expect(add).toHaveBeenCalledTimes(1);
     expect(add).toHaveBeenCalledWith(new SelectCard(CARDS[1], CARDS));
