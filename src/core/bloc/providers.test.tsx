@@ -118,6 +118,8 @@ describe('MultiBlocProvider', () => {
       </StrictMode>,
     );
     expect(await screen.findByText('value: 5')).toBeOnTheScreen();
+    // Strict mode ran the effect twice: let the second delayed 5 land before the 6 is sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(ValueBloc.created).toBe(1);
     expect(found!.isClosed).toBe(false);
     await act(() => found!.add(new SetValue(6)));
