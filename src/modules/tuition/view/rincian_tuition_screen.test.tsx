@@ -226,6 +226,7 @@ describe('RincianTuitionPage', () => {
       ['keg-1', 450000],
       ['buku-1', 300000],
     ]);
+    await screen.findByText(/^\(Saldo /);
   });
 
   it('keeps the ticks when the lines are read again, puts the inputs back and shows their total', async () => {
@@ -279,6 +280,7 @@ describe('RincianTuitionPage', () => {
     await tick('Pilih SPP September September 2025');
     await pay();
     expect(stackNames()).toEqual(['RincianTuitionPage', 'ConfirmPaymentTuitionPage']);
+    await screen.findByText(/^\(Saldo /);
   });
 
   it('opens the payment history from its menu', async () => {
@@ -286,5 +288,6 @@ describe('RincianTuitionPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Riwayat Pembayaran' }));
     expect(stackNames()).toEqual(['RincianTuitionPage', 'RiwayatTuitionPage']);
+    await waitFor(() => expect(screen.queryAllByTestId('riwayat.row').length).toBeGreaterThan(0));
   });
 });

@@ -112,6 +112,7 @@ describe('RiwayatTuitionPage', () => {
     await fireEvent.press(second);
     expect(stackNames()).toEqual(['RiwayatTuitionPage', 'BuktiTuitionPage']);
     expect(topParams<BuktiTuitionPageParams>().id).toBe('pay-0001');
+    await screen.findByText('Resi ini merupakan bukti transaksi yang sah');
   });
 
   it("does not take in another child's rows still held in the state, and toasts a failed fee read", async () => {

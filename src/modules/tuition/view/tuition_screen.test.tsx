@@ -76,6 +76,8 @@ describe('TuitionPage', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Lihat Rincian SMP Sarvela' }));
     expect(stackNames()).toEqual(['TuitionPage', 'RincianTuitionPage']);
     expect(topParams<RincianTuitionPageParams>().model.id).toBe('b2');
+    // The stand-in knows no bill b2: the lines' read ends in its failure, drawn on the new page.
+    await screen.findByText('Terjadi kesalahan: Gagal mengambil data: Tagihan tidak ditemukan.');
   });
 
   it('shows Rp0 and no card for a child without bills, and the failure text when the bills cannot be read', async () => {
