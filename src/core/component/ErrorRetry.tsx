@@ -10,8 +10,8 @@ import { dropShadow } from '@/core/widgets/shadow';
 export type ErrorRetryProps = {
   message: string;
   onRetry: () => void;
-  /** The button's text and accessible name. */
-  retryLabel: string;
+  /** The button's text and accessible name; "Coba Lagi" unless told. */
+  retryLabel?: string;
   /** The colour of the error mark, the refresh mark and the button's text. */
   tint: string;
   /**
@@ -24,7 +24,14 @@ export type ErrorRetryProps = {
 };
 
 /** A failure's text and a raised pill button that tries again. */
-export function ErrorRetry({ message, onRetry, retryLabel, tint, markSize, messageStyle }: ErrorRetryProps) {
+export function ErrorRetry({
+  message,
+  onRetry,
+  retryLabel = 'Coba Lagi',
+  tint,
+  markSize,
+  messageStyle,
+}: ErrorRetryProps) {
   const page = markSize !== undefined;
   return (
     <View style={page ? styles.page : styles.section}>

@@ -247,7 +247,6 @@ export function PaymentPanel({
               <ErrorRetry
                 message={methods.failure}
                 onRetry={() => void methods.load()}
-                retryLabel="Coba Lagi"
                 tint={colors.navy}
                 messageStyle={[text.mediumSm, styles.failure]}
               />

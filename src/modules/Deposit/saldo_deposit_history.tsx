@@ -38,7 +38,6 @@ export function DepositHistory({
         <ErrorRetry
           message={state.message}
           onRetry={onRetry}
-          retryLabel="Coba Lagi"
           tint={colors.navy}
           messageStyle={[text.mediumSm, styles.centre, { color: colors.ink }]}
         />

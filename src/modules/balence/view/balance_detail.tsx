@@ -127,7 +127,6 @@ export function BalanceDetail({ route }: { route: { params: BalanceDetailParams 
                   setIsLoading(true);
                   setAttempt((n) => n + 1);
                 }}
-                retryLabel="Coba Lagi"
                 tint={colors.navy}
                 messageStyle={[text.mediumBase, styles.failure]}
               />

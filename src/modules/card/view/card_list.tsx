@@ -151,7 +151,6 @@ export function CardList({ route }: { route: { params: CardListParams } }) {
             <ErrorRetry
               message={cards.message}
               onRetry={fetchCards}
-              retryLabel="Coba Lagi"
               tint={colors.navy}
               messageStyle={[text.mediumBase, styles.centred]}
             />

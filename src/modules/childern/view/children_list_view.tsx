@@ -141,7 +141,6 @@ function ChildrenBody({
         <ErrorRetry
           message={state.message}
           onRetry={onRetry}
-          retryLabel="Coba Lagi"
           tint={colors.navy}
           markSize={64}
           messageStyle={[text.mediumBase, styles.message]}

@@ -162,7 +162,6 @@ function ErrorFace({ message, onRetry }: { message: string; onRetry: () => void 
     <ErrorRetry
       message={message}
       onRetry={onRetry}
-      retryLabel="Coba Lagi"
       tint={colors.orange}
       markSize={64}
       messageStyle={styles.errorText}

@@ -150,7 +150,6 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
               void fetchArticle();
               void fetchComments();
             }}
-            retryLabel="Coba Lagi"
             tint={colors.violet}
             markSize={64}
             messageStyle={styles.failureText}
@@ -272,7 +271,6 @@ function CommentSection({
           <ErrorRetry
             message={failure}
             onRetry={onRetry}
-            retryLabel="Coba Lagi"
             tint={colors.violet}
             messageStyle={styles.failureText}
           />

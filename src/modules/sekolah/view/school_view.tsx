@@ -135,7 +135,6 @@ function MenuArea({ state, id }: { state: LembagaState; id: string }) {
       <ErrorRetry
         message={message}
         onRetry={retry}
-        retryLabel="Coba Lagi"
         tint={colors.navy}
         messageStyle={[text.mediumBase, styles.ink, styles.centredText]}
       />

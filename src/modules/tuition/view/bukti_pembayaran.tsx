@@ -46,7 +46,6 @@ export function BuktiTuitionPage({ route }: { route: { params: BuktiTuitionPageP
           <ErrorRetry
             message={'Gagal memuat bukti pembayaran: ' + read.message}
             onRetry={read.retry}
-            retryLabel="Coba Lagi"
             tint={colors.navy}
             messageStyle={[text.mediumBase, styles.error]}
           />

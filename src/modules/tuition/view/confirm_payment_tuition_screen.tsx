@@ -171,7 +171,6 @@ export function ConfirmPaymentTuitionPage({ route }: { route: { params: ConfirmP
                 <ErrorRetry
                   message={state.message}
                   onRetry={() => void bloc.add(new LoadSaldo())}
-                  retryLabel="Coba Lagi"
                   tint={colors.navy}
                   messageStyle={[text.mediumSm, { color: colors.due }]}
                 />

@@ -99,7 +99,6 @@ export function RincianTuitionPage({ route }: { route: { params: RincianTuitionP
       <ErrorRetry
         message={'Terjadi kesalahan: ' + state.message}
         onRetry={() => readOwnLines(bloc, page, child.personalId, model.id)}
-        retryLabel="Coba Lagi"
         tint={colors.navy}
         messageStyle={[text.mediumBase, styles.text, styles.centred]}
       />

@@ -29,7 +29,6 @@ export function RiwayatTuitionPage({ route }: { route: { params: RiwayatTuitionP
         <ErrorRetry
           message={'Gagal memuat data: ' + failure}
           onRetry={retry}
-          retryLabel="Coba Lagi"
           tint={colors.navy}
           messageStyle={[text.mediumBase, styles.failureText]}
         />

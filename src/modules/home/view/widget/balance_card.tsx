@@ -44,7 +44,6 @@ export function BalanceCard({ picture }: { picture: string }) {
               new LoadBalance({ page: 1, transactions: [], showLoading: false, isChild: false }),
             )
           }
-          retryLabel="Coba Lagi"
           tint={colors.navy}
           messageStyle={[text.mediumSm, styles.failure]}
         />

@@ -10,7 +10,6 @@ export function RetryMessage({ message, onRetry }: { message: string; onRetry: (
     <ErrorRetry
       message={'Terjadi kesalahan:\n' + message}
       onRetry={onRetry}
-      retryLabel="Coba Lagi"
       tint={colors.navy}
       messageStyle={styles.message}
     />

@@ -73,7 +73,6 @@ export function NewsFailure(props: {
     <ErrorRetry
       message={props.message}
       onRetry={props.onRetry}
-      retryLabel="Coba Lagi"
       tint={colors.orange}
       markSize={props.markSize}
       messageStyle={props.messageStyle}
