@@ -230,3 +230,12 @@ export function shownFailureText(error: unknown, texts: FailureTexts, unreadable
   if (error instanceof OutcomeUnknown) return error.message;
   return failureOf(error).kind === 'refused' ? errorText(error) : unreadable;
 }
+
+/** The words the money screens (the fee payment, the top-up, the transfer) use for a failed read or send. */
+export const MONEY_FAILURE_TEXTS = {
+  noConnection: 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.',
+  general: 'Terjadi kesalahan: ',
+  timeout: 'Waktu koneksi habis. Silakan coba lagi.',
+  unreachable: 'Terjadi kesalahan saat menghubungi server.',
+  server: 'Terjadi kesalahan server.',
+} satisfies FailureTexts;

@@ -11,6 +11,7 @@ import {
   paymentIntents,
   type PaymentIntent,
   type PaymentIntents,
+  MONEY_FAILURE_TEXTS,
 } from '@/core/helper/moneyRequest';
 import { isWebAddress } from '@/core/platform/webView.shared';
 
@@ -30,13 +31,7 @@ export const TRANSFER_REFUSED = 'Transfer ditolak server.';
 export const TRANSFER_START_UNKNOWN =
   'Status pengiriman OTP belum diketahui. Periksa email Anda atau coba lagi.';
 /** The transfer road's words for a read that failed on the way (the paying card's). */
-export const TRANSFER_READ_TEXTS = {
-  noConnection: 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.',
-  general: 'Terjadi kesalahan: ',
-  timeout: 'Waktu koneksi habis. Silakan coba lagi.',
-  unreachable: 'Terjadi kesalahan saat menghubungi server.',
-  server: 'Terjadi kesalahan server.',
-} satisfies FailureTexts;
+export const TRANSFER_READ_TEXTS = MONEY_FAILURE_TEXTS;
 export const TRANSFER_UNEXPECTED = 'Terjadi kesalahan yang tidak terduga.';
 /** No reply, a 5xx, or one that cannot be read, to a top-up: the request may stand on the server. */
 export const DEPOSIT_UNKNOWN =

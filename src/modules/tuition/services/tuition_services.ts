@@ -10,7 +10,12 @@ import {
   replyMessage,
   type FailureTexts,
 } from '@/core/helper/failure';
-import { idempotencyHeaders, outcomeOfStatus, OutcomeUnknown } from '@/core/helper/moneyRequest';
+import {
+  idempotencyHeaders,
+  outcomeOfStatus,
+  OutcomeUnknown,
+  MONEY_FAILURE_TEXTS,
+} from '@/core/helper/moneyRequest';
 import { asList, asObject, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { entriesInOrder, jsonTextInOrder } from '@/core/helper/orderedJson';
@@ -45,13 +50,7 @@ const PAYMENT_REFUSED_TEXTS: FailureTexts = {
  * The fee reads' words for a request that failed on the way: the server's own `message` when its reply
  * has one, else these. Never the HTTP client's English ("Request failed with status code 400").
  */
-export const FEE_READ_TEXTS = {
-  noConnection: 'Tidak ada koneksi internet. Silakan periksa koneksi Anda.',
-  general: 'Terjadi kesalahan: ',
-  timeout: 'Waktu koneksi habis. Silakan coba lagi.',
-  unreachable: 'Terjadi kesalahan saat menghubungi server.',
-  server: 'Terjadi kesalahan server.',
-} satisfies FailureTexts;
+export const FEE_READ_TEXTS = MONEY_FAILURE_TEXTS;
 
 /** Each paid line's id with the amount paid on it, whole rupiah, in the lines' order. */
 export type LineAmounts = readonly (readonly [lineId: string, amount: number])[];
