@@ -77,9 +77,7 @@ test("a confirmation answered by a gateway's 502 after the money moved is told n
 }) => {
   const { token, transfer } = await startTransfer(page);
   const before = await saldoTotal(page, token);
-  await expect(transfer.pinTitle).toBeVisible();
-  await transfer.typeDigits(DEMO_PIN);
-  await expect(transfer.otpTitle).toBeVisible();
+  await transfer.enterPin(DEMO_PIN);
   const otp = await transfer.lastOtp();
   await addFault(page.request, {
     path: '/transfer/verify',
@@ -126,9 +124,7 @@ test('a wrong OTP and a reply that says false move no money, say why, and leave 
 }) => {
   const { token, transfer } = await startTransfer(page);
   const before = await saldoTotal(page, token);
-  await expect(transfer.pinTitle).toBeVisible();
-  await transfer.typeDigits(DEMO_PIN);
-  await expect(transfer.otpTitle).toBeVisible();
+  await transfer.enterPin(DEMO_PIN);
   const otp = await transfer.lastOtp();
   const wrong = otp === '000000' ? '111111' : '000000';
   await transfer.typeDigits(wrong);
@@ -152,9 +148,7 @@ test('the browser back waits while the confirmation runs; the outcome is told on
 }) => {
   const { token, transfer } = await startTransfer(page);
   const before = await saldoTotal(page, token);
-  await expect(transfer.pinTitle).toBeVisible();
-  await transfer.typeDigits(DEMO_PIN);
-  await expect(transfer.otpTitle).toBeVisible();
+  await transfer.enterPin(DEMO_PIN);
   await addFault(page.request, {
     path: '/transfer/verify',
     method: 'POST',
