@@ -36,8 +36,15 @@ async function expectNoCodeWords(page: Page): Promise<void> {
 const retry = (area: ReturnType<Page['getByTestId']>) =>
   area.getByRole('button', { name: 'Coba Lagi', exact: true });
 
-/** The guest's news tab; `before` runs once the dashboard (whose strip reads the news too) is up. */
-async function openGuestNews(page: Page, before?: () => Promise<void>): Promise<NewsPage> {
+/**
+ * The guest's news tab; `before` runs once the dashboard (whose strip reads the news too) is up.
+ * `searchShown` false: the list's own face may replace the whole screen (a lost connection does).
+ */
+async function openGuestNews(
+  page: Page,
+  before?: () => Promise<void>,
+  searchShown = true,
+): Promise<NewsPage> {
   const dashboard = new DashboardPage(page);
   await dashboard.open();
   await dashboard.expectGuest();
@@ -45,7 +52,7 @@ async function openGuestNews(page: Page, before?: () => Promise<void>): Promise<
   await before?.();
   await new TabShell(page).berita.click();
   const news = new NewsPage(page);
-  await news.expectShown();
+  if (searchShown) await news.expectShown();
   return news;
 }
 
@@ -95,10 +102,15 @@ for (const [name, fault, text] of FAULTS) {
   });
 
   test(`the news list after ${name}: "${text}" with Coba Lagi`, async ({ page }) => {
-    const news = await openGuestNews(page, () => addFault(page.request, { path: '/post', ...fault }));
+    const dropped = name === 'a dropped connection';
+    const news = await openGuestNews(
+      page,
+      () => addFault(page.request, { path: '/post', ...fault }),
+      !dropped,
+    );
     const failure = news.root.getByTestId('news.menu.failure');
     // A lost connection with nothing shown is the lost-connection face of its own.
-    if (name === 'a dropped connection') {
+    if (dropped) {
       await expect(page.getByText('Koneksi Terputus', { exact: true })).toBeVisible();
       return;
     }
