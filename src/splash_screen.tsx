@@ -4,8 +4,16 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { replace } from '@/core/platform/navigation';
 import { requestPermissions } from '@/core/platform/permissions';
-import { HomeBloc, HomeInitial, HomeLoading, type HomeState, restartSession } from '@/modules/home';
+import {
+  HomeBloc,
+  HomeInitial,
+  HomeLoading,
+  HomeSuccess,
+  type HomeState,
+  restartSession,
+} from '@/modules/home';
 import { ProfileBloc } from '@/modules/profile';
+import { prefetchFrequentScreens } from '@/screen_prefetch';
 import { SplashView } from '@/splash_view';
 
 /** The first screen: starts the session and gives way to the tab shell once the session is settled. */
@@ -36,6 +44,7 @@ export function SplashScreen() {
       if (navigated.current || !shown.current) return;
       navigated.current = true;
       replace('Home', { initialIndex: 0 });
+      prefetchFrequentScreens(!(state instanceof HomeSuccess) || state.isLoggedIn);
     });
   });
 

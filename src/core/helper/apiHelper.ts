@@ -6,6 +6,7 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import { httpInspector } from './httpTraffic';
 import { readReplyInOrder } from './orderedJson';
 import { sessionEnd } from './sessionEnd';
+import { countingRequests } from './requestActivity';
 import { sharingReads } from './sharedReads';
 
 // The phone talks to the foundation's server; the web build is served beside the API, so it uses its
@@ -57,7 +58,7 @@ export class ApiHelper {
     // The client's own defaults carry an Accept header; this client sends none of its own.
     delete this.client.defaults.headers.common.Accept;
     // Identical reads in flight at once, from any owner, share one request (sharedReads.ts).
-    this.client.defaults.adapter = sharingReads(this.client.defaults.adapter);
+    this.client.defaults.adapter = countingRequests(sharingReads(this.client.defaults.adapter));
     httpInspector.attach(this.client);
     sessionEnd.watch(this.client);
   }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,6 +22,7 @@ import { AppIcon, icons } from '@/core/platform/icons';
 import type { CommentModel } from '@/modules/news/model/comment_model';
 
 import { ArticleRequests, COMMENT_NOT_STORED, NO_ARTICLE, type Article } from './news_detail_requests';
+import { articleRenderer as ArticleBody } from './widget/article_renderer';
 import { CommentItem } from './widget/comment_item';
 import { NetworkImage } from '@/core/widgets/network_image';
 import { elevation } from '@/core/widgets/shadow';
@@ -30,10 +31,6 @@ export type NewsDetailParams = { id: string; title: string };
 
 const HEADER_FALLBACK = require('@assets/images/newapp/icon.png');
 /** The hint grey of the app's other forms: an empty field must not look filled in. */
-
-// The renderer is heavy: its code is fetched when the first article opens, alongside the article.
-const loadArticleHtml = () => import('./widget/article_html');
-const ArticleHtml = React.lazy(async () => ({ default: (await loadArticleHtml()).ArticleHtml }));
 
 /** Where each comment lies in its list, by the comment's key: to bring a new one into view. */
 type Place = { y: number; height: number };
@@ -95,7 +92,8 @@ export function NewsDetail({ route }: { route: { params: NewsDetailParams } }) {
   );
 
   useEffect(() => {
-    void loadArticleHtml();
+    // Fetched alongside the article, if the app has not fetched it yet.
+    void ArticleBody.preload().catch(() => undefined);
     void fetchArticle();
     void fetchComments();
   }, [fetchArticle, fetchComments]);
@@ -228,9 +226,7 @@ function ArticleView({ article, width }: { article: Article; width: number }) {
       {article.content === '' ? (
         <Text style={styles.noContent}>No content available</Text>
       ) : (
-        <Suspense fallback={<ActivityIndicator color={colors.violet} style={styles.bodyLoading} />}>
-          <ArticleHtml html={article.content} width={width} />
-        </Suspense>
+        <ArticleBody html={article.content} width={width} />
       )}
     </View>
   );
@@ -365,7 +361,6 @@ const styles = StyleSheet.create({
   },
   clockRow: { flexDirection: 'row', marginVertical: 6 },
   noContent: { fontSize: 14, color: colors.ink },
-  bodyLoading: { marginVertical: 16 },
   comments: { gap: 16 },
   commentHeading: {
     fontSize: 16,

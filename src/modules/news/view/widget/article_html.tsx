@@ -86,7 +86,9 @@ const tagsStyles: MixedStyleRecord = {
  * An article's HTML drawn as native views, never as the page's own HTML: no script element, event
  * handler or non-web address reaches what is drawn, and frames are sandboxed.
  */
-export function ArticleHtml({ html, width }: { html: string; width: number }) {
+export type ArticleHtmlProps = { html: string; width: number };
+
+export function ArticleHtml({ html, width }: ArticleHtmlProps) {
   const source = useMemo(() => ({ html, baseUrl: ApiHelper.serverAddress }), [html]);
   return (
     <RenderHtml

@@ -1,0 +1,19 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { colors } from '@/core/constants/colors';
+import { lazyView } from '@/core/platform/lazyScreen';
+
+import type { ArticleHtmlProps } from './article_html';
+
+/**
+ * The article body's HTML renderer. It is heavy, so its code is a chunk of its own: fetched ahead while
+ * the app idles after start (`preload`), or at the latest when the first article opens.
+ */
+export const articleRenderer = lazyView<ArticleHtmlProps, typeof import('./article_html')>(
+  () => import('./article_html'),
+  'ArticleHtml',
+  () => <ActivityIndicator color={colors.violet} style={styles.loading} />,
+);
+
+const styles = StyleSheet.create({ loading: { marginVertical: 16 } });

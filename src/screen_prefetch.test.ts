@@ -1,0 +1,35 @@
+import { cardScreens } from '@/modules/card/routes';
+import { depositScreens } from '@/modules/Deposit/routes';
+import { articleRenderer, NewsMenuPage } from '@/modules/news';
+import { WAMyProfilePage } from '@/modules/profile';
+import { tuitionScreens } from '@/modules/tuition/routes';
+
+import { prefetchFrequentScreens } from './screen_prefetch.web';
+
+jest.mock('@/core/helper/requestActivity', () => ({ whenRequestsQuiet: () => Promise.resolve() }));
+
+const GUEST = [NewsMenuPage, articleRenderer, WAMyProfilePage];
+const MEMBER = [
+  tuitionScreens.RincianTuitionPage,
+  depositScreens.SaldoDetail,
+  depositScreens.TransferForm,
+  cardScreens.CardList,
+];
+
+it("fetches the tabs' and the article's code for a guest, one at a time, and a member's screens once signed in; a chunk that fails stops none after it", async () => {
+  const asked: unknown[] = [];
+  for (const screen of [...GUEST, ...MEMBER])
+    jest.spyOn(screen, 'preload').mockImplementation(async () => {
+      asked.push(screen);
+      if (screen === articleRenderer) throw new Error('chunk lost');
+    });
+
+  prefetchFrequentScreens(false);
+  prefetchFrequentScreens(false);
+  await new Promise((done) => setTimeout(done, 50));
+  expect(asked).toEqual(GUEST);
+
+  prefetchFrequentScreens(true);
+  await new Promise((done) => setTimeout(done, 50));
+  expect(asked).toEqual([...GUEST, ...MEMBER]);
+});

@@ -1,0 +1,47 @@
+import { whenRequestsQuiet } from '@/core/helper/requestActivity';
+import type { LazyView } from '@/core/platform/lazyScreen';
+import { cardScreens } from '@/modules/card/routes';
+import { depositScreens } from '@/modules/Deposit/routes';
+import { articleRenderer, NewsMenuPage } from '@/modules/news';
+import { WAMyProfilePage } from '@/modules/profile';
+import { tuitionScreens } from '@/modules/tuition/routes';
+
+/** How long the server must have been quiet before screens' code is fetched ahead. */
+const QUIET_MS = 300;
+
+/** What a member opens most from the dashboard (the bill, the balance overview, the transfer form, the cards). */
+const MEMBER_SCREENS = [
+  tuitionScreens.RincianTuitionPage,
+  depositScreens.SaldoDetail,
+  depositScreens.TransferForm,
+  cardScreens.CardList,
+];
+
+const whenIdle = () =>
+  new Promise<void>((resume) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resume(), { timeout: 2000 });
+    else setTimeout(resume, 0);
+  });
+
+const asked = new Set<LazyView<any>>();
+
+/**
+ * Once the first screen's reads are answered, fetches the code of the screens a parent opens most (and
+ * the article renderer the news list and the dashboard's news strip lead to), one at a time while the
+ * app idles, so they open at once. A guest reaches only the tabs and the articles; a guest who signs in
+ * later gets the member's screens then. Each is asked for once per app start.
+ */
+export function prefetchFrequentScreens(member: boolean): void {
+  const screens = [NewsMenuPage, articleRenderer, WAMyProfilePage, ...(member ? MEMBER_SCREENS : [])].filter(
+    (screen) => !asked.has(screen),
+  );
+  if (screens.length === 0) return;
+  for (const screen of screens) asked.add(screen);
+  void whenRequestsQuiet(QUIET_MS).then(async () => {
+    for (const screen of screens) {
+      await whenIdle();
+      // A chunk that does not come now is asked for again when its screen opens.
+      await screen.preload().catch(() => undefined);
+    }
+  });
+}
