@@ -16,6 +16,7 @@ import {
 import { NotificationHost } from '@/core/platform/notificationBars';
 import { Providers } from '@/core/utils/providers';
 import { NewsCategoriesSource } from '@/modules/home';
+import { afterFirstScreen } from '@/after_first_screen';
 import { ChildLinksSource } from '@/child_links';
 import { preloadStartScreens, routes } from '@/routes';
 import { HomeLanding } from '@/session_landing';
@@ -47,9 +48,8 @@ export function MyApp() {
   }, []);
   useEffect(() => {
     preloadStartScreens();
-    // Not awaited, and only once the first screen is up: text shows in the system font until the
-    // files arrive.
-    void import('@/core/constants/fonts').then(({ loadAppFonts }) => loadAppFonts());
+    // Not awaited: text shows in the system font until the files arrive.
+    afterFirstScreen(() => import('@/core/constants/fonts').then(({ loadAppFonts }) => loadAppFonts()));
   }, []);
   return (
     <MultiBlocProvider providers={Providers.init}>

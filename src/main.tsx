@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { afterFirstScreen } from '@/after_first_screen';
 import { preferences } from '@/core/platform/preferences';
 import { uiKit } from '@/core/platform/uiKit';
 import { WADataGenerator } from '@/core/WADataGenerator';
+import { sendSessionStartReads } from '@/session_start_reads';
 import { SplashView } from '@/splash_view';
 import { loadStartChunks } from '@/start_chunks';
 
@@ -11,9 +13,11 @@ import { loadStartChunks } from '@/start_chunks';
 export async function main(): Promise<void> {
   await uiKit.initialize();
   // The theme action runs alongside, not awaited. No screen reads the theme store, so it (and mobx)
-  // comes in its own chunk rather than delaying the first screen.
+  // comes in its own chunk once the first screen is up rather than delaying it.
   const flag = preferences.getBool('isDarkModeOnPref') ?? false;
-  void import('@/store/AppStore').then(({ getAppStore }) => getAppStore().toggleDarkMode(flag));
+  afterFirstScreen(() =>
+    import('@/store/AppStore').then(({ getAppStore }) => getAppStore().toggleDarkMode(flag)),
+  );
   await uiKit.initialize(WADataGenerator.languageList());
   // Date names come from date-fns's bundled Indonesian locale: there are no symbols to load.
   // The machines (with their services and the HTTP client) come in a chunk of their own.
@@ -39,7 +43,9 @@ function Root() {
 
 /** Registered at once (the phone asks for the root component as soon as the bundle runs). */
 export function start(): void {
-  // Fetching starts first, before the splash's own code runs; on the phone everything is in already.
+  // The session start's reads and the code after the splash are fetched first, side by side, before the
+  // splash's own code runs; on the phone everything is in already.
+  sendSessionStartReads();
   void loadStartChunks();
   registerRootComponent(Root);
 }

@@ -3,15 +3,17 @@ import { depositScreens } from '@/modules/Deposit/routes';
 import { articleRenderer, NewsMenuPage } from '@/modules/news';
 import { WAMyProfilePage } from '@/modules/profile';
 import { tuitionScreens } from '@/modules/tuition/routes';
+import { vectorKit } from '@/core/widgets/vector';
 
 import { prefetchFrequentScreens } from './screen_prefetch.web';
 
-jest.mock('@/core/helper/requestActivity', () => ({ whenRequestsQuiet: () => Promise.resolve() }));
+jest.mock('@/after_first_screen', () => ({ firstScreenSettled: () => Promise.resolve() }));
 
 const GUEST = [NewsMenuPage, articleRenderer, WAMyProfilePage];
 const MEMBER = [
   tuitionScreens.RincianTuitionPage,
   depositScreens.SaldoDetail,
+  vectorKit,
   depositScreens.TransferForm,
   cardScreens.CardList,
 ];

@@ -1,18 +1,23 @@
-import { whenRequestsQuiet } from '@/core/helper/requestActivity';
-import type { LazyView } from '@/core/platform/lazyScreen';
+import { vectorKit } from '@/core/widgets/vector';
 import { cardScreens } from '@/modules/card/routes';
 import { depositScreens } from '@/modules/Deposit/routes';
 import { articleRenderer, NewsMenuPage } from '@/modules/news';
 import { WAMyProfilePage } from '@/modules/profile';
 import { tuitionScreens } from '@/modules/tuition/routes';
 
-/** How long the server must have been quiet before screens' code is fetched ahead. */
-const QUIET_MS = 300;
+import { firstScreenSettled } from '@/after_first_screen';
 
-/** What a member opens most from the dashboard (the bill, the balance overview, the transfer form, the cards). */
-const MEMBER_SCREENS = [
+/** Code fetched ahead: a lazily loaded screen or view, or the drawing kit. */
+type Fetchable = { preload: () => Promise<unknown> };
+
+/**
+ * What a member opens most from the dashboard: the bill, the balance overview (with its chart's drawing
+ * kit), the transfer form, the cards.
+ */
+const MEMBER_SCREENS: Fetchable[] = [
   tuitionScreens.RincianTuitionPage,
   depositScreens.SaldoDetail,
+  vectorKit,
   depositScreens.TransferForm,
   cardScreens.CardList,
 ];
@@ -23,7 +28,7 @@ const whenIdle = () =>
     else setTimeout(resume, 0);
   });
 
-const asked = new Set<LazyView<any>>();
+const asked = new Set<Fetchable>();
 
 /**
  * Once the first screen's reads are answered, fetches the code of the screens a parent opens most (and
@@ -37,7 +42,7 @@ export function prefetchFrequentScreens(member: boolean): void {
   );
   if (screens.length === 0) return;
   for (const screen of screens) asked.add(screen);
-  void whenRequestsQuiet(QUIET_MS).then(async () => {
+  void firstScreenSettled().then(async () => {
     for (const screen of screens) {
       await whenIdle();
       // A chunk that does not come now is asked for again when its screen opens.

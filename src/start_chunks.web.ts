@@ -34,7 +34,6 @@ export function loadStartChunks(): Promise<void> {
   // Only fetched here, not run: each runs when the start-up imports it.
   __prefetchImport('@/MyApp');
   __prefetchImport('@/tab_shell');
-  __prefetchImport('@/core/constants/fonts');
   const inPage = SHARED_CHUNK.startsWith('/__lumora_');
   started = inPage ? Promise.resolve() : loadScript(SHARED_CHUNK);
   return started;

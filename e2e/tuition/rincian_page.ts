@@ -46,5 +46,7 @@ export class RincianPage {
   async openHistory(): Promise<void> {
     await this.page.getByRole('button', { name: 'Menu', exact: true }).click();
     await this.page.getByRole('menuitem', { name: 'Riwayat Pembayaran' }).click();
+    // The menu fades out over the history, which may already be drawn.
+    await expect(this.page.getByRole('menuitem', { name: 'Riwayat Pembayaran' })).toHaveCount(0);
   }
 }

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import { create, getAdapter, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { credentialStorage } from '@/core/platform/credentialStorage';
@@ -6,6 +6,7 @@ import { credentialStorage } from '@/core/platform/credentialStorage';
 import { httpInspector } from './httpTraffic';
 import { readReplyInOrder } from './orderedJson';
 import { sessionEnd } from './sessionEnd';
+import { answeringEarlyReads } from './earlyReadAdapter';
 import { countingRequests } from './requestActivity';
 import { sharingReads } from './sharedReads';
 
@@ -57,8 +58,11 @@ export class ApiHelper {
     });
     // The client's own defaults carry an Accept header; this client sends none of its own.
     delete this.client.defaults.headers.common.Accept;
-    // Identical reads in flight at once, from any owner, share one request (sharedReads.ts).
-    this.client.defaults.adapter = countingRequests(sharingReads(this.client.defaults.adapter));
+    // Identical reads in flight at once, from any owner, share one request (sharedReads.ts); a read the
+    // start sent before this client's code had come is answered by that read (earlyReadAdapter.ts).
+    this.client.defaults.adapter = countingRequests(
+      sharingReads(answeringEarlyReads(getAdapter(this.client.defaults.adapter))),
+    );
     httpInspector.attach(this.client);
     sessionEnd.watch(this.client);
   }

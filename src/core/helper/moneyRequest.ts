@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { getRandomValues } from 'expo-crypto';
+import { secureRandomBytes } from '@/core/platform/secureRandom';
 
 import { preferences } from '@/core/platform/preferences';
 
@@ -27,7 +27,7 @@ export type PaymentIntent = Readonly<Record<string, unknown>>;
 export type KeyMaker = () => string;
 
 export const randomKey: KeyMaker = () => {
-  const bytes = getRandomValues(new Uint8Array(16));
+  const bytes = secureRandomBytes(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

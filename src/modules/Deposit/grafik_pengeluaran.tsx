@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { FormDropdown } from '@/core/component/FormDropdown';
 import { LoadingBox } from '@/core/component/LoadingBox';
@@ -12,6 +11,7 @@ import { errorText } from '@/core/helper/failure';
 import { SHORT_MONTHS } from '@/core/helper/months';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { showToast } from '@/core/platform/notificationBars';
+import { useVectorKit } from '@/core/widgets/vector';
 import { TransactionServices, type BalanceRecapModel } from '@/modules/balence';
 
 export const RECAP_FAILED = 'Gagal memuat data';
@@ -123,6 +123,10 @@ function BarChart({ values, width }: { values: readonly number[]; width: number 
     inThousands.map((value) => (Math.max(0, value) / top) * plot),
     BAR_CHANGE_MS,
   );
+  const kit = useVectorKit();
+  // The chart's place is kept while the drawing library comes.
+  if (!kit) return <View style={{ width, height: CHART_HEIGHT }} />;
+  const { Svg, Line, Path, SvgText } = kit;
   return (
     <Svg width={width} height={CHART_HEIGHT} testID="grafik.chart">
       {lines.map((y) => (

@@ -1,9 +1,9 @@
-import { getRandomValues } from 'expo-crypto';
+import { secureRandomBytes } from '@/core/platform/secureRandom';
 
 /** Fills a byte array from a cryptographically secure source. */
 export type RandomBytes = (bytes: Uint8Array) => Uint8Array;
 
-const secureBytes: RandomBytes = (bytes) => getRandomValues(bytes);
+const secureBytes: RandomBytes = (bytes) => secureRandomBytes(bytes);
 
 /**
  * Six decimal digits, each uniform over 0-9, leading zeros kept. Bytes of 250 and above are drawn again:

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -8,6 +7,7 @@ import { DoubleExt } from '@/core/extensions/core';
 import { AppBar } from '@/core/widgets/AppBar';
 import { ChildAvatar } from '@/core/widgets/ChildAvatar';
 import { dropShadow } from '@/core/widgets/shadow';
+import { useVectorKit } from '@/core/widgets/vector';
 
 import { CardBrand } from './widget/card_view';
 
@@ -24,10 +24,13 @@ export type QrCodeScreenParams = {
 };
 
 /** A card with a QR code of its number, and the card's status on the band beneath. */
+const QR_SIZE = 225;
+
 export function QrCodeScreen({ route }: { route: { params: QrCodeScreenParams } }) {
   const { title, name, number, picture, status } = route.params;
   const text = useAppTextStyles();
   const { width } = useWindowDimensions();
+  const kit = useVectorKit();
   const active = status === 'Active';
   return (
     <View style={styles.page}>
@@ -41,13 +44,18 @@ export function QrCodeScreen({ route }: { route: { params: QrCodeScreenParams } 
             <Text style={[text.mediumBase, { color: colors.steel }]}>{name}</Text>
             {DoubleExt.height(16)}
             <View testID="qr.code" accessibilityLabel={`QR Code ${number}`}>
-              <QRCode
-                value={number || ' '}
-                size={225}
-                color={colors.black}
-                backgroundColor={colors.transparent}
-                quietZone={10}
-              />
+              {kit ? (
+                <kit.QRCode
+                  value={number || ' '}
+                  size={QR_SIZE}
+                  color={colors.black}
+                  backgroundColor={colors.transparent}
+                  quietZone={10}
+                />
+              ) : (
+                // Its place is kept while the drawing library comes.
+                <View style={{ width: QR_SIZE, height: QR_SIZE }} />
+              )}
             </View>
             {DoubleExt.height(16)}
             <ChildAvatar picture={picture} radius={24} />
