@@ -5,6 +5,8 @@
 // right after the splash code, at low priority, before any other chunk is required).
 const { createHash } = require('node:crypto');
 
+const { splitLaterChunk } = require('./metroLaterChunk');
+
 /** The text src/start_chunks.web.ts holds where the shared chunk's address goes. */
 const PLACEHOLDER = '/__lumora_shared_chunk__.js';
 
@@ -22,6 +24,8 @@ function deferSharedChunk(artifacts) {
   const entry = artifacts.find(isEntryChunk);
   if (!shared || !entry) return artifacts;
   shared.metadata = { ...shared.metadata, isAsync: true };
+  // What only the screens after the first ones share moves on to a chunk of its own.
+  splitLaterChunk(artifacts, shared, entry);
 
   const oldName = entry.filename;
   entry.source = entry.source.split(PLACEHOLDER).join(`/${shared.filename}`);

@@ -7,3 +7,5 @@ export function afterFirstScreen(task: () => Promise<unknown>): void {
 }
 
 export const firstScreenSettled = (): Promise<void> => Promise.resolve();
+
+export function firstScreenIsUp(): void {}

@@ -1,6 +1,6 @@
 import { cardScreens } from '@/modules/card/routes';
 import { depositScreens } from '@/modules/Deposit/routes';
-import { articleRenderer, NewsMenuPage } from '@/modules/news';
+import { articleRendererCode, NewsMenuPage } from '@/modules/news';
 import { WAMyProfilePage } from '@/modules/profile';
 import { tuitionScreens } from '@/modules/tuition/routes';
 import { vectorKit } from '@/core/widgets/vector';
@@ -9,7 +9,7 @@ import { prefetchFrequentScreens } from './screen_prefetch.web';
 
 jest.mock('@/after_first_screen', () => ({ firstScreenSettled: () => Promise.resolve() }));
 
-const GUEST = [NewsMenuPage, articleRenderer, WAMyProfilePage];
+const GUEST = [NewsMenuPage, articleRendererCode, WAMyProfilePage];
 const MEMBER = [
   tuitionScreens.RincianTuitionPage,
   depositScreens.SaldoDetail,
@@ -23,7 +23,7 @@ it("fetches the tabs' and the article's code for a guest, one at a time, and a m
   for (const screen of [...GUEST, ...MEMBER])
     jest.spyOn(screen, 'preload').mockImplementation(async () => {
       asked.push(screen);
-      if (screen === articleRenderer) throw new Error('chunk lost');
+      if (screen === articleRendererCode) throw new Error('chunk lost');
     });
 
   prefetchFrequentScreens(false);

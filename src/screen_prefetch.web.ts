@@ -1,7 +1,7 @@
 import { vectorKit } from '@/core/widgets/vector';
 import { cardScreens } from '@/modules/card/routes';
 import { depositScreens } from '@/modules/Deposit/routes';
-import { articleRenderer, NewsMenuPage } from '@/modules/news';
+import { articleRendererCode, NewsMenuPage } from '@/modules/news';
 import { WAMyProfilePage } from '@/modules/profile';
 import { tuitionScreens } from '@/modules/tuition/routes';
 
@@ -37,9 +37,12 @@ const asked = new Set<Fetchable>();
  * later gets the member's screens then. Each is asked for once per app start.
  */
 export function prefetchFrequentScreens(member: boolean): void {
-  const screens = [NewsMenuPage, articleRenderer, WAMyProfilePage, ...(member ? MEMBER_SCREENS : [])].filter(
-    (screen) => !asked.has(screen),
-  );
+  const screens = [
+    NewsMenuPage,
+    articleRendererCode,
+    WAMyProfilePage,
+    ...(member ? MEMBER_SCREENS : []),
+  ].filter((screen) => !asked.has(screen));
   if (screens.length === 0) return;
   for (const screen of screens) asked.add(screen);
   void firstScreenSettled().then(async () => {

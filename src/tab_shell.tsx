@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstScreenIsUp } from '@/after_first_screen';
 import { useBloc } from '@/core/bloc';
 import { UnderConstruction } from '@/core/component/UnderConstruction';
 import { colors } from '@/core/constants/colors';
@@ -60,6 +61,8 @@ export function Home({ route }: HomeProps) {
   useEffect(() => {
     // The dashboard's news strip shows the latest news of every category.
     void newsBloc.add(new FetchNews(1, ''));
+    // What can wait for the first screen (fonts, code fetched ahead) goes once its reads are answered.
+    firstScreenIsUp();
   }, [newsBloc]);
 
   const { show: showExitDialog, isOpen: isExitDialogOpen, answer: answerExitDialog } = exitDialog;

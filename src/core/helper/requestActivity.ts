@@ -31,6 +31,9 @@ export function countingRequests(adapter: AxiosAdapter): AxiosAdapter {
   };
 }
 
+/** How many requests have ended so far. */
+export const requestsEnded = (): number => ended;
+
 const pause = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
 const idle = () => new Promise<void>((resume) => (waiting.push(resume), check()));
 

@@ -7,4 +7,4 @@ export { NewsBloc } from './bloc/news_bloc';
 export { FetchNews, type NewsEvent } from './bloc/news_event';
 export { NewsError, NewsInitial, NewsLoading, NewsSuccess, type NewsState } from './bloc/news_state';
 export { NewsMenuPage } from './routes';
-export { articleRenderer } from './view/widget/article_renderer';
+export { articleRendererCode } from './view/widget/article_renderer';

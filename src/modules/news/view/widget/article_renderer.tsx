@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { lazyView } from '@/core/platform/lazyScreen';
@@ -15,5 +15,18 @@ export const articleRenderer = lazyView<ArticleHtmlProps, typeof import('./artic
   'ArticleHtml',
   () => <ActivityIndicator color={colors.violet} style={styles.loading} />,
 );
+
+/** Metro's hint: fetch the chunk that holds the module, without running it. */
+declare function __prefetchImport(path: string): void;
+
+/**
+ * The renderer's code fetched ahead without running it (parsing and building its tables waits for the
+ * first article); on the phone it is in the bundle already.
+ */
+export const articleRendererCode = {
+  preload: async (): Promise<void> => {
+    if (Platform.OS === 'web') __prefetchImport('./article_html');
+  },
+};
 
 const styles = StyleSheet.create({ loading: { marginVertical: 16 } });
