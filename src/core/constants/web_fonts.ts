@@ -47,7 +47,7 @@ const FACES: { family: string; file: number; display: 'swap' | 'block'; range?: 
   { family: ICON_FONT_FAMILY, file: require('@assets/fonts/icons.woff2'), display: 'block' },
 ];
 
-const STYLE_ID = 'lumora-fonts';
+const isIcons = (face: (typeof FACES)[number]) => face.family === ICON_FONT_FAMILY;
 
 function faceRule({ family, file, display }: (typeof FACES)[number]): string {
   const range = family === ICON_FONT_FAMILY ? '' : `unicode-range:${TEXT_RANGE};`;
@@ -55,11 +55,18 @@ function faceRule({ family, file, display }: (typeof FACES)[number]): string {
   return `@font-face{font-family:${family};src:url("${url}") format("woff2");font-display:${display};${range}}`;
 }
 
-/** Declares the app's faces in the page, once; later calls do nothing. */
-export function declareFontFaces(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+/**
+ * Declares faces in the page, each set once (later calls do nothing): the icons' face, which the first
+ * screen needs, or the text faces, which the start leaves until the first screen's reads are answered
+ * (text shows in the system's sans-serif until then).
+ */
+export function declareFontFaces(set: 'icons' | 'text'): void {
+  const id = `lumora-fonts-${set}`;
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
   const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FACES.map(faceRule).join('\n');
+  style.id = id;
+  style.textContent = FACES.filter((face) => isIcons(face) === (set === 'icons'))
+    .map(faceRule)
+    .join('\n');
   document.head.appendChild(style);
 }

@@ -10,7 +10,7 @@ import glyphs from '@assets/fonts/icon-glyphs.json';
 // the full icon set, fetched only when such an icon shows.
 const FullSet = lazy(() => import('@expo/vector-icons/build/Ionicons'));
 
-declareFontFaces();
+declareFontFaces('icons');
 
 type Props = TextProps & { name: string; size?: number; color?: string };
 
