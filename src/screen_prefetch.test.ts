@@ -1,6 +1,7 @@
 import { cardScreens } from '@/modules/card/routes';
 import { depositScreens } from '@/modules/Deposit/routes';
 import { articleRendererCode, NewsMenuPage } from '@/modules/news';
+import { newsScreens } from '@/modules/news/routes';
 import { WAMyProfilePage } from '@/modules/profile';
 import { tuitionScreens } from '@/modules/tuition/routes';
 import { vectorKit } from '@/core/widgets/vector';
@@ -9,7 +10,7 @@ import { prefetchFrequentScreens } from './screen_prefetch.web';
 
 jest.mock('@/after_first_screen', () => ({ firstScreenSettled: () => Promise.resolve() }));
 
-const GUEST = [NewsMenuPage, articleRendererCode, WAMyProfilePage];
+const GUEST = [NewsMenuPage, newsScreens.NewsDetail, articleRendererCode, WAMyProfilePage];
 const MEMBER = [
   tuitionScreens.RincianTuitionPage,
   depositScreens.SaldoDetail,

@@ -2,6 +2,7 @@ import { vectorKit } from '@/core/widgets/vector';
 import { cardScreens } from '@/modules/card/routes';
 import { depositScreens } from '@/modules/Deposit/routes';
 import { articleRendererCode, NewsMenuPage } from '@/modules/news';
+import { newsScreens } from '@/modules/news/routes';
 import { WAMyProfilePage } from '@/modules/profile';
 import { tuitionScreens } from '@/modules/tuition/routes';
 
@@ -32,13 +33,14 @@ const asked = new Set<Fetchable>();
 
 /**
  * Once the first screen's reads are answered, fetches the code of the screens a parent opens most (and
- * the article renderer the news list and the dashboard's news strip lead to), one at a time while the
- * app idles, so they open at once. A guest reaches only the tabs and the articles; a guest who signs in
- * later gets the member's screens then. Each is asked for once per app start.
+ * the article screen with its renderer, where the news list and the dashboard's news strip lead), one
+ * at a time while the app idles, so they open at once. A guest reaches only the tabs and the articles;
+ * a guest who signs in later gets the member's screens then. Each is asked for once per app start.
  */
 export function prefetchFrequentScreens(member: boolean): void {
   const screens = [
     NewsMenuPage,
+    newsScreens.NewsDetail,
     articleRendererCode,
     WAMyProfilePage,
     ...(member ? MEMBER_SCREENS : []),
