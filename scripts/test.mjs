@@ -1,4 +1,4 @@
-// Runs every test: jest (app and server projects), then the web export and the browser tests.
+// Runs every test: jest (app, server and build projects), then the web export and the browser tests.
 // Prints one count line per runner and fails when any test failed or a runner could not report.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
