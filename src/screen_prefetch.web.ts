@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/platform/idle';
 import { vectorKit } from '@/core/widgets/vector';
 import { cardScreens } from '@/modules/card/routes';
 import { depositScreens } from '@/modules/Deposit/routes';
@@ -22,12 +23,6 @@ const MEMBER_SCREENS: Fetchable[] = [
   depositScreens.TransferForm,
   cardScreens.CardList,
 ];
-
-const whenIdle = () =>
-  new Promise<void>((resume) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resume(), { timeout: 2000 });
-    else setTimeout(resume, 0);
-  });
 
 const asked = new Set<Fetchable>();
 

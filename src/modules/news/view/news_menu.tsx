@@ -9,6 +9,7 @@ import { NewsError, NewsLoading, NewsSuccess } from '@/modules/news/bloc/news_st
 import { NO_CONNECTION_MESSAGE } from '@/modules/news/services/news_services';
 
 import { useNewsList } from './news_list';
+import { useArticleRendererReady } from './widget/article_renderer';
 import {
   CategoryStrip,
   NewsCard,
@@ -37,6 +38,7 @@ export function NewsMenu(props: NewsMenuProps) {
   const { state, news, isLoading, failure, search, requestPage, startList, onScroll } =
     useNewsList(categoryId);
   const { top } = useSafeAreaInsets();
+  useArticleRendererReady(news.length > 0);
 
   // With articles on screen a lost connection is told like any other failure, below what is shown.
   if (state instanceof NewsError && state.message === LOST_CONNECTION_TEXT && news.length === 0) {

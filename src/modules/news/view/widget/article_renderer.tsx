@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { whenIdle } from '@/core/platform/idle';
 import { lazyView } from '@/core/platform/lazyScreen';
 
 import type { ArticleHtmlProps } from './article_html';
@@ -28,5 +29,23 @@ export const articleRendererCode = {
     if (Platform.OS === 'web') __prefetchImport('./article_html');
   },
 };
+
+/**
+ * While a news list shows (`shown`: its first cards are drawn), the renderer's code is made ready, fetched
+ * and run, once the app idles, so the first article a parent opens from it draws at once. On the phone the
+ * code is in the bundle and runs with the first article.
+ */
+export function useArticleRendererReady(shown: boolean): void {
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web') return;
+    let mounted = true;
+    void whenIdle().then(() => {
+      if (mounted) void articleRenderer.preload().catch(() => undefined);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
+}
 
 const styles = StyleSheet.create({ loading: { marginVertical: 16 } });
