@@ -5,6 +5,52 @@ import { colors } from '@/core/constants/colors';
 export type LazyView<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 export type LazyScreen<P extends object> = LazyView<P>;
 
+/** Code fetched once, when first asked for; a fetch that failed is asked for again next time. */
+export interface LazyModule<M> {
+  /** Fetches the code (once; later calls share the first). */
+  preload: () => Promise<M>;
+  /** The code, once it is in. */
+  loaded: () => M | undefined;
+}
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let pending: Promise<M> | undefined;
+  let module: M | undefined;
+  return {
+    preload: () =>
+      (pending ??= load().then(
+        (arrived) => (module = arrived),
+        (error: unknown) => {
+          // Code that failed to come (the connection dropped) is asked for again next time.
+          pending = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => module,
+  };
+}
+
+/**
+ * The code of `lazy` for a component: at once when it is in, else fetched as the component mounts and
+ * given in the render after it arrives (or the failure, when it could not come).
+ */
+export function useLazyModule<M>(lazy: LazyModule<M>): { module?: M; failure?: { error: unknown } } {
+  const [module, setModule] = useState<M | undefined>(lazy.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (module !== undefined) return;
+    let mounted = true;
+    lazy.preload().then(
+      (arrived) => mounted && setModule(() => arrived),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [lazy, module]);
+  return { module, failure };
+}
+
 /**
  * A view whose code is fetched when it is first drawn (its own web chunk); `preload()` fetches it ahead
  * of time. Once the code is in the view is drawn at once. While it is on its way `fallback` shows, and
@@ -16,37 +62,16 @@ export function lazyView<P extends object, M extends Record<string, unknown>>(
   exportName: keyof M & string,
   fallback: () => ReactElement | null,
 ): LazyView<P> {
-  let pending: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const fetchView = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module[exportName] as ComponentType<P>),
-      (error: unknown) => {
-        // Code that failed to come (the connection dropped) is asked for again next time.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const code = lazyModule(load);
   const Lazy = (props: P) => {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Loaded) return;
-      let mounted = true;
-      fetchView().then(
-        (component) => mounted && setLoaded(() => component),
-        (error: unknown) => mounted && setFailure({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Loaded]);
+    const { module, failure } = useLazyModule(code);
     // Code that could not be fetched fails the view as a render error would.
     if (failure) throw failure.error;
+    const Loaded = module?.[exportName] as ComponentType<P> | undefined;
     return Loaded ? <Loaded {...props} /> : fallback();
   };
   Lazy.displayName = `Lazy(${exportName})`;
-  return Object.assign(Lazy, { preload: fetchView });
+  return Object.assign(Lazy, { preload: code.preload });
 }
 
 const blankPage = () => <View style={{ flex: 1, backgroundColor: colors.white }} />;
