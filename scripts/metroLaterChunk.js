@@ -164,8 +164,9 @@ function splitLaterChunk(artifacts, shared, entry) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   const chunkOf = new Map();
   const modules = new Map();
+  const modulesIn = new Map(scripts.map((script) => [script, modulesOf(script.source)]));
   for (const script of scripts)
-    for (const module of modulesOf(script.source)) {
+    for (const module of modulesIn.get(script)) {
       modules.set(module.id, module);
       chunkOf.set(module.id, script);
     }
@@ -174,7 +175,7 @@ function splitLaterChunk(artifacts, shared, entry) {
   // shared module some chunk imports by import() (it has no chunk of its own to wait for).
   const roots = [];
   for (const script of scripts) {
-    const own = modulesOf(script.source);
+    const own = modulesIn.get(script);
     if (script === entry || START_CHUNKS.includes(chunkName(script.filename)))
       roots.push(...own.map((m) => m.id));
     for (const module of own)
@@ -190,24 +191,14 @@ function splitLaterChunk(artifacts, shared, entry) {
     for (const dep of modules.get(id)?.sync ?? []) if (!reached.has(dep)) stack.push(dep);
   }
 
-  const sharedModules = modulesOf(shared.source);
+  const sharedModules = modulesIn.get(shared);
   const laterModules = sharedModules.filter((m) => !reached.has(m.id));
   if (laterModules.length === 0) return artifacts;
   const laterIds = new Set(laterModules.map((m) => m.id));
 
-  // The chunks that require a later module, themselves or through the shared chunk's.
-  const needsLater = (script) => {
-    const seen = new Set();
-    const stack = modulesOf(script.source).flatMap((m) => m.sync);
-    while (stack.length > 0) {
-      const id = stack.pop();
-      if (seen.has(id)) continue;
-      seen.add(id);
-      if (laterIds.has(id)) return true;
-      if (chunkOf.get(id) === shared) stack.push(...(modules.get(id)?.sync ?? []));
-    }
-    return false;
-  };
+  // The chunks that require a later module. (What they require of the rest of the shared chunk the start
+  // reaches, and so requires nothing later.)
+  const needsLater = (script) => modulesIn.get(script).some((m) => m.sync.some((dep) => laterIds.has(dep)));
   const needing = scripts.filter((script) => script !== shared && script !== entry && needsLater(script));
 
   const lines = shared.source.split('\n');
