@@ -30,7 +30,6 @@ import { elevation } from '@/core/widgets/shadow';
 export type NewsDetailParams = { id: string; title: string };
 
 const HEADER_FALLBACK = require('@assets/images/newapp/icon.png');
-/** The hint grey of the app's other forms: an empty field must not look filled in. */
 
 /** Where each comment lies in its list, by the comment's key: to bring a new one into view. */
 type Place = { y: number; height: number };

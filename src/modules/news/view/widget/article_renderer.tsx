@@ -8,8 +8,9 @@ import { lazyView } from '@/core/platform/lazyScreen';
 import type { ArticleHtmlProps } from './article_html';
 
 /**
- * The article body's HTML renderer. It is heavy, so its code is a chunk of its own: fetched ahead while
- * the app idles after start (`preload`), or at the latest when the first article opens.
+ * The article body's HTML renderer. It is heavy, so its code is a chunk of its own: fetched (not run)
+ * while the app idles after start, fetched and run while a news list shows, or at the latest when the
+ * first article opens.
  */
 export const articleRenderer = lazyView<ArticleHtmlProps, typeof import('./article_html')>(
   () => import('./article_html'),
