@@ -3,32 +3,10 @@ import { AxiosError } from 'axios';
 import { ApiHelper } from '@/core/helper/apiHelper';
 import { failureOf } from '@/core/helper/failure';
 import { credentialStorage } from '@/core/platform/credentialStorage';
+import { browserFetch } from '@testing/browserFetch';
 import { setupLiveServer, TEST_TIMEOUT_MS, type FaultKind } from '@testing/liveServer';
 
-import { request } from 'node:http';
-
 import { earlyReadKey, fetchRaw, holdEarlyRead } from './earlyReads';
-
-/** The browser's fetch, as far as the early reads use it (the test runner's own is the phone's). */
-const browserFetch = ((url: string, init: { headers: Record<string, string> }) =>
-  new Promise((resolve, reject) => {
-    const sent = request(url, { headers: init.headers }, (reply) => {
-      let body = '';
-      reply.setEncoding('utf8');
-      reply.on('data', (part: string) => (body += part));
-      reply.on('error', () => reject(new TypeError('Failed to fetch')));
-      reply.on('end', () =>
-        resolve({
-          status: reply.statusCode,
-          statusText: reply.statusMessage,
-          headers: new Headers(reply.headers as Record<string, string>),
-          text: async () => body,
-        }),
-      );
-    });
-    sent.on('error', () => reject(new TypeError('Failed to fetch')));
-    sent.end();
-  })) as unknown as typeof fetch;
 
 const server = setupLiveServer();
 

@@ -26,8 +26,17 @@ export function holdEarlyRead(key: string, reply: Promise<RawReply>): void {
   reply.then(came, came);
 }
 
+/** The reads the client has asked for, held or not: none of them is sent ahead any more. */
+const asked = new Set<string>();
+
+/** Whether the client has asked for this read already (then it goes no more ahead of the client). */
+export function clientAsked(key: string): boolean {
+  return asked.has(key);
+}
+
 /** The held read for `key`, taken: the next request like it goes to the server. */
 export function takeEarlyRead(key: string): Promise<RawReply> | undefined {
+  asked.add(key);
   const entry = held.get(key);
   held.delete(key);
   if (!entry || (entry.cameAt !== undefined && Date.now() - entry.cameAt > UNCLAIMED_MS)) return undefined;

@@ -3,7 +3,7 @@ import { readEnvelope } from '@/core/helper/envelope';
 import { ReplyError } from '@/core/helper/failure';
 import { asObject } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
-import { withQuery } from '@/core/helper/query';
+import { FIRST_CARDS_PATH } from '@/core/helper/readPaths';
 
 /** Thrown when a refused card read carries no message of its own. */
 export const CARDS_REFUSED = 'Gagal memuat kartu.';
@@ -21,9 +21,7 @@ export class CardServices {
     personalId = '',
   }: { isChild?: boolean; personalId?: string } = {}): Promise<unknown> {
     // Only the first page is ever read.
-    const path = isChild
-      ? `/anak/card/${encodeURIComponent(personalId)}`
-      : withQuery('/profile/card', [['page', 1]]);
+    const path = isChild ? `/anak/card/${encodeURIComponent(personalId)}` : FIRST_CARDS_PATH;
     const response = await this.apiHelper.client.get<unknown>(path, { headers: await bearerHeaders('null') });
     const reply = readEnvelope(response.data);
     if (!reply.status) throw new ReplyError(reply.message ?? CARDS_REFUSED);

@@ -20,6 +20,7 @@ import { asList, asObject, optString, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
 import { entriesInOrder, jsonTextInOrder } from '@/core/helper/orderedJson';
 import { withQuery } from '@/core/helper/query';
+import { TUITION_ALL_PATH } from '@/core/helper/readPaths';
 import { credentialStorage } from '@/core/platform/credentialStorage';
 import { Profile, ProfileServiceApi } from '@/modules/profile';
 import { TuitionChild } from '@/modules/tuition/model/tuition_child_model';
@@ -115,7 +116,7 @@ export class TuitionServiceApi {
 
   /** All children of the parent with their fee summaries, each with the child's profile read alongside. */
   async getBalances(): Promise<TuitionChild[]> {
-    const data = await this.read('GET Tuition All', '/anak/tuition/all');
+    const data = await this.read('GET Tuition All', TUITION_ALL_PATH);
     if (data === undefined || data === null) return [];
     const elements = asList(data, 'data');
     const children: TuitionChild[] = [];
