@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
+import { useShownBlocState } from '@/core/platform/shownState';
 import { colors } from '@/core/constants/colors';
 import { fontStack, useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
@@ -165,7 +166,7 @@ function CategoryChips({ state, onRetry }: { state: HomeState; onRetry: () => vo
 function NewsStrip() {
   const { width } = useWindowDimensions();
   const newsBloc = useBloc(NewsBloc);
-  const state = useBlocState(newsBloc);
+  const state = useShownBlocState(newsBloc);
   if (state instanceof NewsSuccess) {
     return (
       <View style={styles.newsBox}>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
+import { useShownBlocState } from '@/core/platform/shownState';
 import { Footer } from '@/core/component/Footer';
 import { ScrollableBg } from '@/core/component/ScrollableBg';
 import { colors } from '@/core/constants/colors';
@@ -20,7 +21,7 @@ import type { PageContext } from '@/modules/home/view/home_page';
 /** "Hai, " and the user's name once the profile has arrived. */
 function Greeting() {
   const text = useAppTextStyles();
-  const profile = useBlocState(useBloc(ProfileBloc));
+  const profile = useShownBlocState(useBloc(ProfileBloc));
   const greeting = profile instanceof ProfileSuccess ? `Hai, ${profile.profile.name}!` : 'Hai, User';
   // One line: a very long name ends in an ellipsis instead of pushing the dashboard aside.
   return (
@@ -79,7 +80,7 @@ function emptyTuitionChild(): TuitionChild {
 
 function FeeSection() {
   const tuitionBloc = useBloc(TuitionBloc);
-  const state = useBlocState(tuitionBloc);
+  const state = useShownBlocState(tuitionBloc);
   if (state instanceof TuitionSuccess) {
     if (state.isLoading) return <ShimmerTuitionsWidget />;
     return (

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
+import { useShownBlocState } from '@/core/platform/shownState';
 import { ErrorRetry } from '@/core/component/ErrorRetry';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
@@ -26,8 +27,8 @@ export const cardShadow = { boxShadow: dropShadow(6, 5, 0.2) } as const;
 export function BalanceCard({ picture }: { picture: string }) {
   const text = useAppTextStyles();
   const balanceBloc = useBloc(BalanceBloc);
-  const balance = useBlocState(balanceBloc);
-  const cards = useBlocState(useBloc(CardBloc));
+  const balance = useShownBlocState(balanceBloc);
+  const cards = useShownBlocState(useBloc(CardBloc));
   if (balance instanceof BalanceError) {
     // The card says that the total is not known, and reads the balances again on request.
     return (

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
+import { useShownBlocState } from '@/core/platform/shownState';
 import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
@@ -69,7 +70,7 @@ function useCell(): { cell: Cell; tileWidth: number } {
 /** The foundation's schools as a grid of coloured tiles, from the app-wide school machine. */
 export function SchoolGrid({ counter }: { counter: ColourCounter }) {
   const lembagaBloc = useBloc(LembagaBloc);
-  const state = useBlocState(lembagaBloc);
+  const state = useShownBlocState(lembagaBloc);
   if (state instanceof LembagaLoadInProgress) return <PlaceholderGrid />;
   if (state instanceof LembagaLoadFailure) {
     return (
