@@ -1,5 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -55,7 +63,30 @@ type ShimmerFrame = {
   progress: Animated.Value;
   root: React.RefObject<View | null>;
   size: { width: number; height: number };
+  /** The sweep's period and count, for the browser's own animation of it. */
+  sweep: { period: number; loop: number; enabled: boolean };
 };
+
+/**
+ * In a browser the band sweeps by a CSS animation, run by the browser itself: moved from script, every
+ * frame of every band would be a style write and a new layout, all the time a placeholder shows. The
+ * band is three child widths wide, so -2 widths to 0 is -66.67 % to 0 % of its own width.
+ */
+const ON_WEB = Platform.OS === 'web';
+const webSweep = StyleSheet.create({
+  sweep: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-66.6667%)' }, '100%': { transform: 'translateX(0%)' } },
+    ],
+    animationTimingFunction: 'linear',
+  } as unknown as ViewStyle,
+}).sweep;
+
+/** A DOM node's box (the web build's views are DOM elements), or undefined off the web. */
+function domBox(view: View | null): DOMRect | undefined {
+  const node = view as unknown as { getBoundingClientRect?: () => DOMRect } | null;
+  return node?.getBoundingClientRect?.();
+}
 
 const ShimmerContext = createContext<ShimmerFrame | null>(null);
 
@@ -75,34 +106,60 @@ export function ShimmerBox({
   const frame = useContext(ShimmerContext);
   const self = useRef<View>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const place = (x: number, y: number) => setOffset((old) => (old.x === x && old.y === y ? old : { x, y }));
   const onLayout = () => {
     const root = frame?.root.current;
     if (!root || !self.current) return;
-    self.current.measureLayout(
-      root,
-      (x, y) => setOffset((old) => (old.x === x && old.y === y ? old : { x, y })),
-      () => undefined,
-    );
+    self.current.measureLayout(root, place, () => undefined);
   };
+  // In a browser every box reads its place in the same pass, as the shimmer's size settles: measured
+  // each on its own, between frames, every box would lay the page out again.
+  useLayoutEffect(() => {
+    if (!ON_WEB || !frame) return;
+    const box = domBox(self.current);
+    const root = domBox(frame.root.current);
+    if (box && root) place(box.left - root.left, box.top - root.top);
+  }, [frame]);
   const shape = StyleSheet.flatten(style) ?? {};
   if (!frame) return <View style={style}>{children}</View>;
   const { width, height } = frame.size;
-  const translateX = frame.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [shimmerShaderRect(0, width, height).left, shimmerShaderRect(1, width, height).left],
-  });
+  const { period, loop, enabled } = frame.sweep;
+  const movement: StyleProp<ViewStyle> = ON_WEB
+    ? enabled && [
+        webSweep,
+        {
+          animationDuration: `${period}ms`,
+          animationIterationCount: loop > 0 ? loop : 'infinite',
+        } as unknown as ViewStyle,
+      ]
+    : {
+        transform: [
+          {
+            translateX: frame.progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [
+                shimmerShaderRect(0, width, height).left,
+                shimmerShaderRect(1, width, height).left,
+              ],
+            }),
+          },
+        ],
+      };
+  const Band = ON_WEB ? View : Animated.View;
   return (
     <View
       ref={self}
-      onLayout={onLayout}
+      onLayout={ON_WEB ? undefined : onLayout}
       style={[shape, styles.box, { backgroundColor: frame.gradient.colors[0] }]}
     >
       {children}
-      <Animated.View
+      <Band
         pointerEvents="none"
         style={[
           styles.band,
-          { left: -offset.x, top: -offset.y, width: 3 * width, height, transform: [{ translateX }] },
+          ON_WEB && { transform: [{ translateX: '-66.6667%' }] },
+          { left: -offset.x, top: -offset.y, width: 3 * width, height },
+          movement,
         ]}
       >
         <LinearGradient
@@ -113,7 +170,7 @@ export function ShimmerBox({
           style={StyleSheet.absoluteFill}
           testID="shimmer.band.gradient"
         />
-      </Animated.View>
+      </Band>
     </View>
   );
 }
@@ -163,7 +220,7 @@ export function Shimmer({
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || ON_WEB) return;
     const sweep = Animated.timing(progress, {
       toValue: 1,
       duration: period,
@@ -176,7 +233,10 @@ export function Shimmer({
   }, [progress, period, loop, enabled]);
 
   const gradient = useMemo(() => shimmerGradient(baseColor, highlightColor), [baseColor, highlightColor]);
-  const frame = useMemo(() => ({ gradient, progress, root, size }), [gradient, progress, size]);
+  const frame = useMemo(
+    () => ({ gradient, progress, root, size, sweep: { period, loop, enabled } }),
+    [gradient, progress, size, period, loop, enabled],
+  );
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
