@@ -30,5 +30,7 @@ test('a first start without a token shows the guest dashboard; its public reads 
     for (const request of requests) expect(request.authorization, `${path} carries no token`).toBeUndefined();
   }
   expect(await loggedRequests(page, '/auth/access')).toEqual([]);
+  // The dashboard's news and schools, read ahead of its code, go out once each.
+  for (const path of ['/post', '/lembaga']) expect(await loggedRequests(page, path)).toHaveLength(1);
   expect(await page.evaluate(() => window.sessionStorage.getItem('access_token'))).toBeNull();
 });

@@ -42,10 +42,17 @@ async function run(token: string | null, script: Script, beforeReply?: (path: st
 }
 
 const CONTENT = ['/testimony', '/category', '/banner'];
+const NEWS = '/post?page=1&q_category_id=';
+const SCHOOLS = '/lembaga?q_jenis=Pendidikan';
 
 describe("the start's reads sent ahead of the app", () => {
   it.each<[string, string | null, Script, string[]]>([
-    ['a guest: the public reads only', null, MEMBER, CONTENT],
+    [
+      "a guest: the public reads and the dashboard's news and schools",
+      null,
+      MEMBER,
+      [...CONTENT, NEWS, SCHOOLS],
+    ],
     [
       'a member: the dashboard and each child named, up to the first without an id',
       'tok',
@@ -53,6 +60,8 @@ describe("the start's reads sent ahead of the app", () => {
       [
         ...CONTENT,
         '/auth/access',
+        NEWS,
+        SCHOOLS,
         '/anak/tuition/all',
         '/profile/card?page=1',
         '/anak/PRS-1/show',
@@ -81,7 +90,7 @@ describe("the start's reads sent ahead of the app", () => {
       'a fee summary that failed',
       'tok',
       { ...MEMBER, '/anak/tuition/all': [500, { status: false }] },
-      [...CONTENT, '/auth/access', '/anak/tuition/all', '/profile/card?page=1'],
+      [...CONTENT, '/auth/access', NEWS, SCHOOLS, '/anak/tuition/all', '/profile/card?page=1'],
     ],
   ])('%s', async (_name, token, script, expected) => {
     expect((await run(token, script)).sent).toEqual(expected);
@@ -96,6 +105,6 @@ describe("the start's reads sent ahead of the app", () => {
       // The app asks for the fee summary while the access check is on its way.
       if (path === '/auth/access') takeEarlyRead(earlyReadKey(`${base}/anak/tuition/all`, 'Bearer tok'));
     });
-    expect(sent).toEqual([...CONTENT, '/auth/access', '/profile/card?page=1']);
+    expect(sent).toEqual([...CONTENT, '/auth/access', NEWS, SCHOOLS, '/profile/card?page=1']);
   });
 });

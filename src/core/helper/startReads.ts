@@ -2,11 +2,18 @@
  * The reads a start makes before anything else, sent ahead of the app's code (the web build's entry
  * chunk calls this while the rest downloads). Each reply is held for the client's first request like it
  * (earlyReads.ts), so every read still goes out once, in the order the app makes it, only sooner. A read
- * is sent ahead only where the app is sure to make it: the dashboard's for a member once the access check
- * has said so, the children's profiles one after another as the fee summary names them.
+ * is sent ahead only where the app is sure to make it: the dashboard's latest news and schools, for a
+ * member once the access check has said so along with the fee summary and the cards, and the children's
+ * profiles one after another as the fee summary names them.
  */
 import { clientAsked, earlyReadKey, fetchRaw, holdEarlyRead, type RawReply } from './earlyReads';
-import { childProfilePath, FIRST_CARDS_PATH, TUITION_ALL_PATH } from './readPaths';
+import {
+  childProfilePath,
+  FIRST_CARDS_PATH,
+  newsPagePath,
+  SCHOOLS_PATH,
+  TUITION_ALL_PATH,
+} from './readPaths';
 
 /** The session start's public reads, in the order its machine makes them, each after the one before. */
 const CONTENT_READS = ['/testimony', '/category', '/banner'];
@@ -48,8 +55,9 @@ function childIds(reply: RawReply): string[] {
 
 /**
  * Sends the start's reads against `base` (the server's address with /api/v1): the testimonies, the
- * categories and the banners one after another; with a stored `token`, the access check; for a member,
- * the fee summary and the first card page, and after the summary each child's profile in turn.
+ * categories and the banners one after another; then for a guest the dashboard's news and schools; with
+ * a stored `token` the access check, and for a member the news, the schools, the fee summary and the
+ * first card page, and after the summary each child's profile in turn.
  */
 export async function sendStartReads(
   base: string,
@@ -68,11 +76,20 @@ export async function sendStartReads(
 
   // A read that fails does not end the session start: the next one follows all the same.
   for (const path of CONTENT_READS) await settled(read(path));
-  if (!token) return;
+  /** The reads every dashboard makes, a guest's ("Bearer null") or a member's. */
+  const dashboardReads = (authorization: string) => {
+    void settled(read(newsPagePath('', 1)));
+    void settled(read(SCHOOLS_PATH, authorization));
+  };
+  if (!token) {
+    dashboardReads('Bearer null');
+    return;
+  }
   const bearer = `Bearer ${token}`;
   const access = await settled(read('/auth/access', bearer));
   if (!access || !isMember(access)) return;
 
+  dashboardReads(bearer);
   const summary = read(TUITION_ALL_PATH, bearer);
   void settled(read(FIRST_CARDS_PATH, bearer));
   const fees = await settled(summary);

@@ -4,7 +4,7 @@ import { ApiHelper } from '@/core/helper/apiHelper';
 import { readPage, refuseOnStatusFalse } from '@/core/helper/envelope';
 import { APP_FAILURE, appFailure, errorText, failureCase } from '@/core/helper/failure';
 import { asList, asObject } from '@/core/helper/json';
-import { withQuery, type QueryPair } from '@/core/helper/query';
+import { newsPagePath } from '@/core/helper/readPaths';
 import { CategoryModel } from '@/modules/news/model/category_model';
 import { NewsModel } from '@/modules/news/model/news_model';
 
@@ -38,13 +38,8 @@ export class NewsService {
 
   /** One page of news ("" for every category); a search is sent only when it is not empty. */
   async fetchNews(categoryId: string, page: number, search?: string | null): Promise<NewsModel[]> {
-    const pairs: QueryPair[] = [
-      ['page', page],
-      ['q_category_id', categoryId],
-    ];
-    if (search) pairs.push(['q_search', search]);
     try {
-      const response = await this.apiHelper.client.get<unknown>(withQuery('/post', pairs));
+      const response = await this.apiHelper.client.get<unknown>(newsPagePath(categoryId, page, search));
       if (response.status !== 200) return [];
       refuseOnStatusFalse(response.data, NEWS_REFUSED);
       const { items } = readPage(asObject(response.data, 'reply').data);

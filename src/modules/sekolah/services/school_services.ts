@@ -3,6 +3,7 @@ import { readPage, refuseOnStatusFalse } from '@/core/helper/envelope';
 import { appFailure, errorText } from '@/core/helper/failure';
 import { asObject, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
+import { SCHOOLS_PATH } from '@/core/helper/readPaths';
 import { LembagaModel } from '@/modules/sekolah/model/school_model';
 
 /** A refused read of the schools that carries no message of its own. */
@@ -21,7 +22,7 @@ export class SchoolServiceApi {
   async fetchSchools(): Promise<LembagaModel[]> {
     try {
       const headers = await bearerHeaders('null');
-      const response = await this.apiHelper.client.get<unknown>('/lembaga?q_jenis=Pendidikan', { headers });
+      const response = await this.apiHelper.client.get<unknown>(SCHOOLS_PATH, { headers });
       if (response.status !== 200) return [];
       refuseOnStatusFalse(response.data, SCHOOLS_REFUSED);
       const data = asObject(response.data, 'reply').data;
