@@ -1,85 +1,26 @@
-import { LoadingBox } from '@/core/component/LoadingBox';
-import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
-import {
-  Image as AssetImage,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
-export type NetworkImageProps = {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
-  /** Shown while the picture loads: a spinner, or nothing. */
-  loading?: 'spinner' | 'none';
-  spinnerColor?: string;
-  /** Shown in its place when it cannot be loaded; nothing when absent. */
-  fallback?: ImageSourcePropType;
-  accessibilityLabel?: string;
-  /**
-   * Fetched at once and ahead of other pictures, for one the first screen shows large; the others are
-   * fetched as they near the screen.
-   */
-  eager?: boolean;
-};
+import { NetworkImageFrame, type DrawPicture, type NetworkImageProps } from './network_image_frame';
+
+export type { NetworkImageProps } from './network_image_frame';
+
+const draw: DrawPicture = ({ uri, contentFit, eager, label, onLoad, onError }) => (
+  <Image
+    source={{ uri }}
+    cachePolicy="disk"
+    loading={eager ? 'eager' : 'lazy'}
+    priority={eager ? 'high' : 'normal'}
+    contentFit={contentFit}
+    style={StyleSheet.absoluteFill}
+    onLoad={onLoad}
+    onError={onError}
+    accessibilityLabel={label}
+  />
+);
 
 /** A picture from the network, kept in the disk cache, with a stand-in when it fails. */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'cover',
-  loading = 'none',
-  spinnerColor,
-  fallback,
-  accessibilityLabel,
-  eager = false,
-}: NetworkImageProps) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  const [shownUri, setShownUri] = useState(uri);
-  if (shownUri !== uri) {
-    setShownUri(uri);
-    setPhase(uri ? 'loading' : 'failed');
-  }
-
-  if (phase === 'failed') {
-    return fallback ? (
-      <AssetImage source={fallback} style={[styles.fill, style as object]} resizeMode="cover" />
-    ) : (
-      <View style={style} />
-    );
-  }
-  return (
-    <View style={[styles.frame, style]}>
-      <Image
-        source={{ uri }}
-        cachePolicy="disk"
-        loading={eager ? 'eager' : 'lazy'}
-        priority={eager ? 'high' : 'normal'}
-        contentFit={contentFit}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
-        // Without a label the picture is decoration beside its text: on the web that is alt="".
-        accessibilityLabel={accessibilityLabel ?? ''}
-      />
-      {phase === 'loading' && loading === 'spinner' ? (
-        <LoadingBox
-          style={styles.centre}
-          pointerEvents="none"
-          color={spinnerColor}
-          spinnerLabel="Memuat gambar"
-        />
-      ) : null}
-    </View>
-  );
+export function NetworkImage(props: NetworkImageProps) {
+  return <NetworkImageFrame {...props} draw={draw} />;
 }
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
