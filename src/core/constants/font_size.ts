@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { Platform, useWindowDimensions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { scale } from '@/core/constants/scale';
 
@@ -135,8 +134,20 @@ export function appTextStylesFor(width: number): AppTextStyleSet {
   return set;
 }
 
-/** All 25 styles for the current window width (rebuilt when the width changes). */
+/** The style sets made so far, one per window width, shared by every view. */
+const setsByWidth = new Map<number, AppTextStyleSet>();
+
+/**
+ * All 25 styles for the current window width, the same set for every view at one width. They are made
+ * a style sheet once: a plain style object is worked out again at every build of every text (on the
+ * web, into CSS), a sheet's only once.
+ */
 export function useAppTextStyles(): AppTextStyleSet {
   const { width } = useWindowDimensions();
-  return useMemo(() => appTextStylesFor(width), [width]);
+  let set = setsByWidth.get(width);
+  if (!set) {
+    set = StyleSheet.create(appTextStylesFor(width));
+    setsByWidth.set(width, set);
+  }
+  return set;
 }
