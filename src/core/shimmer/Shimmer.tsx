@@ -113,9 +113,10 @@ export function ShimmerBox({
     self.current.measureLayout(root, place, () => undefined);
   };
   // In a browser every box reads its place in the same pass, as the shimmer's size settles: measured
-  // each on its own, between frames, every box would lay the page out again.
+  // each on its own, between frames, every box would lay the page out again. Before the shimmer has a
+  // size its band is nothing wide, and there is nothing to place.
   useLayoutEffect(() => {
-    if (!ON_WEB || !frame) return;
+    if (!ON_WEB || !frame || frame.size.width === 0) return;
     const box = domBox(self.current);
     const root = domBox(frame.root.current);
     if (box && root) place(box.left - root.left, box.top - root.top);
