@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, Text, View } from 'react-native';
 
-import { Shimmer, shimmerGradient, shimmerShaderRect } from '@/core/shimmer/Shimmer';
+import { cssGradient, Shimmer, shimmerGradient, shimmerShaderRect } from '@/core/shimmer/Shimmer';
 
 describe('shimmerShaderRect', () => {
   it.each([
@@ -14,6 +14,13 @@ describe('shimmerShaderRect', () => {
     expect(rect.left).toBeCloseTo(from, 10);
     expect(rect.left + rect.width).toBeCloseTo(to, 10);
     expect(rect).toMatchObject({ top: 0, width: 300, height: 40 });
+  });
+
+  it("writes the browser's band as CSS: from the top left to half way down the right side", () => {
+    // A child 380 x 125: the band is 1140 wide, its gradient line falls 62.5 over 1140.
+    expect(cssGradient(shimmerGradient('grey', 'white'), 380, 125)).toBe(
+      'linear-gradient(93.13807442738063deg, grey 0%, grey 35%, white 50%, grey 65%, grey 100%)',
+    );
   });
 
   it('puts the highlight in the middle band, base colour at both ends', () => {

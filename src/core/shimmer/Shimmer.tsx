@@ -82,6 +82,22 @@ const webSweep = StyleSheet.create({
   } as unknown as ViewStyle,
 }).sweep;
 
+/** The band's gradient runs from its top left corner to half way down its right side. */
+const BAND_START = { x: 0, y: 0 };
+const BAND_END = { x: 1, y: 0.5 };
+
+/**
+ * The band's gradient as CSS, for a child `width` x `height` (the band is three widths wide): the angle
+ * of the line from BAND_START to BAND_END on that box, and each colour at its stop.
+ */
+export function cssGradient(gradient: ShimmerGradient, width: number, height: number): string {
+  const dx = (BAND_END.x - BAND_START.x) * 3 * width;
+  const dy = (BAND_END.y - BAND_START.y) * height;
+  const angle = 90 + (Math.atan2(dy, dx) * 180) / Math.PI;
+  const stops = gradient.colors.map((colour, i) => `${colour} ${gradient.stops[i] * 100}%`);
+  return `linear-gradient(${angle}deg, ${stops.join(', ')})`;
+}
+
 /** A DOM node's box (the web build's views are DOM elements), or undefined off the web. */
 function domBox(view: View | null): DOMRect | undefined {
   const node = view as unknown as { getBoundingClientRect?: () => DOMRect } | null;
@@ -163,14 +179,25 @@ export function ShimmerBox({
           movement,
         ]}
       >
-        <LinearGradient
-          colors={frame.gradient.colors}
-          locations={frame.gradient.stops}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-          testID="shimmer.band.gradient"
-        />
+        {ON_WEB ? (
+          // The band's own CSS gradient: the gradient component would measure every band it paints.
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundImage: cssGradient(frame.gradient, width, height) } as unknown as ViewStyle,
+            ]}
+            testID="shimmer.band.gradient"
+          />
+        ) : (
+          <LinearGradient
+            colors={frame.gradient.colors}
+            locations={frame.gradient.stops}
+            start={BAND_START}
+            end={BAND_END}
+            style={StyleSheet.absoluteFill}
+            testID="shimmer.band.gradient"
+          />
+        )}
       </Band>
     </View>
   );
