@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { startTransition, useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { credentialStorage } from '@/core/platform/credentialStorage';
@@ -43,7 +43,9 @@ export function SplashScreen() {
     requestAnimationFrame(() => {
       if (navigated.current || !shown.current) return;
       navigated.current = true;
-      replace('Home', { initialIndex: 0 });
+      // Built in slices, as a transition: the splash stays on screen and the page keeps answering taps
+      // while the dashboard is made, instead of one long task.
+      startTransition(() => replace('Home', { initialIndex: 0 }));
       prefetchFrequentScreens(!(state instanceof HomeSuccess) || state.isLoggedIn);
     });
   });
