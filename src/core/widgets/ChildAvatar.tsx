@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '@/core/constants/colors';
+import { Picture } from '@/core/widgets/picture';
 
 const PLACEHOLDER = require('@assets/p1.png');
 
@@ -9,13 +9,10 @@ const PLACEHOLDER = require('@assets/p1.png');
 export function ChildAvatar({ picture, radius = 20 }: { picture: string; radius?: number }) {
   const size = radius * 2;
   return (
-    <Image
+    // The child's name stands beside it: the photo is decoration (alt="" on the web).
+    <Picture
       source={picture === '' ? PLACEHOLDER : { uri: picture }}
-      cachePolicy="disk"
       style={[styles.avatar, { width: size, height: size, borderRadius: radius }]}
-      accessibilityIgnoresInvertColors
-      // The child's name stands beside it: the photo is decoration (alt="" on the web).
-      accessibilityLabel=""
     />
   );
 }

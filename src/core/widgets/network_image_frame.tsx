@@ -10,8 +10,7 @@ import {
 
 import { LoadingBox } from '@/core/component/LoadingBox';
 
-/** How the picture fills its box: the names CSS's object-fit has. */
-export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+import type { PictureFit } from './picture.types';
 
 export type NetworkImageProps = {
   uri: string;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useAppTextStyles } from '@/core/constants/font_size';
 import { appFailureText } from '@/core/helper/failure';
 import { AppIcon, icons } from '@/core/platform/icons';
 import { NotificationHost } from '@/core/platform/notificationBars';
+import { Picture } from '@/core/widgets/picture';
 
 import { PaymentMethodModel } from './payment_method_model';
 
@@ -92,15 +92,7 @@ export function usePaymentMethods() {
 /** A method's logo, or the payment icon when it has none. */
 function MethodLogo({ image, size }: { image: string; size: number }) {
   if (image === '') return <AppIcon code={icons.payment} size={size * 0.8} color={colors.blue} />;
-  return (
-    <Image
-      source={{ uri: image }}
-      style={{ width: size, height: size }}
-      contentFit="contain"
-      cachePolicy="disk"
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <Picture source={{ uri: image }} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /** The bottom sheet's panel: the heading and one row per method, the chosen one's radio on. */

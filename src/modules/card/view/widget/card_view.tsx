@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '@/core/constants/colors';
 import { useAppTextStyles } from '@/core/constants/font_size';
 import { DoubleExt } from '@/core/extensions/core';
 import { AppIcon, icons, type IconCode } from '@/core/platform/icons';
+import { Picture } from '@/core/widgets/picture';
 import type { CardModel } from '@/modules/balence';
 
 import { StatusBadge } from './status_badge';
@@ -46,11 +46,11 @@ export function CardFace({ card }: { card: CardModel }) {
         <Text style={[text.boldBase, { color: colors.slate }]}>{limitText(card)}</Text>
       </View>
       <View style={styles.face} testID={active ? 'card.face.active' : 'card.face.other'}>
-        <Image source={active ? FACE : FACE_GREY} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Picture source={active ? FACE : FACE_GREY} style={StyleSheet.absoluteFill} eager />
         <View style={styles.content}>
           <CardBrand color={colors.white} />
           {DoubleExt.height(12)}
-          <Image source={CHIP} style={styles.chip} contentFit="contain" />
+          <Picture source={CHIP} style={styles.chip} contentFit="contain" eager />
           {DoubleExt.height(12)}
           <View style={styles.row}>
             <Text style={[text.boldLg, styles.white]} numberOfLines={1}>
