@@ -26,8 +26,8 @@ test("a start with a valid stored token shows the member dashboard; hiding a tot
 
   const access = await loggedRequests(page, '/auth/access');
   expect(access.map((request) => request.authorization)).toEqual([`Bearer ${token}`]);
-  // The fee summary and the children's profiles, read ahead of the dashboard's code, go out once each.
-  for (const path of ['/anak/tuition/all', '/anak/PRS-2001/show', '/anak/PRS-2002/show'])
+  // The profile, the fee summary and the children's, read ahead of the dashboard's code, go out once each.
+  for (const path of ['/profile', '/anak/tuition/all', '/anak/PRS-2001/show', '/anak/PRS-2002/show'])
     expect(await loggedRequests(page, path)).toHaveLength(1);
   await expect(page.getByText('Hai, pengguna Lumora!')).toHaveCount(0);
 });

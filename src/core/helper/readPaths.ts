@@ -5,6 +5,9 @@ import { withQuery, type QueryPair } from './query';
  * them ahead (startReads.ts): one text for both, so a read sent ahead is always the read asked for.
  */
 
+/** The signed-in parent's own profile. */
+export const OWN_PROFILE_PATH = '/profile';
+
 /** Every child of the parent with the child's fee summary. */
 export const TUITION_ALL_PATH = '/anak/tuition/all';
 

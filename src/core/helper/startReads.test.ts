@@ -60,6 +60,7 @@ describe("the start's reads sent ahead of the app", () => {
       [
         ...CONTENT,
         '/auth/access',
+        '/profile',
         NEWS,
         SCHOOLS,
         '/anak/tuition/all',
@@ -90,7 +91,7 @@ describe("the start's reads sent ahead of the app", () => {
       'a fee summary that failed',
       'tok',
       { ...MEMBER, '/anak/tuition/all': [500, { status: false }] },
-      [...CONTENT, '/auth/access', NEWS, SCHOOLS, '/anak/tuition/all', '/profile/card?page=1'],
+      [...CONTENT, '/auth/access', '/profile', NEWS, SCHOOLS, '/anak/tuition/all', '/profile/card?page=1'],
     ],
   ])('%s', async (_name, token, script, expected) => {
     expect((await run(token, script)).sent).toEqual(expected);
@@ -105,6 +106,6 @@ describe("the start's reads sent ahead of the app", () => {
       // The app asks for the fee summary while the access check is on its way.
       if (path === '/auth/access') takeEarlyRead(earlyReadKey(`${base}/anak/tuition/all`, 'Bearer tok'));
     });
-    expect(sent).toEqual([...CONTENT, '/auth/access', NEWS, SCHOOLS, '/profile/card?page=1']);
+    expect(sent).toEqual([...CONTENT, '/auth/access', '/profile', NEWS, SCHOOLS, '/profile/card?page=1']);
   });
 });

@@ -3,7 +3,7 @@
  * chunk calls this while the rest downloads). Each reply is held for the client's first request like it
  * (earlyReads.ts), so every read still goes out once, in the order the app makes it, only sooner. A read
  * is sent ahead only where the app is sure to make it: the dashboard's latest news and schools, for a
- * member once the access check has said so along with the fee summary and the cards, and the children's
+ * member once the access check has said so along with the profile, the fee summary and the cards, and the children's
  * profiles one after another as the fee summary names them.
  */
 import { clientAsked, earlyReadKey, fetchRaw, holdEarlyRead, type RawReply } from './earlyReads';
@@ -11,6 +11,7 @@ import {
   childProfilePath,
   FIRST_CARDS_PATH,
   newsPagePath,
+  OWN_PROFILE_PATH,
   SCHOOLS_PATH,
   TUITION_ALL_PATH,
 } from './readPaths';
@@ -56,7 +57,7 @@ function childIds(reply: RawReply): string[] {
 /**
  * Sends the start's reads against `base` (the server's address with /api/v1): the testimonies, the
  * categories and the banners one after another; then for a guest the dashboard's news and schools; with
- * a stored `token` the access check, and for a member the news, the schools, the fee summary and the
+ * a stored `token` the access check, and for a member the parent's profile, the news, the schools, the fee summary and the
  * first card page, and after the summary each child's profile in turn.
  */
 export async function sendStartReads(
@@ -89,6 +90,7 @@ export async function sendStartReads(
   const access = await settled(read('/auth/access', bearer));
   if (!access || !isMember(access)) return;
 
+  void settled(read(OWN_PROFILE_PATH, bearer));
   dashboardReads(bearer);
   const summary = read(TUITION_ALL_PATH, bearer);
   void settled(read(FIRST_CARDS_PATH, bearer));

@@ -3,7 +3,7 @@ import { readEnvelope } from '@/core/helper/envelope';
 import { errorText, failureCase, readerFailure, type FailureTexts, ReplyError } from '@/core/helper/failure';
 import { asObject, type Json } from '@/core/helper/json';
 import { logText } from '@/core/helper/logText';
-import { childProfilePath } from '@/core/helper/readPaths';
+import { childProfilePath, OWN_PROFILE_PATH } from '@/core/helper/readPaths';
 import { localIsoDateTime } from '@/core/helper/serverDate';
 
 const NO_CONNECTION = 'Tidak ada koneksi internet. Silakan periksa jaringan Anda.';
@@ -54,7 +54,7 @@ export class ProfileServiceApi {
     token: string,
     { childId, isChild = false }: { childId?: string | null; isChild?: boolean } = {},
   ): Promise<Json> {
-    const path = isChild && childId != null ? childProfilePath(childId) : '/profile';
+    const path = isChild && childId != null ? childProfilePath(childId) : OWN_PROFILE_PATH;
     try {
       const response = await this.apiHelper.client.get<unknown>(path, {
         headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
