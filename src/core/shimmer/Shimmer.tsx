@@ -265,25 +265,14 @@ export function Shimmer({
     () => ({ gradient, progress, root, size, sweep: { period, loop, enabled } }),
     [gradient, progress, size, period, loop, enabled],
   );
-  const resize = (width: number, height: number) =>
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  const onLayout = (e: LayoutChangeEvent) => resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
-  // In a browser the size comes from a resize observer's own report, given after the layout the page
-  // made anyway; the layout event would measure the view once more, in a task of its own, per shimmer.
-  useLayoutEffect(() => {
-    const node = root.current as unknown as Element | null;
-    if (!ON_WEB || !node || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const box = entry?.borderBoxSize?.[0];
-      if (box) resize(box.inlineSize, box.blockSize);
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  };
 
   return (
     <ShimmerContext.Provider value={frame}>
-      <View ref={root} onLayout={ON_WEB ? undefined : onLayout} testID="shimmer">
+      <View ref={root} onLayout={onLayout} testID="shimmer">
         {paintShapes(child, baseColor)}
       </View>
     </ShimmerContext.Provider>
