@@ -73,14 +73,15 @@ type ShimmerFrame = {
  * band is three child widths wide, so -2 widths to 0 is -66.67 % to 0 % of its own width.
  */
 const ON_WEB = Platform.OS === 'web';
-const webSweep = StyleSheet.create({
+const SWEEP_FROM = 'translateX(-66.6667%)';
+const web = StyleSheet.create({
+  /** Where the band stands before and without the sweep. */
+  start: { transform: SWEEP_FROM } as unknown as ViewStyle,
   sweep: {
-    animationKeyframes: [
-      { '0%': { transform: 'translateX(-66.6667%)' }, '100%': { transform: 'translateX(0%)' } },
-    ],
+    animationKeyframes: [{ '0%': { transform: SWEEP_FROM }, '100%': { transform: 'translateX(0%)' } }],
     animationTimingFunction: 'linear',
   } as unknown as ViewStyle,
-}).sweep;
+});
 
 /** The band's gradient runs from its top left corner to half way down its right side. */
 const BAND_START = { x: 0, y: 0 };
@@ -143,7 +144,7 @@ export function ShimmerBox({
   const { period, loop, enabled } = frame.sweep;
   const movement: StyleProp<ViewStyle> = ON_WEB
     ? enabled && [
-        webSweep,
+        web.sweep,
         {
           animationDuration: `${period}ms`,
           animationIterationCount: loop > 0 ? loop : 'infinite',
@@ -174,7 +175,7 @@ export function ShimmerBox({
         pointerEvents="none"
         style={[
           styles.band,
-          ON_WEB && { transform: [{ translateX: '-66.6667%' }] },
+          ON_WEB && web.start,
           { left: -offset.x, top: -offset.y, width: 3 * width, height },
           movement,
         ]}
